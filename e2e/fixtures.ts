@@ -1,0 +1,74 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const BACKEND = 'http://localhost:3100';
+
+/** One request as the local back end received it (the raw body keeps key order). */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  raw: string;
+  body: unknown;
+}
+
+export const backend = {
+  async reset(): Promise<void> {
+    await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
+  },
+  async set(values: Record<string, unknown>): Promise<void> {
+    await fetch(`${BACKEND}/__control/set`, {
+      method: 'POST',
+      body: JSON.stringify(values),
+    });
+  },
+  async journal(): Promise<JournalEntry[]> {
+    return (await (await fetch(`${BACKEND}/__control/journal`)).json()) as JournalEntry[];
+  },
+  async received(path: string): Promise<JournalEntry[]> {
+    return (await this.journal()).filter((e) => e.path === path);
+  },
+};
+
+export const test = base.extend<{ requests: Request[] }>({
+  page: async ({ page }, use) => {
+    await backend.reset();
+    // The phone's network here reaches only the local back end; fonts and maps stay out.
+    await page.route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => route.abort());
+    await use(page);
+  },
+  requests: async ({ page }, use) => {
+    const seen: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(BACKEND)) seen.push(r);
+    });
+    await use(seen);
+  },
+});
+
+export { expect };
+
+/** Puts keys in the store before the app starts. */
+export async function seedStore(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, keys);
+}
+
+export async function storeKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** The page element the router shows now (Ionic keeps earlier pages in the DOM). */
+export function currentPage(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+export async function signIn(page: Page, userName: string, password = 'demo'): Promise<void> {
+  await page.goto('/');
+  const form = currentPage(page, 'app-transportlogin-screen');
+  await form.getByLabel('Username').fill(userName);
+  await form.getByLabel('Password').fill(password);
+  await form.getByRole('button', { name: 'Login' }).click();
+}

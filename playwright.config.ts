@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+/** Debian's Chromium, or the one CHROME_BIN names: no browser is ever downloaded. */
+function chromium(): string {
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_BIN');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: false,
+  workers: 1,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://localhost:4300',
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+    viewport: { width: 412, height: 870 },
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node local-backend/server.ts',
+      url: 'http://localhost:3100/__control/journal',
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: 'node scripts/serve-dist.mjs',
+      url: 'http://localhost:4300/',
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
+});

@@ -1,0 +1,20 @@
+// Starts the local back end and the app's development server together, and stops both.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn(process.execPath, ['local-backend/server.ts'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', '4200'], {
+    stdio: 'inherit',
+  }),
+];
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+
+/**
+ * Every route of the app, in matching order: the first matching entry wins, so an entry is
+ * added here together with its page and keeps its place. There is no catch-all.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: '/transportlogin-screen', pathMatch: 'full' },
+  {
+    path: 'folder/:id',
+    loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule),
+  },
+  {
+    path: 'transportlogin-screen',
+    loadChildren: () =>
+      import('./pages/signin/transportlogin-screen/transportlogin-screen.module').then(
+        (m) => m.TransportloginScreenPageModule,
+      ),
+  },
+  {
+    path: 'afterlogindashboard',
+    loadChildren: () =>
+      import('./pages/dashboard/login-selection-screen/login-selection-screen.module').then(
+        (m) => m.LoginSelectionScreenPageModule,
+      ),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,84 @@
+import { Component, type OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { DevicePlatform } from './platform/device-platform';
+import { KeyValueStore } from './platform/key-value-store';
+import { StatusBarService } from './platform/status-bar';
+import {
+  type DepartmentProfile,
+  SessionKey,
+  type TransporterGatePass,
+} from './shared/session-records';
+import { TripResume } from './trip-resume';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppRoot implements OnInit {
+  departmentdata: DepartmentProfile | undefined;
+
+  constructor(
+    private store: KeyValueStore,
+    private router: Router,
+    private menuCtrl: MenuController,
+    private alertCtrl: AlertController,
+    private devicePlatform: DevicePlatform,
+    private statusBar: StatusBarService,
+    private tripResume: TripResume,
+  ) {
+    this.startUp();
+  }
+
+  ngOnInit(): void {
+    this.menuSetUp();
+  }
+
+  /** Decides the first page from the store; none of these navigations leaves history. */
+  startUp(): void {
+    const drivers = this.store.getJson<unknown>(SessionKey.contractorInfo);
+    const profile = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    const deliveryType = this.store.get(SessionKey.deliveryType);
+
+    if (Array.isArray(drivers) && drivers.length > 0) {
+      this.tripResume.start(drivers as TransporterGatePass[], deliveryType);
+    } else {
+      void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
+    }
+    // Asked last, so with a stored profile the dashboard wins over the sign-in page.
+    if (profile) void this.router.navigate(['/afterlogindashboard'], { replaceUrl: true });
+    this.menuSetUp();
+  }
+
+  menuSetUp(): void {
+    void this.menuCtrl.enable(true);
+    this.departmentdata = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    void this.devicePlatform.ready().then(() => {
+      this.devicePlatform.onBackButton(9999, () => {
+        // The hardware back button does nothing anywhere in the app.
+      });
+      void this.statusBar.lightContentOn('#0B286C');
+    });
+  }
+
+  async logout(): Promise<void> {
+    await this.menuCtrl.close();
+    const alert = await this.alertCtrl.create({
+      header: 'Alert',
+      message: 'Are you sure you want to logout?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.confirmLogout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  confirmLogout(): void {
+    this.store.clear();
+    void this.menuCtrl.enable(true);
+    void this.router.navigate(['/'], { replaceUrl: true });
+  }
+}

@@ -1,0 +1,32 @@
+import { DecimalPipe } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { AppRoutingModule } from './app-routing.module';
+import { AppRoot } from './app.component';
+import { InitialLetterPipe } from './initial-letter.pipe';
+import { LoaderInterceptor } from './loader.interceptor';
+
+@NgModule({
+  declarations: [AppRoot, InitialLetterPipe],
+  imports: [
+    BrowserModule,
+    // Alert and toast texts often come from the back ends: they must stay plain text.
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: false }),
+    AppRoutingModule,
+    FormsModule,
+    ReactiveFormsModule,
+  ],
+  providers: [
+    provideZoneChangeDetection(),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    DecimalPipe,
+    { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+  ],
+  bootstrap: [AppRoot],
+})
+export class AppRootModule {}

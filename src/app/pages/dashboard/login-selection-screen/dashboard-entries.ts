@@ -1,0 +1,87 @@
+import { sameNumber } from '../../../shared/code-tables';
+import type { DepartmentProfile } from '../../../shared/session-records';
+
+export interface DashboardEntry {
+  label: string;
+  icon: string;
+  route: string;
+  data?: string;
+}
+
+interface EntryRule extends DashboardEntry {
+  shown: (p: DepartmentProfile) => boolean;
+}
+
+const role =
+  (...roles: number[]) =>
+  (p: DepartmentProfile) =>
+    roles.some((r) => sameNumber(p.RoleId, r));
+
+/** The work entries of the dashboard, in order, each with the roles and codes that show it. */
+const ENTRY_RULES: EntryRule[] = [
+  { label: 'GPS Provider', icon: 'locate-outline', route: 'gps-provider', shown: role(117) },
+  { label: 'Lifting', icon: 'cube-outline', route: 'lifting', data: '3', shown: role(4, 14, 136) },
+  {
+    label: 'Dipute vehicle to mandi',
+    icon: 'bus-outline',
+    route: 'link-vehicle',
+    shown: role(128, 34),
+  },
+  {
+    label: 'Verify trip',
+    icon: 'checkmark-done-outline',
+    route: 'verify-trip',
+    data: '0',
+    shown: role(14),
+  },
+  {
+    label: 'Divert trip',
+    icon: 'git-branch-outline',
+    route: 'verify-trip',
+    data: '2',
+    shown: role(14),
+  },
+  {
+    label: 'Gate out',
+    icon: 'exit-outline',
+    route: 'gate-out-trip',
+    shown: (p) => role(2)(p) && sameNumber(p.AgencyId, 1),
+  },
+  {
+    label: 'Verified Gatepass',
+    icon: 'shield-checkmark-outline',
+    route: 'verify-trip',
+    data: '1',
+    shown: (p) => role(14)(p) && !sameNumber(p.AgencyId, 1),
+  },
+  {
+    label: 'Accept trip',
+    icon: 'archive-outline',
+    route: 'accept-trip-miller',
+    data: 'accept',
+    shown: role(34),
+  },
+  {
+    label: 'Accept trip',
+    icon: 'archive-outline',
+    route: 'accept-trip-miller',
+    data: 'accept',
+    shown: (p) => role(14)(p) && sameNumber(p.CommodityId, 1),
+  },
+];
+
+export function dashboardEntries(profile: DepartmentProfile | undefined): DashboardEntry[] {
+  if (!profile) return [];
+  return ENTRY_RULES.filter((rule) => rule.shown(profile)).map(
+    ({ shown: _shown, ...entry }) => entry,
+  );
+}
+
+/** The app's own version; a higher released version sends the user to the store. */
+export const APP_VERSION = 38;
+
+export function isNewerVersion(newVersion: unknown): boolean {
+  if (newVersion === null || newVersion === undefined || newVersion === '') return false;
+  const n = Number(newVersion);
+  return Number.isFinite(n) && n > APP_VERSION;
+}

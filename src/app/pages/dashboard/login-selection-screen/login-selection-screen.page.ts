@@ -1,0 +1,85 @@
+import { Component, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
+import { AppConfig } from '../../../config/app-config';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { ApiService } from '../../../services/api.service';
+import { TrackingService } from '../../../services/tracking.service';
+import { sameNumber, UserRole } from '../../../shared/code-tables';
+import { DebugLog } from '../../../shared/debug-log';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
+
+@Component({
+  selector: 'app-login-selection-screen',
+  templateUrl: './login-selection-screen.page.html',
+  styleUrls: ['./login-selection-screen.page.scss'],
+  standalone: false,
+})
+export class LoginSelectionScreenPage {
+  readonly profile: DepartmentProfile | undefined;
+  readonly entries = signal<DashboardEntry[]>([]);
+
+  constructor(
+    public trackingService: TrackingService,
+    public httpclient: ApiService,
+    private router: Router,
+    private menuCtrl: MenuController,
+    private navCtrl: NavController,
+    private alertCtrl: AlertController,
+    private store: KeyValueStore,
+    private browser: SystemBrowser,
+  ) {
+    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.entries.set(dashboardEntries(this.profile));
+  }
+
+  get officeLine(): string {
+    return sameNumber(this.profile?.RoleId, UserRole.HelpDesk)
+      ? ' Help Desk Team '
+      : ' District Office -' + (this.profile?.BranchName ?? '');
+  }
+
+  ionViewWillEnter(): void {
+    void this.checkVersion();
+    void this.menuCtrl.enable(true);
+  }
+
+  async checkVersion(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.ValidateAPKVersion({ Type: 'app', UDF1: 'a', UDF2: 'b' });
+    } catch (error) {
+      DebugLog.log('version check failed', error);
+      return;
+    }
+    if (!answer?.success) {
+      await this.trackingService.showToast(String(answer?.message ?? ''));
+      return;
+    }
+    if (!isNewerVersion(answer.responseData?.NewVersion)) return;
+    this.store.clear();
+    void this.menuCtrl.enable(false);
+    void this.navCtrl.navigateBack('/');
+    const alert = await this.alertCtrl.create({
+      header: 'Alert',
+      message: 'A New version is available on Playstore kindly update your app.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Continue',
+          handler: () => {
+            void this.browser.open(AppConfig.STORE_LISTING_URL);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  open(entry: DashboardEntry): void {
+    const commands = entry.data === undefined ? [entry.route] : [entry.route, { data: entry.data }];
+    void this.router.navigate(commands);
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { AppConfig } from '../../config/app-config';
+import type { ApiAnswer } from '../../services/answers';
+import { BackendTransport } from '../../services/backend-transport';
+import { Feedback } from '../../services/feedback';
+import { operations } from '../../services/operation';
+import type { DepartmentProfile } from '../../shared/session-records';
+
+/** The official sign-in form's value, sent exactly as typed. */
+export interface SignInRequest {
+  segmentModel: string;
+  UserName: string;
+  Password: string;
+}
+
+export interface SignInAnswer {
+  IsSucess: boolean;
+  ResponseData: DepartmentProfile | null;
+}
+
+export interface MaintenanceState {
+  maintenanceFlag?: number | string | null;
+}
+
+const SIGN_IN_OPERATIONS = operations({
+  login: ['main', 'POST', 'AccountAPI/GetLoginUserByMobile', 'none'],
+  getMaintenance: ['main', 'GET', 'MaintenanceApi/MaintenanceDetails', 'none'],
+});
+
+/** The sign-in page's own client; it never applies the expired-session rule. */
+@Injectable({ providedIn: 'root' })
+export class DashboardService {
+  readonly IISUrl = AppConfig.Livetulvourl;
+
+  constructor(
+    private transport: BackendTransport,
+    private feedback: Feedback,
+  ) {}
+
+  login(request: SignInRequest): Promise<SignInAnswer> {
+    return this.transport.send<SignInAnswer>(SIGN_IN_OPERATIONS.login, this.IISUrl, request);
+  }
+
+  getMaintenance(): Promise<ApiAnswer<MaintenanceState>> {
+    return this.transport.send(SIGN_IN_OPERATIONS.getMaintenance, this.IISUrl);
+  }
+
+  errorToast(message: string): Promise<void> {
+    return this.feedback.toast(message, 2000);
+  }
+}

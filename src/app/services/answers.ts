@@ -1,0 +1,23 @@
+/** The usual answer envelope of the main, tracking, diversion and stock back ends. */
+export interface ApiAnswer<T = unknown> {
+  success: boolean;
+  message?: string;
+  responseData?: T;
+}
+
+/** A stock list: the rows sit in `returnObject`; a paged list's first row carries `TotalRows`. */
+export type StockListAnswer<R = Record<string, unknown>> = ApiAnswer<{ returnObject?: R[] }>;
+
+/** The inspection officials' one-time-password check, with the official's id on top. */
+export interface OtpLoginAnswer<T = unknown> extends ApiAnswer<T> {
+  UserId?: number | string;
+}
+
+/** A GPS provider's answer, without envelope. */
+export interface ProviderPositionAnswer {
+  source_lat: number | string;
+  source_long: number | string;
+}
+
+/** Any JSON request record that a page builds; it is sent unchanged. */
+export type RequestRecord = object;

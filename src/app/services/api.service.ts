@@ -1,0 +1,140 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppConfig } from '../config/app-config';
+import { KeyValueStore } from '../platform/key-value-store';
+import { DebugLog } from '../shared/debug-log';
+import * as emptiness from '../shared/emptiness';
+import { API_OPERATIONS, type ApiOperationName } from './api-operations';
+import type { ApiAnswer, ProviderPositionAnswer, RequestRecord } from './answers';
+import { BackendTransport } from './backend-transport';
+import { Feedback } from './feedback';
+import { LoadingOverlays } from './loading-overlays';
+import type { Backend } from './operation';
+import type { TransportError } from './transport-error';
+
+type Rows = Record<string, unknown>[];
+
+/** The main shared client: main, tracking and diversion back ends, GPS providers, feedback. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  readonly apiUrl = AppConfig.Livetulvourl;
+  readonly vtsApiUrl = AppConfig.TRACKING_BASEURL;
+  readonly fpsUrl = AppConfig.FPS_BASEURL;
+
+  constructor(
+    private transport: BackendTransport,
+    private feedback: Feedback,
+    private overlays: LoadingOverlays,
+    private store: KeyValueStore,
+    private router: Router,
+  ) {}
+
+  private base(backend: Backend): string {
+    if (backend === 'tracking') return this.vtsApiUrl;
+    if (backend === 'diversion') return this.fpsUrl;
+    return this.apiUrl;
+  }
+
+  private call<T = ApiAnswer>(name: ApiOperationName, argument?: unknown): Promise<T> {
+    const op = API_OPERATIONS[name];
+    return this.transport.send<T>(op, this.base(op.backend), argument);
+  }
+
+  GetMandiesList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetMandiesList', req);
+  GetCommodityByCropyear = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetCommodityByCropyear', req);
+  WMS_AcceptGatepassFromMandiList = (req: RequestRecord) =>
+    this.call<ApiAnswer<{ returnObject?: Rows }>>('WMS_AcceptGatepassFromMandiList', req);
+  GetPurchaserList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetPurchaserList', req);
+  GetCommodityVarietiesApi = (commodityId: number | string) =>
+    this.call<ApiAnswer<Rows>>('GetCommodityVarietiesApi', commodityId);
+  /** Its argument, if any, is not sent. */
+  VehicleTypeApi = (_unused?: unknown) => this.call<ApiAnswer<Rows>>('VehicleTypeApi');
+  GetCurrentCropYearApi = () => this.call<ApiAnswer<Rows>>('GetCurrentCropYearApi');
+  Get_IformsWiseAarthi = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('Get_IformsWiseAarthi', req);
+  GetIformsForExitGatePass = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetIformsForExitGatePass', req);
+  GetTransporterDetail = (req: RequestRecord) =>
+    this.call<ApiAnswer<{ contractorlist?: Rows }>>('GetTransporterDetail', req);
+  GetExitGatePassMillerQuantity = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetExitGatePassMillerQuantity', req);
+  GetDistrictList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetDistrictList', req);
+  GetClusters = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetClusters', req);
+  GetEmployeeMandies = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetEmployeeMandies', req);
+  GetOfficerMandies = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetOfficerMandies', req);
+  commonDropdown = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('commonDropdown', req);
+  ValidateAPKVersion = (req: RequestRecord) =>
+    this.call<ApiAnswer<{ NewVersion?: number | string }>>('ValidateAPKVersion', req);
+  getGodownList = (userKey: number | string) =>
+    this.call<ApiAnswer<Rows>>('getGodownList', userKey);
+  getAcceptList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('getAcceptList', req);
+  AcceptTrip = (req: RequestRecord) => this.call('AcceptTrip', req);
+  RefuseTrip = (req: RequestRecord) => this.call('RefuseTrip', req);
+  AcceptInsTrip = (req: RequestRecord) => this.call('AcceptInsTrip', req);
+  saveGpsProvider = (req: RequestRecord) => this.call('saveGpsProvider', req);
+  UpdateDestination = (req: RequestRecord) => this.call('UpdateDestination', req);
+  divertTripPaddy = (req: RequestRecord) => this.call('divertTripPaddy', req);
+  SaveLiftingStack = (req: RequestRecord) => this.call('SaveLiftingStack', req);
+  GetVehicleListatGatepass = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetVehicleListatGatepass', req);
+  GetMandiExitGatePasses = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetMandiExitGatePasses', req);
+  verifiedGatoutPass = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('verifiedGatoutPass', req);
+  verifyGatePassAtMandi = (req: RequestRecord) => this.call('verifyGatePassAtMandi', req);
+  GatePassDetails = (exitGatePassId: number | string) =>
+    this.call<ApiAnswer<Rows>>('GatePassDetails', exitGatePassId);
+  VTS_GateOut = (req: RequestRecord) => this.call('VTS_GateOut', req);
+  VTSEndtrip = (req: RequestRecord) => this.call('VTSEndtrip', req);
+  GetClusterMandingDetail = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('GetClusterMandingDetail', req);
+  saveVehicleToMandi = (req: RequestRecord) => this.call('saveVehicleToMandi', req);
+  validateVehicleForMandi = (req: RequestRecord) =>
+    this.call<ApiAnswer<Rows>>('validateVehicleForMandi', req);
+  DeleteSavedVehicle = (req: RequestRecord) => this.call('DeleteSavedVehicle', req);
+
+  /** The vehicle's own GPS provider: address and key come from the vehicle's record. */
+  getLatlongFromVehicle = (url: string, body: RequestRecord, authKey: string) =>
+    this.transport.send<ProviderPositionAnswer>(
+      API_OPERATIONS.getLatlongFromVehicle,
+      url,
+      body,
+      authKey,
+    );
+
+  showToast(message: string): Promise<void> {
+    return this.feedback.toast(message, 2000);
+  }
+
+  showPopup(message: string): Promise<void> {
+    return this.feedback.popup(message);
+  }
+
+  /** A blocking overlay for a caller that closes it with `hideLoader` on either outcome. */
+  showLoader(): Promise<void> {
+    return this.overlays.present({
+      spinner: 'crescent',
+      message: 'Please wait...',
+      cssClass: 'my-loading-class',
+      backdropDismiss: false,
+    });
+  }
+
+  hideLoader(): Promise<void> {
+    return this.overlays.dismissTop();
+  }
+
+  isNotEmpty = emptiness.isNotEmpty;
+  isEmpty = emptiness.isEmpty;
+
+  /** A 401 on a guarded call ends the session; every other failure is left to the caller. */
+  checkSessionExpired(error: TransportError | unknown): void {
+    if ((error as TransportError | null)?.status !== 401) return;
+    DebugLog.log('session expired', error);
+    void this.showToast('Session expired please login again.');
+    this.store.clear();
+    void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
+  }
+}

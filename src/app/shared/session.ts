@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { type DepartmentProfile, type MarketCommitteeEntry, SessionKey } from './session-records';
+
+/** Reading and writing the official's session keys, which are written together, once. */
+@Injectable({ providedIn: 'root' })
+export class OfficialSession {
+  constructor(private store: KeyValueStore) {}
+
+  profile(): DepartmentProfile | undefined {
+    const profile = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    return profile && typeof profile === 'object' ? profile : undefined;
+  }
+
+  /** Admits an official; a commission agent passes the market committee chosen. */
+  signIn(profile: DepartmentProfile, committee?: MarketCommitteeEntry): void {
+    this.store.set(SessionKey.DepartmentData, JSON.stringify(profile));
+    this.store.set(SessionKey.auth_token, String(profile.AuthToken ?? ''));
+    this.store.set(SessionKey.departmentLogin, 'true');
+    if (committee) {
+      this.store.set(SessionKey.branchId, String(committee.BranchId));
+      this.store.set(SessionKey.branchName, String(committee.BranchName));
+      this.store.set(SessionKey.commisionId, String(committee.LicenseId));
+    } else {
+      this.store.set(SessionKey.branchId, String(profile.BranchId ?? ''));
+    }
+  }
+}
