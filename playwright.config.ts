@@ -14,6 +14,9 @@ function chromium(): string {
   throw new Error('No Chromium found: install it or set CHROME_BIN');
 }
 
+const backendPort = process.env['LOCAL_BACKEND_PORT'] ?? '3100';
+const appPort = process.env['APP_PORT'] ?? '4300';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -22,7 +25,7 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: 'http://localhost:4300',
+    baseURL: `http://localhost:${appPort}`,
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
     viewport: { width: 412, height: 870 },
@@ -42,12 +45,12 @@ export default defineConfig({
   webServer: [
     {
       command: 'node local-backend/server.ts',
-      url: 'http://localhost:3100/__control/journal',
+      url: `http://localhost:${backendPort}/__control/journal`,
       reuseExistingServer: !process.env['CI'],
     },
     {
       command: 'node scripts/serve-dist.mjs',
-      url: 'http://localhost:4300/',
+      url: `http://localhost:${appPort}/`,
       reuseExistingServer: !process.env['CI'],
     },
   ],

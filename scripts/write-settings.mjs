@@ -20,6 +20,14 @@ const NAMES = [
 
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {});
 const local = read(join(root, 'local-backend/settings.local.json'));
+// A second local back end (another port) for running several test runs side by side.
+const port = process.env.LOCAL_BACKEND_PORT;
+if (port) {
+  for (const [name, value] of Object.entries(local)) {
+    if (typeof value === 'string')
+      local[name] = value.replace('localhost:3100', `localhost:${port}`);
+  }
+}
 const file = read(process.env.GATEPASS_SETTINGS_FILE ?? join(root, 'settings.json'));
 
 const settings = {};
