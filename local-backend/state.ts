@@ -1,16 +1,28 @@
+import { DEMO_GATE_PASSES } from './data/gate-passes.ts';
 import { DEMO_COMMITTEES, DEMO_OFFICIALS, type DemoOfficial } from './demo-data.ts';
 import type { Received } from './http.ts';
 
-/** Everything the local back end holds; `reset` brings back the demo data. */
+/**
+ * Everything the local back end holds; `reset` brings back the demo data. An area that keeps
+ * state of its own registers its reset with `onReset`.
+ */
 export class BackendState {
   officials: DemoOfficial[] = [];
   committees: typeof DEMO_COMMITTEES = {};
   maintenanceFlag: number | null = 1;
   newVersion: number | string = 38;
+  /** Exit gate passes: saved by the form, listed by the lists, gated out at the gate. */
+  gatePasses: Record<string, unknown>[] = [];
   journal: Received[] = [];
+  private resets: (() => void)[] = [];
 
   constructor() {
     this.reset();
+  }
+
+  onReset(reset: () => void): void {
+    this.resets.push(reset);
+    reset();
   }
 
   reset(): void {
@@ -18,7 +30,9 @@ export class BackendState {
     this.committees = structuredClone(DEMO_COMMITTEES);
     this.maintenanceFlag = 1;
     this.newVersion = 38;
+    this.gatePasses = structuredClone(DEMO_GATE_PASSES);
     this.journal = [];
+    for (const reset of this.resets) reset();
   }
 
   /** The official a token header names, if any. */
