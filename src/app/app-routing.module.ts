@@ -25,6 +25,16 @@ export const routes: Routes = [
         (m) => m.LoginSelectionScreenPageModule,
       ),
   },
+  {
+    path: 'lifting',
+    loadChildren: () =>
+      import('./pages/gatepass/lifting/lifting.module').then((m) => m.LiftingPageModule),
+  },
+  {
+    path: 'printout',
+    loadChildren: () =>
+      import('./pages/gatepass/printout/printout.module').then((m) => m.PrintoutPageModule),
+  },
 ];
 
 @NgModule({

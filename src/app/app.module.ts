@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
 import { LoaderInterceptor } from './loader.interceptor';
+import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -19,6 +20,7 @@ import { LoaderInterceptor } from './loader.interceptor';
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
+    PrintoutPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
