@@ -68,4 +68,9 @@ describe('PrintoutPage', () => {
     page.ParticularExitGatePassRow = { ExitGatePassId: 1, TripStartDate: start };
     expect([page.exitTime, page.exitDate]).toEqual([time, date]);
   });
+
+  it('prints the print time in the medium date-time form with plain spaces', () => {
+    const { page } = setUp();
+    expect(page.printDate).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d:\d\d [AP]M$/);
+  });
 });

@@ -57,8 +57,12 @@ export class PrintoutPage {
     return shownDate(this.row.TripStartDate, 'dd-MM-yyyy');
   }
 
+  /**
+   * The medium date-time form, written out so that its spaces stay plain ones: the locale's own
+   * pattern puts a narrow no-break space before AM/PM, which the PDF's fonts cannot draw.
+   */
   get printDate(): string {
-    return shownDate(this.printTime, 'medium');
+    return shownDate(this.printTime, 'MMM d, y, h:mm:ss a');
   }
 
   ionViewDidEnter(): void {
