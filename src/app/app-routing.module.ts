@@ -25,6 +25,13 @@ export const routes: Routes = [
         (m) => m.LoginSelectionScreenPageModule,
       ),
   },
+  {
+    path: 'search-vehicle-popup',
+    loadChildren: () =>
+      import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
+        (m) => m.SearchVehiclePopupPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
 import { LoaderInterceptor } from './loader.interceptor';
+import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -19,6 +20,8 @@ import { LoaderInterceptor } from './loader.interceptor';
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
+    // Dialogs loaded with the shell: after the routing module, so their child routes come last.
+    SearchVehiclePopupPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
