@@ -31,6 +31,13 @@ export const routes: Routes = [
       import('./pages/gatepass/lifting/lifting.module').then((m) => m.LiftingPageModule),
   },
   {
+    path: 'search-vehicle-popup',
+    loadChildren: () =>
+      import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
+        (m) => m.SearchVehiclePopupPageModule,
+      ),
+  },
+  {
     path: 'printout',
     loadChildren: () =>
       import('./pages/gatepass/printout/printout.module').then((m) => m.PrintoutPageModule),

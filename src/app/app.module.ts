@@ -10,6 +10,7 @@ import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
 import { LoaderInterceptor } from './loader.interceptor';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
+import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -20,6 +21,8 @@ import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
+    // Dialogs loaded with the shell: after the routing module, so their child routes come last.
+    SearchVehiclePopupPageModule,
     PrintoutPageModule,
   ],
   providers: [
