@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { backend, currentPage, expect, signIn, storeKeys, test } from './fixtures';
 
@@ -361,5 +362,90 @@ test.describe('printout', () => {
       '120',
     ]);
     await expect(block.locator('table.arthiya tr.line')).toHaveCount(0);
+  });
+});
+
+test.describe('gate pass PDF', () => {
+  /** The downloaded file: its name, its bytes as text and the text runs its pages draw. */
+  async function downloadPdf(page: Page, dialog: ReturnType<Page['locator']>) {
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      dialog.getByRole('button', { name: 'Download', includeHidden: true }).click(),
+    ]);
+    const bytes = await readFile(await download.path());
+    const text = bytes.toString('latin1');
+    const runs = [...text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
+    return { name: download.suggestedFilename(), text, runs };
+  }
+
+  async function openPrintOf(page: Page, challan: string) {
+    const lifting = await openLifting(page, 'inspector2', { mandiId: '1101', purchaser: '301' });
+    await lifting
+      .locator('ion-card.pass', { hasText: challan })
+      .getByRole('button', { name: 'Download', includeHidden: true })
+      .click();
+    return page.locator('ion-modal app-printout');
+  }
+
+  test('" Download" shares an A4 PDF whose text holds the pass and its lines', async ({ page }) => {
+    const dialog = await openPrintOf(page, 'DC-1101-0001');
+    await expect(dialog.locator('tr.line')).toHaveCount(2);
+    const pdf = await downloadPdf(page, dialog);
+
+    expect(pdf.name).toMatch(/^GatePass\d{4}-\d\d-\d\dT\d\d[:_]\d\d[:_]\d\d\.\d{3}Z\.pdf$/);
+    expect(pdf.text.startsWith('%PDF')).toBe(true);
+    const boxes = [...pdf.text.matchAll(/\/MediaBox \[([\d. ]+)\]/g)].map((m) =>
+      m[1].split(' ').map((n) => Number(Number(n).toFixed(2))),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    expect(boxes.every((box) => box.join(' ') === '0 0 595.28 841.89')).toBe(true);
+    for (const value of [
+      'Corvenhall, Govt of Marovia',
+      'Exit Gatepass Time:',
+      '9:05 AM',
+      '05-01-2024',
+      'DC-1101-0001',
+      'Karnal Grain Market',
+      'HAFED Karnal',
+      'Shiv Shakti Rice Mill',
+      'Ram Lal & Sons',
+      'Gupta Trading Co.',
+      'Jute Bag 50 Kg',
+      'Total Bags',
+      '600',
+      '300',
+      'Kamal Transport Co.',
+      'Balwant Singh',
+      'HR45AB1234',
+      'Print Date :',
+    ]) {
+      expect(pdf.runs).toContain(value);
+    }
+    // Text is text: no picture of the page, only the small logo.
+    const imageWidths = [...pdf.text.matchAll(/\/Subtype \/Image\s*\/Width (\d+)/g)].map((m) =>
+      Number(m[1]),
+    );
+    expect(imageWidths.every((width) => width < 400)).toBe(true);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('" Download" before the lines arrive makes a PDF without lines', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${LINES}*`, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const dialog = await openPrintOf(page, 'DC-1101-0001');
+    await expect(dialog.getByText('Total Bags')).toBeVisible();
+    const pdf = await downloadPdf(page, dialog);
+    release();
+
+    expect(pdf.text.startsWith('%PDF')).toBe(true);
+    expect(pdf.runs).toContain('DC-1101-0001');
+    expect(pdf.runs).toContain('Aarthi Name');
+    expect(pdf.runs).toContain('600');
+    expect(pdf.runs).not.toContain('Ram Lal & Sons');
+    expect(pdf.runs).not.toContain('Gupta Trading Co.');
   });
 });
