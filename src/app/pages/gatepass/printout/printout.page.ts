@@ -83,7 +83,12 @@ export class PrintoutPage {
   }
 
   close(): void {
-    void this.modalCtrl.dismiss();
+    this.dismiss();
+  }
+
+  /** Shown under its own route path there is no dialog to close. */
+  private dismiss(): void {
+    this.modalCtrl.dismiss().catch((error: unknown) => DebugLog.log('printout not closed', error));
   }
 
   /**
@@ -91,7 +96,7 @@ export class PrintoutPage {
    * own rendering of the template, every back-end value escaped as text.
    */
   download(): void {
-    void this.modalCtrl.dismiss();
+    this.dismiss();
     const html = this.printBlock?.nativeElement.innerHTML ?? '';
     this.pdfShare
       .share(html, 'GatePass')
