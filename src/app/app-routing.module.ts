@@ -26,10 +26,24 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'gate-out-trip',
+    loadChildren: () =>
+      import('./pages/gatepass/gate-out-trip/gate-out-trip.module').then(
+        (m) => m.GateOutTripPageModule,
+      ),
+  },
+  {
     path: 'search-vehicle-popup',
     loadChildren: () =>
       import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
         (m) => m.SearchVehiclePopupPageModule,
+      ),
+  },
+  {
+    path: 'upload-image',
+    loadChildren: () =>
+      import('./pages/gatepass/upload-image/upload-image.module').then(
+        (m) => m.UploadImagePageModule,
       ),
   },
 ];

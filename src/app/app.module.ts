@@ -10,6 +10,7 @@ import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
 import { LoaderInterceptor } from './loader.interceptor';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
+import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -22,6 +23,7 @@ import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-po
     ReactiveFormsModule,
     // Dialogs loaded with the shell: after the routing module, so their child routes come last.
     SearchVehiclePopupPageModule,
+    UploadImagePageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
