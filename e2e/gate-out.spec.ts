@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, currentPage, expect, signIn, storeKeys, test } from './fixtures';
+import { BACKEND, backend, currentPage, expect, signIn, storeKeys, test } from './fixtures';
 
 const GATE = { latitude: 29.69, longitude: 76.98 };
 test.use({ permissions: ['geolocation'], geolocation: GATE });
@@ -49,12 +49,16 @@ async function bigPhoto(page: Page): Promise<Buffer> {
 
 /** "Upload", "Load from Library" and the browser's file chooser with one photo. */
 async function addPhoto(page: Page, photo: Buffer): Promise<void> {
+  const rows = gatePage(page).locator('.photos ion-item');
+  const before = await rows.count();
   await gatePage(page).getByRole('button', { name: 'Upload' }).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
   await expect(sheet.getByText('Select Image source')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Load from Library' }).click();
-  await (await chooser).setInputFiles({ name: 'truck.png', mimeType: 'image/png', buffer: photo });
+  await (await chooser).setFiles({ name: 'truck.png', mimeType: 'image/png', buffer: photo });
+  await expect(rows).toHaveCount(before + 1);
+  await expect(sheet).toHaveCount(0);
 }
 
 /** The size of a base64 JPEG as the browser decodes it. */
@@ -177,10 +181,14 @@ test.describe('gate out', () => {
     expect(size.w).toBeLessThanOrEqual(500);
     expect(size.h).toBeLessThanOrEqual(800);
 
-    // Gated out: the truck is no longer among those waiting.
-    await page.goBack();
-    await pickTruck(page, 'HR45', 'HR45B5678');
-    await expect(gatePage(page).getByLabel('Select Vehicle')).toHaveValue('HR45B5678');
+    // Gated out: the truck is no longer among those waiting at the gate.
+    const waiting = await fetch(`${BACKEND}${VEHICLES}`, {
+      method: 'POST',
+      headers: { 'Authorization-Type': 'SecretKey', SecretKey: record.headers['secretkey'] },
+      body: JSON.stringify({ Filter: 'HR45', MandiId: '301', FromType: 'StartPending' }),
+    });
+    const rows = ((await waiting.json()) as { responseData: { VehicleNo: string }[] }).responseData;
+    expect(rows.map((r) => r.VehicleNo)).toEqual(['HR45B5678']);
   });
 
   test('a fourth photo is refused; a failed send keeps them and goes once on retry', async ({
@@ -200,18 +208,22 @@ test.describe('gate out', () => {
     await expect(toast(page, 'You Can Upload maximum 3 images.')).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
-    let failures = 1;
-    await page.route(`**${GATE_OUT}`, (route) =>
-      failures-- > 0 ? route.abort() : route.continue(),
-    );
+    const attempts: string[] = [];
+    await page.route(`**${GATE_OUT}`, (route) => {
+      attempts.push(route.request().postData() ?? '');
+      return attempts.length === 1 ? route.abort() : route.continue();
+    });
     const save = gatePage(page).getByRole('button', { name: 'Save' });
     await save.click();
+    await expect.poll(() => attempts.length).toBe(1);
     await expect(save).toBeEnabled();
     await expect(gatePage(page).locator('.photos ion-label')).toHaveCount(3);
+    await expect(gatePage(page).getByLabel('Select Vehicle')).toHaveValue('HR45B5678');
     await save.dblclick();
     await expect(toast(page, 'Gate out done successfully!')).toBeVisible();
     const sent = await backend.received(GATE_OUT);
     expect(sent).toHaveLength(1);
+    expect(attempts).toHaveLength(2);
     const body = JSON.parse(sent[0].raw) as Record<string, string>;
     for (const slot of ['refrenceDocPath1', 'refrenceDocPath2', 'refrenceDocPath3']) {
       expect(body[slot]).toMatch(/^\/9j\//);
@@ -223,8 +235,12 @@ test.describe('upload image page', () => {
   test('under its own path it records a short gate out with one photo', async ({ page }) => {
     await signIn(page, 'gateout');
     await expect(currentPage(page, 'app-login-selection-screen')).toBeVisible();
-    await page.evaluate(() => window.history.pushState({}, '', '/upload-image'));
-    await page.goto('/upload-image');
+    // No control leads here, and a fresh load with a profile goes on to the dashboard: the
+    // address is changed inside the running app, as a link would.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/upload-image');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
     const upload = currentPage(page, 'app-upload-image');
     await upload.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Upload aleast one image.')).toBeVisible();
@@ -237,7 +253,7 @@ test.describe('upload image page', () => {
       .click();
     await (
       await chooser
-    ).setInputFiles({ name: 't.png', mimeType: 'image/png', buffer: await bigPhoto(page) });
+    ).setFiles({ name: 't.png', mimeType: 'image/png', buffer: await bigPhoto(page) });
     await expect(upload.getByText('1) Vehicle Image1')).toBeVisible();
     await upload.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Gate out done successfully!')).toBeVisible();
