@@ -31,10 +31,24 @@ export const routes: Routes = [
       import('./pages/gatepass/lifting/lifting.module').then((m) => m.LiftingPageModule),
   },
   {
+    path: 'gate-out-trip',
+    loadChildren: () =>
+      import('./pages/gatepass/gate-out-trip/gate-out-trip.module').then(
+        (m) => m.GateOutTripPageModule,
+      ),
+  },
+  {
     path: 'search-vehicle-popup',
     loadChildren: () =>
       import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
         (m) => m.SearchVehiclePopupPageModule,
+      ),
+  },
+  {
+    path: 'upload-image',
+    loadChildren: () =>
+      import('./pages/gatepass/upload-image/upload-image.module').then(
+        (m) => m.UploadImagePageModule,
       ),
   },
   {

@@ -11,6 +11,7 @@ import { InitialLetterPipe } from './initial-letter.pipe';
 import { LoaderInterceptor } from './loader.interceptor';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
+import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -23,6 +24,7 @@ import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-po
     ReactiveFormsModule,
     // Dialogs loaded with the shell: after the routing module, so their child routes come last.
     SearchVehiclePopupPageModule,
+    UploadImagePageModule,
     PrintoutPageModule,
   ],
   providers: [
