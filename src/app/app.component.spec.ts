@@ -5,6 +5,7 @@ import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import type { StatusBarService } from './platform/status-bar';
 import type { TripResume } from './trip-resume';
+import type { OverlayRootGuard } from './overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 
 function start(keys: Record<string, string>) {
@@ -25,6 +26,7 @@ function start(keys: Record<string, string>) {
     platform as unknown as DevicePlatform,
     statusBar as unknown as StatusBarService,
     resume as unknown as TripResume,
+    { install: vi.fn() } as unknown as OverlayRootGuard,
   );
   return { root, router, menu, alerts, resume, onBackButton, statusBar };
 }

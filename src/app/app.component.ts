@@ -1,6 +1,7 @@
 import { Component, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { OverlayRootGuard } from './overlay-root-guard';
 import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { StatusBarService } from './platform/status-bar';
@@ -28,7 +29,9 @@ export class AppRoot implements OnInit {
     private devicePlatform: DevicePlatform,
     private statusBar: StatusBarService,
     private tripResume: TripResume,
+    overlayGuard: OverlayRootGuard,
   ) {
+    overlayGuard.install();
     this.startUp();
   }
 
