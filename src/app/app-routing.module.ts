@@ -19,10 +19,29 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'add-form',
+    loadChildren: () =>
+      import('./pages/gatepass/add-form/add-form.module').then((m) => m.AddFormPageModule),
+  },
+  {
     path: 'afterlogindashboard',
     loadChildren: () =>
       import('./pages/dashboard/login-selection-screen/login-selection-screen.module').then(
         (m) => m.LoginSelectionScreenPageModule,
+      ),
+  },
+  {
+    path: 'select-destination',
+    loadChildren: () =>
+      import('./pages/gatepass/select-destination/select-destination.module').then(
+        (m) => m.SelectDestinationPageModule,
+      ),
+  },
+  {
+    path: 'search-arthiya',
+    loadChildren: () =>
+      import('./pages/gatepass/search-arthiya/search-arthiya.module').then(
+        (m) => m.SearchArthiyaPageModule,
       ),
   },
 ];

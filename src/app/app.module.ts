@@ -8,6 +8,8 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
+import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
+import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
 
 @NgModule({
@@ -19,6 +21,8 @@ import { LoaderInterceptor } from './loader.interceptor';
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
+    SelectDestinationPageModule,
+    SearchArthiyaPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
