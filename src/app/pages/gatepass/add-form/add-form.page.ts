@@ -36,7 +36,7 @@ import type {
   VarietyRow,
   VehicleTypeRow,
 } from './form-records';
-import { enterBags, freshRows } from './iform-totals';
+import { type BagEntryOutcome, enterBags, freshRows } from './iform-totals';
 import { arthiyaChoice, arthiyaRequest, iFormRequest } from './item-step';
 import { planGatePass, type SaveFields } from './save-record';
 import {
@@ -486,11 +486,11 @@ export class AddFormPage {
   /** An edit of a row's "Lifted Bags"; the field shows the row's bags after the checks. */
   onBagsInput(row: IFormLiftRow, value: unknown, field?: { value?: unknown }): void {
     row.bags = value === null || value === undefined ? '' : (value as string);
-    this.getTotalBag(row);
-    if (field && String(field.value ?? '') !== String(row.bags)) field.value = row.bags;
+    // The binding may already hold 0 from an earlier undo, so the field is set directly.
+    if (this.getTotalBag(row).undone && field) field.value = row.bags;
   }
 
-  getTotalBag(row: IFormLiftRow): void {
+  getTotalBag(row: IFormLiftRow): BagEntryOutcome {
     this.totalBag = 0;
     this.totalWeight = 0;
     const outcome = enterBags(this.gateExitPassList, row, this.destinationData);
@@ -500,6 +500,7 @@ export class AddFormPage {
       void this.httpclient.showToast(outcome.refusal.message);
     else if (outcome.refusal?.kind === 'aboveBalanceQty')
       void this.httpclient.showPopup(outcome.refusal.message);
+    return outcome;
   }
 
   async AlertForIFormm(): Promise<void> {

@@ -52,6 +52,8 @@ export type BagEntryRefusal =
 
 export interface BagEntryOutcome extends Totals {
   refusal?: BagEntryRefusal;
+  /** The entry was set back to 0: the field must show it. */
+  undone?: true;
 }
 
 export const ABOVE_BALANCE_BAGS = 'Entered bags should not be more than balance bags.';
@@ -87,20 +89,26 @@ export function enterBags(
   const n = cleared ? 0 : Number(entry);
   if (!Number.isFinite(n) || n < 0) {
     undo(row);
-    return calculateTotal(rows);
+    return { ...calculateTotal(rows), undone: true };
   }
   if (exceeds(n, decimal(row.TotalNoOfBags))) {
     undo(row);
     return {
       ...calculateTotal(rows),
       refusal: { kind: 'aboveBalanceBags', message: ABOVE_BALANCE_BAGS },
+      undone: true,
     };
   }
+  if (!cleared) row.bags = n;
   const totals = calculateTotal(rows);
   if (exceeds(totals.totalWeight, destinationBalance(destination))) {
     const message = balanceQtyMessage(destination);
     undo(row);
-    return { ...calculateTotal(rows), refusal: { kind: 'aboveBalanceQty', message } };
+    return {
+      ...calculateTotal(rows),
+      refusal: { kind: 'aboveBalanceQty', message },
+      undone: true,
+    };
   }
   return totals;
 }
