@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Received, type Reply, Routes } from './http.ts';
 import { formRoutes } from './routes/form.ts';
+import { gateOutRoutes } from './routes/gateout.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { BackendState } from './state.ts';
 
@@ -8,6 +9,7 @@ import { BackendState } from './state.ts';
 export function buildRoutes(state: BackendState): Routes {
   const routes = new Routes();
   signInRoutes(routes, state);
+  gateOutRoutes(routes, state);
   formRoutes(routes, state);
   return routes;
 }

@@ -38,6 +38,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'search-vehicle-popup',
+    loadChildren: () =>
+      import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
+        (m) => m.SearchVehiclePopupPageModule,
+      ),
+  },
+  {
     path: 'search-arthiya',
     loadChildren: () =>
       import('./pages/gatepass/search-arthiya/search-arthiya.module').then(

@@ -11,6 +11,7 @@ import { InitialLetterPipe } from './initial-letter.pipe';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
+import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -21,6 +22,8 @@ import { LoaderInterceptor } from './loader.interceptor';
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
+    // Dialogs loaded with the shell: after the routing module, so their child routes come last.
+    SearchVehiclePopupPageModule,
     SelectDestinationPageModule,
     SearchArthiyaPageModule,
   ],

@@ -1,5 +1,17 @@
 import { Injectable } from '@angular/core';
-import type { PositionFix, PositionOptions } from '../platform/position';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/lazy';
+import { DevicePermissions } from '../platform/device-permissions';
+import { DevicePlatform } from '../platform/device-platform';
+import {
+  HighAccuracyLocation,
+  isHighAccuracyRefusal,
+  USER_DECLINED,
+} from '../platform/high-accuracy-location';
+import { PlainAlert } from '../platform/plain-alert';
+import { type PositionFix, type PositionOptions, PositionService } from '../platform/position';
+import { DebugLog } from './debug-log';
+import { errorText } from './error-text';
 
 /** A page that holds the last position fix the chain took for it. */
 export interface PositionHolder {
@@ -9,25 +21,182 @@ export interface PositionHolder {
 
 export type LocationChainVariant = 'dialog' | 'form';
 
-/** The phone's position for a page: permission, high-accuracy switch-on, then one fix. */
+/** The failure text on which the form variant asks for the permission again. */
+const RETRYABLE_FAILURE = 'Unknown error.';
+
+/**
+ * The phone's position for a page: permission, high-accuracy switch-on, then one fix.
+ * The dialog variant shows each failure in the plain alert box and keeps the fix on the page;
+ * the form variant only logs most failures and keeps nothing.
+ */
 @Injectable({ providedIn: 'root' })
 export class LocationService {
+  /**
+   * How often the form variant asks for the permission when it keeps failing with
+   * "Unknown error.": the platform gives that answer at once when it cannot ask, so without
+   * a limit the chain would spin.
+   */
+  static readonly PERMISSION_TRIES = 5;
+
+  constructor(
+    private position: PositionService,
+    private permissions: DevicePermissions,
+    private highAccuracy: HighAccuracyLocation,
+    private plainAlert: PlainAlert,
+    private devicePlatform: DevicePlatform,
+    private alertCtrl: AlertController,
+    private router: Router,
+  ) {}
+
   /** The full chain; the dialog variant stores the fix in the page's currentLat/currentLong. */
-  chckAppGpsPermission(page: PositionHolder, variant: LocationChainVariant): Promise<void> {
-    return Promise.reject(new Error(`not built yet ${String(page)} ${variant}`));
+  async chckAppGpsPermission(page: PositionHolder, variant: LocationChainVariant): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = await this.permissions.checkCoarseLocation();
+    } catch (error) {
+      if (variant === 'dialog') this.plainAlert.show('chckAppGpsPermission: ' + errorText(error));
+      else DebugLog.error('chckAppGpsPermission', error);
+      return;
+    }
+    if (!granted) {
+      const goOn =
+        variant === 'dialog'
+          ? await this.askGPSPermissionForDialog()
+          : await this.askGPSPermissionForForm();
+      if (!goOn) return;
+    }
+    await this.askToTurnOnGPS(page, variant);
   }
 
-  /** The trip journey's own switch-on request, without a fix. */
-  checkPermission(): Promise<void> {
-    return Promise.reject(new Error('not built yet'));
+  /**
+   * Without the switch-on prompt, asks for the permission and goes on whatever the answer;
+   * with it, goes straight on to the prompt, which asks for location itself.
+   */
+  private async askGPSPermissionForDialog(): Promise<boolean> {
+    try {
+      if (!(await this.highAccuracy.canRequest())) await this.permissions.requestCoarseLocation();
+      return true;
+    } catch (error) {
+      this.plainAlert.show('askGPSPermission: ' + errorText(error));
+      return false;
+    }
   }
 
-  checkForPermissionForIOS(): Promise<void> {
-    return Promise.reject(new Error('not built yet'));
+  private async askGPSPermissionForForm(): Promise<boolean> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        if (!(await this.highAccuracy.canRequest())) await this.permissions.requestCoarseLocation();
+        return true;
+      } catch (error) {
+        if (errorText(error) !== RETRYABLE_FAILURE) {
+          DebugLog.error('askGPSPermission', error);
+          return false;
+        }
+        if (attempt >= LocationService.PERMISSION_TRIES) {
+          DebugLog.error(
+            `askGPSPermission: still "${RETRYABLE_FAILURE}" after ${attempt} tries; giving up`,
+          );
+          return false;
+        }
+      }
+    }
+  }
+
+  private async askToTurnOnGPS(page: PositionHolder, variant: LocationChainVariant) {
+    try {
+      await this.highAccuracy.request();
+    } catch (error) {
+      DebugLog.log('askToTurnOnGPS: refused', error);
+      this.plainAlert.show(
+        variant === 'dialog'
+          ? 'Please turn on your gps location and try again.'
+          : 'Please turn on your GPS location and try again.',
+      );
+      return;
+    }
+    await this.getLocationCoordinates(page, variant);
+  }
+
+  private async getLocationCoordinates(page: PositionHolder, variant: LocationChainVariant) {
+    let fix: PositionFix;
+    try {
+      fix = await this.position.getCurrentPosition();
+    } catch (error) {
+      this.plainAlert.show(
+        variant === 'dialog'
+          ? 'getLocationAccCords: ' + errorText(error)
+          : 'Error getting location. Please try again.',
+      );
+      return;
+    }
+    if (variant === 'dialog') {
+      page.currentLat = fix.coords.latitude;
+      page.currentLong = fix.coords.longitude;
+    } else {
+      DebugLog.log('getLocationCoordinates', {
+        latitude: fix.coords.latitude,
+        longitude: fix.coords.longitude,
+        timestamp: fix.timestamp,
+      });
+    }
+  }
+
+  /**
+   * The trip journey's own switch-on request, without a fix. On Android a decline asks again
+   * (each time the user answers the prompt); on iOS it explains and leads back to the trips.
+   */
+  async checkPermission(): Promise<void> {
+    const kind = this.devicePlatform.kind();
+    if (kind !== 'android' && kind !== 'ios') return;
+    for (;;) {
+      let requestable: boolean;
+      try {
+        requestable = await this.highAccuracy.canRequest();
+      } catch (error) {
+        DebugLog.error('checkPermission', error);
+        return;
+      }
+      if (!requestable) {
+        if (kind === 'ios') await this.checkForPermissionForIOS();
+        return;
+      }
+      try {
+        await this.highAccuracy.request();
+        DebugLog.log('checkPermission: high-accuracy location is on');
+        return;
+      } catch (error) {
+        DebugLog.log('checkPermission: refused', error);
+        const declined = isHighAccuracyRefusal(error) && error.code === USER_DECLINED;
+        if (!declined) return;
+        if (kind === 'ios') {
+          await this.checkForPermissionForIOS();
+          return;
+        }
+      }
+    }
+  }
+
+  async checkForPermissionForIOS(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Alert',
+      subHeader: 'Can not get location',
+      message: 'Please turn on location and start the trip again.',
+      buttons: [
+        {
+          text: 'Ok',
+          handler: () => {
+            void this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
+          },
+        },
+      ],
+    });
+    await alert.present();
   }
 
   /** One fix with the page's own options (none: the platform's defaults); rejects on failure. */
   plainFix(options?: PositionOptions): Promise<PositionFix> {
-    return Promise.reject(new Error(`not built yet ${JSON.stringify(options)}`));
+    return options === undefined
+      ? this.position.getCurrentPosition()
+      : this.position.getCurrentPosition(options);
   }
 }

@@ -1,4 +1,11 @@
 import { Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/lazy';
+import { DevicePermissions } from '../platform/device-permissions';
+import { PhotoCamera, type PhotoRequest, type PhotoSource } from '../platform/photo-camera';
+import { Feedback } from '../services/feedback';
+import { DebugLog } from './debug-log';
+
+export type { PhotoSource } from '../platform/photo-camera';
 
 /** How one page uses the picker: its sheet, its checks and the form of the photo. */
 export interface PhotoPickerUse {
@@ -14,24 +21,87 @@ export interface PhotoPickerUse {
   requestStorageOnFailure?: boolean;
 }
 
-export type PhotoSource = 'library' | 'camera';
 export type PhotoPicked = (photo: string, slot: string) => void;
+
+const CHECK_TOAST_MS = 2000;
+
+/** The picture taker's options for a variant. */
+export function photoRequest(
+  source: PhotoSource,
+  variant: PhotoPickerUse['variant'],
+): PhotoRequest {
+  return variant === 'base64'
+    ? {
+        source,
+        result: 'base64',
+        quality: 80,
+        width: 500,
+        height: 800,
+        correctOrientation: true,
+        allowEditing: false,
+      }
+    : { source, result: 'file', correctOrientation: true, allowEditing: false };
+}
 
 /** A photo from the library or the camera, handed to the page at a slot. */
 @Injectable({ providedIn: 'root' })
 export class PhotoPicker {
-  SelectDocument(use: PhotoPickerUse, slot: string, picked: PhotoPicked): Promise<void> {
-    return Promise.reject(new Error(`not built yet ${use.title} ${slot} ${typeof picked}`));
+  constructor(
+    private actionSheetCtrl: ActionSheetController,
+    private feedback: Feedback,
+    private camera: PhotoCamera,
+    private permissions: DevicePermissions,
+  ) {}
+
+  /**
+   * Runs the page's checks, then offers the sheet. Settles once the sheet is closed and the
+   * pick it started, if any, has ended.
+   */
+  async SelectDocument(use: PhotoPickerUse, slot: string, picked: PhotoPicked): Promise<void> {
+    for (const check of use.checks) {
+      const refusal = check();
+      if (refusal) {
+        await this.feedback.toast(refusal, CHECK_TOAST_MS);
+        return;
+      }
+    }
+    let pick: Promise<void> | undefined;
+    // The pick starts inside the tap itself: a browser opens its file chooser only then.
+    const from = (source: PhotoSource) => () => {
+      pick = this.pickImage(source, slot, use, picked);
+    };
+    const sheet = await this.actionSheetCtrl.create({
+      header: use.title,
+      buttons: [
+        { text: use.galleryButton, handler: from('library') },
+        { text: 'Use Camera', handler: from('camera') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    await pick;
   }
 
-  pickImage(
+  /** One picture from the source; a cancelled or failed pick leaves the page as it was. */
+  async pickImage(
     source: PhotoSource,
     slot: string,
     use: PhotoPickerUse,
     picked: PhotoPicked,
   ): Promise<void> {
-    return Promise.reject(
-      new Error(`not built yet ${source} ${slot} ${use.title} ${typeof picked}`),
-    );
+    let photo: string;
+    try {
+      photo = await this.camera.getPhoto(photoRequest(source, use.variant));
+    } catch (error) {
+      DebugLog.log('pickImage: no picture', error);
+      if (use.requestStorageOnFailure) {
+        await this.permissions.requestStorage().catch((e: unknown) => {
+          DebugLog.log('pickImage: storage permission', e);
+        });
+      }
+      return;
+    }
+    picked(photo, slot);
   }
 }

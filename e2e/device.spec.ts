@@ -1,0 +1,163 @@
+import { build } from 'esbuild';
+import * as path from 'node:path';
+import { expect, test } from './fixtures';
+
+/**
+ * The browser side of the device layer, run in a real Chromium: canvas re-encoding of photos
+ * and the PDF renderer cannot be judged in jsdom. The modules are bundled on their own, so the
+ * app needs no extra page for this.
+ */
+let deviceLayer = '';
+
+test.beforeAll(async () => {
+  const result = await build({
+    stdin: {
+      contents: `
+        import { renderA4Pdf } from '../src/app/platform/a4-pdf';
+        import { browserPhoto } from '../src/app/platform/browser-photo';
+        window.deviceLayer = { renderA4Pdf, browserPhoto };
+      `,
+      resolveDir: path.join(process.cwd(), 'e2e'),
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    logLevel: 'silent',
+  });
+  deviceLayer = result.outputFiles[0].text;
+});
+
+interface DeviceLayer {
+  renderA4Pdf(html: string): Promise<Blob>;
+  browserPhoto(request: object): Promise<string>;
+}
+declare global {
+  interface Window {
+    deviceLayer: DeviceLayer;
+    pendingPhoto: Promise<string>;
+  }
+}
+
+test.describe('device layer in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+    await page.addScriptTag({ content: deviceLayer });
+  });
+
+  test('renders HTML to an A4 PDF whose text stays text', async ({ page }) => {
+    const pdf = await page.evaluate(async () => {
+      const blob = await window.deviceLayer.renderA4Pdf(`
+        <div style="font-family: sans-serif; font-size: 13px">
+          <p style="text-align: center">Corvenhall, Govt of Marovia</p>
+          <table style="width: 100%; border-collapse: collapse">
+            <tr><td style="border: 1px solid #ccc; padding: 10px">Delivery Challan No:</td>
+                <td style="border: 1px solid #ccc; padding: 10px"><b>DC-2024-0042</b></td></tr>
+          </table>
+          <script>window.ran = true</script>
+        </div>`);
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      return {
+        type: blob.type,
+        text: Array.from(bytes, (b) => String.fromCharCode(b)).join(''),
+        scriptRan: 'ran' in window,
+      };
+    });
+
+    expect(pdf.type).toBe('application/pdf');
+    expect(pdf.text.startsWith('%PDF-')).toBe(true);
+    // A4 in points: 595.28 x 841.89, one page.
+    const boxes = [...pdf.text.matchAll(/\/MediaBox \[([\d. ]+)\]/g)].map((m) =>
+      m[1].split(' ').map((n) => Number(Number(n).toFixed(2))),
+    );
+    expect(boxes).toEqual([[0, 0, 595.28, 841.89]]);
+    // The renderer writes each word as its own text run.
+    const words = [...pdf.text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
+    expect(words).toContain('Corvenhall, Govt of Marovia');
+    expect(words).toContain('Delivery Challan No:');
+    expect(words).toContain('DC-2024-0042');
+    expect(pdf.text).not.toContain('/Subtype /Image');
+    expect(pdf.text.length).toBeLessThan(60_000);
+    expect(pdf.scriptRan).toBe(false);
+  });
+
+  test('a chosen photo comes back as JPEG base64 within 500 x 800', async ({ page }) => {
+    // A large PNG, as a phone's library might hold it.
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = 1200;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#c00';
+      context.fillRect(0, 0, 1600, 1200);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.evaluate(() => {
+        window.pendingPhoto = window.deviceLayer.browserPhoto({
+          source: 'library',
+          result: 'base64',
+          quality: 80,
+          width: 500,
+          height: 800,
+          correctOrientation: true,
+          allowEditing: false,
+        });
+      }),
+    ]);
+    await chooser.setFiles({
+      name: 'truck.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(png, 'base64'),
+    });
+    const photo = await page.evaluate(async () => {
+      const base64 = await window.pendingPhoto;
+      const image = new Image();
+      image.src = 'data:image/jpeg;base64,' + base64;
+      await image.decode();
+      return { base64, width: image.naturalWidth, height: image.naturalHeight };
+    });
+
+    expect(photo.base64.startsWith('/9j/')).toBe(true); // JPEG's start marker, no prefix
+    expect(photo).toMatchObject({ width: 500, height: 375 });
+  });
+
+  test('the file form hands back an address of the JPEG as chosen', async ({ page }) => {
+    const jpeg = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 30;
+      canvas.getContext('2d')!.fillRect(0, 0, 40, 30);
+      return canvas.toDataURL('image/jpeg').split(',')[1];
+    });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.evaluate(() => {
+        window.pendingPhoto = window.deviceLayer.browserPhoto({
+          source: 'camera',
+          result: 'file',
+          correctOrientation: true,
+          allowEditing: false,
+        });
+      }),
+    ]);
+    await chooser.setFiles({
+      name: 'grn.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(jpeg, 'base64'),
+    });
+    const back = await page.evaluate(async () => {
+      const address = await window.pendingPhoto;
+      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      let binary = '';
+      for (const b of bytes) binary += String.fromCharCode(b);
+      return { address, base64: btoa(binary) };
+    });
+
+    expect(back.address.startsWith('blob:')).toBe(true);
+    expect(back.base64).toBe(jpeg);
+  });
+});

@@ -1,0 +1,96 @@
+import type { Router } from '@angular/router';
+import type { AlertController, MenuController } from '@ionic/angular/lazy';
+import { AppRoot } from './app.component';
+import type { DevicePlatform } from './platform/device-platform';
+import { KeyValueStore } from './platform/key-value-store';
+import type { StatusBarService } from './platform/status-bar';
+import type { TripResume } from './trip-resume';
+import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
+
+function start(keys: Record<string, string>) {
+  localStorage.clear();
+  for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+  const router = fakeRouter();
+  const menu = new FakeMenuController();
+  const alerts = new FakeOverlayController();
+  const resume = { start: vi.fn() };
+  const onBackButton = vi.fn();
+  const statusBar = { lightContentOn: vi.fn(async () => undefined) };
+  const platform = { ready: vi.fn(async () => 'ready'), onBackButton, kind: () => 'web' };
+  const root = new AppRoot(
+    new KeyValueStore(),
+    router as unknown as Router,
+    menu as unknown as MenuController,
+    alerts as unknown as AlertController,
+    platform as unknown as DevicePlatform,
+    statusBar as unknown as StatusBarService,
+    resume as unknown as TripResume,
+  );
+  return { root, router, menu, alerts, resume, onBackButton, statusBar };
+}
+
+const PROFILE = JSON.stringify({ RoleId: 14, FullName: 'Inder', MobileNo: '98' });
+const DRIVERS = JSON.stringify([{ Id: 1, TruckNo: 'HR1' }]);
+
+describe('start-up', () => {
+  it.each([
+    ['nothing stored', {}, [['/transportlogin-screen']], false],
+    [
+      'a profile',
+      { DepartmentData: PROFILE },
+      [['/transportlogin-screen'], ['/afterlogindashboard']],
+      false,
+    ],
+    ['an empty driver list', { contractorInfo: '[]' }, [['/transportlogin-screen']], false],
+    ['a driver list', { contractorInfo: DRIVERS }, [], true],
+    [
+      'a driver list and a profile',
+      { contractorInfo: DRIVERS, DepartmentData: PROFILE },
+      [['/afterlogindashboard']],
+      true,
+    ],
+    [
+      'keys that are not JSON',
+      { contractorInfo: '[{', DepartmentData: '{oops' },
+      [['/transportlogin-screen']],
+      false,
+    ],
+  ])('with %s', (_name, keys, navigations, resumed) => {
+    const { router, resume } = start(keys as Record<string, string>);
+    expect(router.navigate.mock.calls).toEqual(
+      navigations.map((commands) => [commands, { replaceUrl: true }]),
+    );
+    expect(resume.start).toHaveBeenCalledTimes(resumed ? 1 : 0);
+  });
+
+  it('hands the stored driver list and delivery type to the trip resume', () => {
+    const { resume } = start({ contractorInfo: DRIVERS, deliveryType: 'WMS' });
+    expect(resume.start).toHaveBeenCalledWith([{ Id: 1, TruckNo: 'HR1' }], 'WMS');
+  });
+
+  it('switches the back button off and styles the status bar once the platform is ready', async () => {
+    const { onBackButton, statusBar, root } = start({ DepartmentData: PROFILE });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onBackButton).toHaveBeenCalledWith(9999, expect.any(Function));
+    expect(statusBar.lightContentOn).toHaveBeenCalledWith('#0B286C');
+    expect(root.departmentdata?.FullName).toBe('Inder');
+  });
+});
+
+describe('the menu log-out', () => {
+  it('asks first; "No" keeps everything, "Yes" empties the store and goes back to the start', async () => {
+    const { root, alerts, router, menu } = start({ DepartmentData: PROFILE, mandiId: '3' });
+    router.navigate.mockClear();
+    await root.logout();
+    expect(alerts.created[0].options['message']).toBe('Are you sure you want to logout?');
+    await alerts.tap('No');
+    expect(localStorage.length).toBe(2);
+
+    await root.logout();
+    await alerts.tap('Yes');
+    expect(localStorage.length).toBe(0);
+    expect(menu.enabled).toBe(true);
+    expect(router.navigate).toHaveBeenCalledWith(['/'], { replaceUrl: true });
+  });
+});

@@ -1,0 +1,128 @@
+import { Component, Input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { LoadingOverlays } from '../../../services/loading-overlays';
+import { sameNumber, UserRole } from '../../../shared/code-tables';
+import { DebugLog } from '../../../shared/debug-log';
+import {
+  type DepartmentProfile,
+  type NumberLike,
+  SessionKey,
+} from '../../../shared/session-records';
+import {
+  type GatePassVehicleRow,
+  VehiclePartyType,
+  VehicleSearchMode,
+  type VehicleSearchRequest,
+} from '../../../shared/vehicle-records';
+
+/** The fewest characters of a vehicle number that a search may send. */
+export const MIN_FILTER_LENGTH = 4;
+
+/** The party whose trucks wait at the gate: the searching official's own kind. */
+export function startPendingParty(roleId: unknown): string {
+  if (sameNumber(roleId, UserRole.GateOut)) return VehiclePartyType.Contractor;
+  if (sameNumber(roleId, UserRole.CommissionAgent)) return VehiclePartyType.CommissionAgent;
+  return VehiclePartyType.Miller;
+}
+
+/**
+ * Finds one vehicle by at least four characters of its number and closes with the vehicle
+ * tapped, or with nothing.
+ */
+@Component({
+  selector: 'app-search-vehicle-popup',
+  templateUrl: './search-vehicle-popup.page.html',
+  styleUrls: ['./search-vehicle-popup.page.scss'],
+  standalone: false,
+})
+export class SearchVehiclePopupPage {
+  /** The mandi whose vehicles are searched; the deputation passes "0". */
+  @Input() mandiId?: NumberLike;
+  /** "StartPending" searches the trucks waiting at the gate; anything else searches as "Gatepass". */
+  @Input() fromType?: string;
+  /** The party letter; not read when searching the trucks at the gate. */
+  @Input() pageType?: string;
+  /** The party's id at the back end; not read when searching the trucks at the gate. */
+  @Input() refId?: NumberLike;
+
+  readonly searchText = signal('');
+  readonly vehicleList = signal<GatePassVehicleRow[]>([]);
+  readonly profile: DepartmentProfile | undefined;
+
+  constructor(
+    public httpclient: ApiService,
+    private modalCtrl: ModalController,
+    private overlays: LoadingOverlays,
+    store: KeyValueStore,
+  ) {
+    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+  }
+
+  get startPending(): boolean {
+    return this.fromType === VehicleSearchMode.StartPending;
+  }
+
+  searchRequest(filter: string): VehicleSearchRequest {
+    const pending = this.startPending;
+    return {
+      PageType: pending ? startPendingParty(this.profile?.RoleId) : this.pageType,
+      Filter: filter,
+      CommodityId: this.profile?.CommodityId,
+      CropYearId: this.profile?.CropYearId,
+      MandiId: this.mandiId,
+      Date: new Date().toISOString(),
+      referenceId: pending ? 0 : this.refId,
+      FromType: pending ? VehicleSearchMode.StartPending : VehicleSearchMode.Gatepass,
+    };
+  }
+
+  async search(): Promise<void> {
+    // The overlay closes itself after 4000 ms, so a search that gets no answer frees the dialog.
+    void this.overlays.present({
+      spinner: 'crescent',
+      message: 'Please wait...',
+      cssClass: 'my-loading-class',
+      duration: 4000,
+      backdropDismiss: true,
+    });
+    if (this.startPending) this.vehicleList.set([]);
+    const filter = this.searchText();
+    if (!this.httpclient.isNotEmpty(filter) || filter.length < MIN_FILTER_LENGTH) {
+      await this.httpclient.showToast('Please enter four digits of vehicle number.');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.httpclient.GetVehicleListatGatepass(this.searchRequest(filter));
+    } catch (error) {
+      DebugLog.log('vehicle search failed', error);
+      return;
+    }
+    if (answer?.success === true) {
+      const rows = answer.responseData;
+      if (Array.isArray(rows) && rows.length > 0) {
+        this.vehicleList.set(rows as GatePassVehicleRow[]);
+      } else {
+        void this.httpclient.showToast('No vehicle found for this mandi.');
+      }
+    } else {
+      this.vehicleList.set([]);
+      void this.httpclient.showToast(String(answer?.message ?? ''));
+    }
+    await this.httpclient.hideLoader();
+  }
+
+  onSearchInput(value: string | null | undefined): void {
+    this.searchText.set(value ?? '');
+  }
+
+  choose(vehicle: GatePassVehicleRow): Promise<boolean> {
+    return this.modalCtrl.dismiss(vehicle);
+  }
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,205 @@
+import type { Router } from '@angular/router';
+import type { AlertController, MenuController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import type { PositionService } from '../../../platform/position';
+import type { ApiService } from '../../../services/api.service';
+import type { TrackingService } from '../../../services/tracking.service';
+import { OfficialSession } from '../../../shared/session';
+import {
+  FakeMenuController,
+  FakeOverlayController,
+  fakeRouter,
+} from '../../../../testing/ionic-fakes';
+import type { DashboardService } from '../dashboard.service';
+import { TransportloginScreenPage } from './transportlogin-screen.page';
+
+function make() {
+  const dashboard = {
+    getMaintenance: vi.fn(async () => ({ success: true, responseData: { maintenanceFlag: 1 } })),
+    login: vi.fn(),
+    errorToast: vi.fn(async () => undefined),
+  };
+  const api = { commonDropdown: vi.fn(), checkSessionExpired: vi.fn() };
+  const tracking = { showToast: vi.fn(async () => undefined) };
+  const alerts = new FakeOverlayController();
+  const router = fakeRouter();
+  const position = { getCurrentPosition: vi.fn(() => Promise.reject(new Error('no fix'))) };
+  const store = new KeyValueStore();
+  const page = new TransportloginScreenPage(
+    dashboard as unknown as DashboardService,
+    api as unknown as ApiService,
+    tracking as unknown as TrackingService,
+    new FakeMenuController() as unknown as MenuController,
+    alerts as unknown as AlertController,
+    router as unknown as Router,
+    new OfficialSession(store),
+    position as unknown as PositionService,
+  );
+  page.username.set('user');
+  page.password.set('pw');
+  return { page, dashboard, api, tracking, alerts, router };
+}
+
+const profile = (extra: Record<string, unknown>) => ({
+  ApplicationUserId: 7,
+  RoleId: 14,
+  AgencyId: 1,
+  BranchId: 11,
+  AuthToken: 'tok',
+  ...extra,
+});
+
+describe('official sign-in', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('sends the form exactly as typed, blanks included', () => {
+    const { page } = make();
+    page.username.set(' a b ');
+    page.password.set('  ');
+    expect(JSON.stringify(page.signInRequest())).toBe(
+      '{"segmentModel":"Login","UserName":" a b ","Password":"  "}',
+    );
+    expect(page.canSubmit()).toBe(true);
+  });
+
+  it.each([
+    ['flag 0', { success: true, responseData: { maintenanceFlag: 0 } }, false],
+    ['flag "0"', { success: true, responseData: { maintenanceFlag: '0' } }, false],
+    ['success false', { success: false, responseData: { maintenanceFlag: 1 } }, false],
+    ['no flag', { success: true, responseData: {} }, true],
+    ['flag 1', { success: true, responseData: { maintenanceFlag: 1 } }, true],
+  ])('maintenance answer with %s: sign-in goes on %s', async (_n, answer, goesOn) => {
+    const { page, dashboard } = make();
+    dashboard.getMaintenance.mockResolvedValue(answer as never);
+    dashboard.login.mockResolvedValue({ IsSucess: false, ResponseData: null });
+    await page.onSubmit();
+    expect(dashboard.login).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+  });
+
+  it('stops silently when the maintenance check or the sign-in fails in transport', async () => {
+    const { page, dashboard } = make();
+    dashboard.getMaintenance.mockRejectedValueOnce({ status: 0 });
+    await page.onSubmit();
+    dashboard.login.mockRejectedValueOnce({ status: 500 });
+    await page.onSubmit();
+    expect(dashboard.errorToast).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it.each([
+    ['IsSucess false', { IsSucess: false, ResponseData: profile({}) }],
+    ['no record', { IsSucess: true, ResponseData: null }],
+    ['user id 0', { IsSucess: true, ResponseData: profile({ ApplicationUserId: 0 }) }],
+    ['user id "0"', { IsSucess: true, ResponseData: profile({ ApplicationUserId: '0' }) }],
+  ])('refuses wrong credentials (%s) and stores nothing', async (_n, answer) => {
+    const { page, dashboard, router } = make();
+    dashboard.login.mockResolvedValue(answer);
+    await page.onSubmit();
+    expect(dashboard.errorToast).toHaveBeenCalledWith('Please Enter Valid Username Or Password');
+    expect(localStorage.length).toBe(0);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ RoleId: 14 }, true],
+    [{ RoleId: '14' }, true],
+    [{ RoleId: 136 }, true],
+    [{ RoleId: 80 }, true],
+    [{ RoleId: 128 }, true],
+    [{ RoleId: 2, AgencyId: 1 }, true],
+    [{ RoleId: 2, AgencyId: 2 }, false],
+    [{ RoleId: 999 }, false],
+    [{ RoleId: 5 }, false],
+  ])('role gate for %j admits: %s', async (extra, admitted) => {
+    const { page, dashboard, router } = make();
+    await page.admit(profile(extra));
+    if (admitted) {
+      expect(JSON.parse(localStorage.getItem('DepartmentData')!)).toEqual(profile(extra));
+      expect(localStorage.getItem('auth_token')).toBe('tok');
+      expect(localStorage.getItem('departmentLogin')).toBe('true');
+      expect(localStorage.getItem('branchId')).toBe('11');
+      expect(localStorage.getItem('branchName')).toBeNull();
+      expect(localStorage.getItem('commisionId')).toBeNull();
+      expect(router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
+    } else {
+      expect(dashboard.errorToast).toHaveBeenCalledWith("You don't have permission to login");
+      expect(localStorage.length).toBe(0);
+    }
+  });
+
+  describe('market-committee choice of a commission agent', () => {
+    const agent = profile({ RoleId: 4, ApplicationUserId: 103 });
+    const rows = [
+      { BranchId: 21, BranchName: 'Karnal MC', LicenseId: 7001, Extra: 1 },
+      { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 },
+    ];
+
+    it('asks for the committees and offers them as radios, none chosen', async () => {
+      const { page, api, alerts } = make();
+      api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
+      await page.admit(agent);
+      expect(JSON.stringify(api.commonDropdown.mock.calls[0][0])).toBe(
+        '{"UDF1":"MC","UDF2":"MC","type":"MC","uniqueId":103}',
+      );
+      const options = alerts.created[0].options;
+      expect(options['header']).toBe('Select Market Committee');
+      expect(options['inputs']).toEqual([
+        {
+          name: 'market 1',
+          type: 'radio',
+          label: 'Karnal MC',
+          value: { BranchId: 21, BranchName: 'Karnal MC', LicenseId: 7001 },
+        },
+        {
+          name: 'market 2',
+          type: 'radio',
+          label: 'Taraori MC',
+          value: { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 },
+        },
+      ]);
+      expect(localStorage.length).toBe(0);
+    });
+
+    it('"Ok" with a choice stores the session with the committee and opens the dashboard', async () => {
+      const { page, api, alerts, router } = make();
+      api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
+      await page.admit(agent);
+      await alerts.tap('Ok', { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 });
+      await Promise.resolve();
+      expect(localStorage.getItem('branchId')).toBe('22');
+      expect(localStorage.getItem('branchName')).toBe('Taraori MC');
+      expect(localStorage.getItem('commisionId')).toBe('7002');
+      expect(localStorage.getItem('auth_token')).toBe('tok');
+      expect(router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
+    });
+
+    it.each([
+      ['Cancel', undefined],
+      ['Ok', undefined],
+    ])('"%s" without a choice stores nothing', async (button, value) => {
+      const { page, api, alerts, router } = make();
+      api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
+      await page.admit(agent);
+      await alerts.tap(button, value);
+      expect(localStorage.length).toBe(0);
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it('shows nothing for an empty list, the message when refused, the rule on errors', async () => {
+      const { page, api, alerts, tracking } = make();
+      api.commonDropdown.mockResolvedValueOnce({ success: true, responseData: [] });
+      await page.admit(agent);
+      expect(alerts.created).toHaveLength(0);
+
+      api.commonDropdown.mockResolvedValueOnce({ success: false, message: 'No committee' });
+      await page.admit(agent);
+      expect(tracking.showToast).toHaveBeenCalledWith('No committee');
+
+      const error = { status: 401, text: 'x', url: 'u', body: null };
+      api.commonDropdown.mockRejectedValueOnce(error);
+      await page.admit(agent);
+      expect(api.checkSessionExpired).toHaveBeenCalledWith(error);
+      expect(localStorage.length).toBe(0);
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { browserPhoto } from './browser-photo';
+
+export type PhotoSource = 'library' | 'camera';
+
+/** One picture from the photo library or the camera, always a JPEG. */
+export interface PhotoRequest {
+  source: PhotoSource;
+  /** base64: the JPEG's bytes as base64 text, without a data-address prefix; file: its address. */
+  result: 'base64' | 'file';
+  /** JPEG quality 0-100; absent: the platform's default. */
+  quality?: number;
+  /** The picture is scaled down, keeping its proportions, to fit within width x height. */
+  width?: number;
+  height?: number;
+  correctOrientation: boolean;
+  allowEditing: boolean;
+}
+
+/** The platform's picture taker. Rejects when the user cancels or the picture cannot be had. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new NativePhotoCamera() : new BrowserPhotoCamera(),
+})
+export abstract class PhotoCamera {
+  abstract getPhoto(request: PhotoRequest): Promise<string>;
+}
+
+class NativePhotoCamera extends PhotoCamera {
+  async getPhoto(request: PhotoRequest): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const photo = await Camera.getPhoto({
+      source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: request.result === 'base64' ? CameraResultType.Base64 : CameraResultType.Uri,
+      quality: request.quality,
+      width: request.width,
+      height: request.height,
+      correctOrientation: request.correctOrientation,
+      allowEditing: request.allowEditing,
+      saveToGallery: false,
+    });
+    const picture =
+      request.result === 'base64' ? photo.base64String : (photo.path ?? photo.webPath);
+    if (!picture) throw new Error('The camera returned no picture');
+    return picture;
+  }
+}
+
+/**
+ * A browser hands back the chosen file's bytes as they are, so the quality, size and format
+ * asked for are produced here by drawing the picture again.
+ */
+class BrowserPhotoCamera extends PhotoCamera {
+  getPhoto(request: PhotoRequest): Promise<string> {
+    // No wait before the chooser opens: browsers open it only while the user's tap is fresh.
+    return browserPhoto(request);
+  }
+}

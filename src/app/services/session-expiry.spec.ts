@@ -1,0 +1,45 @@
+import { Router } from '@angular/router';
+import { KeyValueStore } from '../platform/key-value-store';
+import { fakeRouter } from '../../testing/ionic-fakes';
+import { ApiService } from './api.service';
+import type { BackendTransport } from './backend-transport';
+import type { Feedback } from './feedback';
+import type { LoadingOverlays } from './loading-overlays';
+
+describe('checkSessionExpired', () => {
+  function make() {
+    const feedback = { toast: vi.fn(async () => undefined), popup: vi.fn() };
+    const router = fakeRouter();
+    const api = new ApiService(
+      {} as BackendTransport,
+      feedback as unknown as Feedback,
+      {} as LoadingOverlays,
+      new KeyValueStore(),
+      router as unknown as Router,
+    );
+    return { api, feedback, router };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('DepartmentData', '{"RoleId":14}');
+    localStorage.setItem('coordinatesArray', '[]');
+    localStorage.setItem('mandiId', '4');
+  });
+
+  it('ends the session on a 401: toast, every key gone, sign-in without history', () => {
+    const { api, feedback, router } = make();
+    api.checkSessionExpired({ status: 401, text: 'Unauthorized', url: 'u', body: null });
+    expect(feedback.toast).toHaveBeenCalledWith('Session expired please login again.', 2000);
+    expect(localStorage.length).toBe(0);
+    expect(router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], { replaceUrl: true });
+  });
+
+  it.each([0, 500, 403])('does nothing at all for status %s', (status) => {
+    const { api, feedback, router } = make();
+    api.checkSessionExpired({ status, text: 'x', url: 'u', body: null });
+    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(3);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+});
