@@ -9,6 +9,7 @@ import type {
   PurchaserRow,
 } from '../app/pages/gatepass/add-form/form-records';
 import type { DeviceIdService } from '../app/platform/device-id';
+import { isNotEmpty } from '../app/shared/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
 import type { TrackingService } from '../app/services/tracking.service';
@@ -96,6 +97,7 @@ export function fakeApi() {
     showLoader: vi.fn(() => Promise.resolve()),
     hideLoader: vi.fn(() => Promise.resolve()),
     checkSessionExpired: vi.fn(),
+    isNotEmpty,
   };
 }
 

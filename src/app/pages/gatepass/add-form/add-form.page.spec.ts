@@ -120,8 +120,8 @@ describe('AddFormPage', () => {
     kit.page.SelectType('1');
     await settle();
     const calls = Object.entries(kit.api)
-      .filter(([name]) => !['showToast'].includes(name))
-      .flatMap(([, fn]) => fn.mock.calls);
+      .filter(([name]) => !['showToast', 'isNotEmpty'].includes(name))
+      .flatMap(([, fn]) => (fn as { mock: { calls: unknown[] } }).mock.calls);
     expect(calls).toEqual([]);
     expect(kit.page.stepValue).toBe(Step.Source);
   });
@@ -349,5 +349,88 @@ describe('AddFormPage', () => {
       expect(kit.api.showLoader).not.toHaveBeenCalled();
       expect(kit.api.SaveLiftingStack).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('AddFormPage transport step', () => {
+  it.each([
+    ['paddy "RO": the destination\'s vehicles', { Type: '2', transportType: '' }, 'M', 901],
+    [
+      "paddy type 4: the destination's vehicles",
+      { transportType: '4', contractorId: '' },
+      'M',
+      901,
+    ],
+    [
+      'type 3 by an inspector: the agent chosen',
+      { transportType: '3', contractorId: '7011' },
+      'A',
+      '7011',
+    ],
+    [
+      'wheat type 4: contractors with no id',
+      { CommodityId: 1, transportType: '4', contractorId: '' },
+      'C',
+      '',
+    ],
+    ['a contractor', {}, 'C', '601'],
+  ])('%s', async (_name, extra, pageType, refId) => {
+    const kit = buildForm();
+    const page = readyToSave(kit, extra as never);
+    await page.selectVehicle();
+    expect(kit.modals.opened[0]).toMatchObject({
+      cssClass: 'destination-modal-css',
+      componentProps: { mandiId: '501', fromType: 'Gatepass', pageType, refId },
+    });
+  });
+
+  it('a commission agent with type 3 searches his own vehicles', async () => {
+    const kit = buildForm({ profile: agentProfile, stored: agentKeys });
+    const page = readyToSave(kit, { transportType: '3', contractorId: '' });
+    await page.selectVehicle();
+    expect(kit.modals.opened[0]).toMatchObject({
+      componentProps: { pageType: 'A', refId: '7001' },
+    });
+    expect(page.contractorName).toBe(agentProfile.FullName);
+  });
+
+  it('a chosen vehicle empties the driver and asks its provider for the position', async () => {
+    const kit = buildForm();
+    const page = readyToSave(kit, { vehicleLat: 1, vehicleLong: 2 });
+    kit.modals.results.push({
+      VehicleNo: 'PB10C4321',
+      LatLongUrl: 'http://gps/position',
+      GPSDeviceId: 'DEV-1002',
+      Auth_KeyName: 'key-2',
+    });
+    await page.selectVehicle();
+    expect([page.vehicalNo1, page.driverName, page.mobile]).toEqual(['PB10C4321', '', '']);
+    await settle();
+    expect(kit.api.getLatlongFromVehicle).toHaveBeenCalledWith(
+      'http://gps/position',
+      { vehicleno: 'PB10C4321', DeviceId: 'DEV-1002' },
+      'key-2',
+    );
+    expect([page.vehicleLat, page.vehicleLong]).toEqual([29.1, 76.1]);
+
+    kit.modals.results.push({ VehicleNo: 'HR45B5678', LatLongUrl: '' });
+    await page.selectVehicle();
+    expect([page.vehicleLat, page.vehicleLong]).toEqual([undefined, undefined]);
+    kit.modals.results.push(undefined);
+    await page.selectVehicle();
+    expect(page.vehicalNo1).toBe('HR45B5678');
+    expect(kit.api.getLatlongFromVehicle).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new transport type empties the vehicle and the transporter, keeps mode and driver', () => {
+    const kit = buildForm();
+    const page = readyToSave(kit);
+    page.selectTransportType('2');
+    expect([page.vehicalNo1, page.contractorId, page.selectedContractor]).toEqual([
+      '',
+      '',
+      undefined,
+    ]);
+    expect([page.transportMode, page.driverName]).toEqual(['1', 'Ram']);
   });
 });

@@ -9,10 +9,12 @@ import { ApiService } from '../../../services/api.service';
 import { TrackingService } from '../../../services/tracking.service';
 import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
-import { isFilled, isNotEmpty } from '../../../shared/emptiness';
+import { isFilled } from '../../../shared/emptiness';
 import { LocationService } from '../../../shared/location.service';
 import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type GatePassVehicleRow, VehicleSearchMode } from '../../../shared/vehicle-records';
 import { SearchArthiyaPage } from '../search-arthiya/search-arthiya.page';
+import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
 import { SelectDestinationPage } from '../select-destination/select-destination.page';
 import {
   FIXED_TRANSPORT_TYPES,
@@ -617,7 +619,42 @@ export class AddFormPage {
       this.contractorName = this.profileData?.FullName;
     }
     const party = vehicleSearchParty(this);
-    DebugLog.log('vehicle search party', party);
+    const modal = await this.modalCtrl.create({
+      component: SearchVehiclePopupPage,
+      cssClass: 'destination-modal-css',
+      componentProps: {
+        mandiId: this.mandiId,
+        fromType: VehicleSearchMode.Gatepass,
+        pageType: party.pageType,
+        refId: party.refId,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<GatePassVehicleRow>();
+    if (!data) return;
+    this.vehicalNo1 = data.VehicleNo;
+    this.driverName = '';
+    this.mobile = '';
+    this.vehicleLat = undefined;
+    this.vehicleLong = undefined;
+    if (this.httpclient.isNotEmpty(data.LatLongUrl)) void this.getLatlongFromVehicle(data);
+  }
+
+  /** The truck's position from its GPS provider; no answer leaves it empty. */
+  async getLatlongFromVehicle(vehicle: GatePassVehicleRow): Promise<void> {
+    try {
+      const answer = await this.httpclient.getLatlongFromVehicle(
+        String(vehicle.LatLongUrl),
+        { vehicleno: vehicle.VehicleNo, DeviceId: vehicle.GPSDeviceId },
+        String(vehicle.Auth_KeyName ?? ''),
+      );
+      // A late answer for a truck no longer chosen must not travel with another truck.
+      if (this.vehicalNo1 !== vehicle.VehicleNo) return;
+      this.vehicleLat = answer?.source_lat;
+      this.vehicleLong = answer?.source_long;
+    } catch (error) {
+      DebugLog.log('no position from the GPS provider', error);
+    }
   }
 
   // ---- save ----
@@ -656,6 +693,4 @@ export class AddFormPage {
   openExitGatePass(): void {
     void this.router.navigate(['/afterlogindashboard']);
   }
-
-  protected readonly isNotEmpty = isNotEmpty;
 }
