@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, type OnDestroy } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
@@ -74,19 +75,17 @@ const StoreKey = {
 type Rows = Record<string, unknown>[];
 
 /**
- * The exit gate pass form. Its state is a wide set of named fields that the step handlers
- * and the I-form rows' bag fields change in place, so the page is checked after every event
- * (Eager) rather than through signals.
+ * The exit gate pass form. Its state is a wide set of named fields that the step handlers, the
+ * answers, the dialogs and the I-form rows' bag fields change in place, so the page asks to be
+ * checked with every turn of the application instead of wrapping each field in a signal.
  */
 @Component({
   selector: 'app-add-form',
   templateUrl: './add-form.page.html',
   styleUrls: ['./add-form.page.scss'],
   standalone: false,
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- see above
-  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class AddFormPage {
+export class AddFormPage implements OnDestroy {
   readonly Step = Step;
   readonly noProfileText = NO_PROFILE;
   readonly profileData: DepartmentProfile | undefined;
@@ -169,7 +168,10 @@ export class AddFormPage {
     private store: KeyValueStore,
     private deviceIdService: DeviceIdService,
     private locationService: LocationService,
+    changeDetector: ChangeDetectorRef,
+    zone: NgZone,
   ) {
+    this.checks = zone.onMicrotaskEmpty.subscribe(() => changeDetector.markForCheck());
     this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
     if (typeof this.profileData !== 'object') this.profileData = undefined;
     this.cropYearValue = this.profileData?.CropYearId;
@@ -189,6 +191,12 @@ export class AddFormPage {
     this.locationService
       .chckAppGpsPermission(this, 'form')
       .catch((error: unknown) => DebugLog.log('location chain ended', error));
+  }
+
+  private readonly checks: Subscription;
+
+  ngOnDestroy(): void {
+    this.checks.unsubscribe();
   }
 
   private readFormType(): void {
