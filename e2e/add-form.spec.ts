@@ -3,18 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { backend, BACKEND, currentPage, expect, signIn, storeKeys, test } from './fixtures';
 
-const MANDI = { MandiId: 301, MandiName: 'Karnal Mandi', Latitude: 29.6857, Longitude: 76.9905 };
 const SAVE = '/tracking/api/GatePassApi/SaveMandiExitGatePass';
-
-/** The mandi list is another area's; until its route lands it is answered here. */
-async function answerMandis(page: Page): Promise<string[]> {
-  const bodies: string[] = [];
-  await page.route('**/main/CommonMasterDataAPI/GetMandiesList', async (route) => {
-    bodies.push(route.request().postData() ?? '');
-    await route.fulfill({ json: { success: true, message: 'ok', responseData: [MANDI] } });
-  });
-  return bodies;
-}
 
 /** Records what the system browser is asked to open instead of opening it. */
 async function catchBrowser(page: Page): Promise<void> {
@@ -60,7 +49,7 @@ function bagField(form: Locator, index: number): Locator {
 
 /** Source step to the Kisan Free Mill, Arjun and Chawla's I-forms with 40 quintals lifted. */
 async function fillItems(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 'Source', 'Karnal Mandi');
+  await choose(page, form, 'Source', 'Karnal Grain Market');
   await choose(page, form, 'Variety', 'Common');
   await choose(page, form, 'Type', 'Free Paddy');
   await settled(page);
@@ -108,18 +97,18 @@ test.describe('exit gate pass form', () => {
     page,
   }) => {
     await catchBrowser(page);
-    const mandiBodies = await answerMandis(page);
     const form = await openForm(page);
-    expect(mandiBodies).toEqual(['{"BranchId":11,"UserId":5105,"UserTypeId":2}']);
+    const [mandis] = await backend.received('/main/CommonMasterDataAPI/GetMandiesList');
+    expect(mandis.raw).toBe('{"BranchId":11,"UserId":5105,"UserTypeId":2}');
 
-    await choose(page, form, 'Source', 'Karnal Mandi');
+    await choose(page, form, 'Source', 'Karnal Grain Market');
     await choose(page, form, 'Variety', 'Common');
     await choose(page, form, 'Type', 'Free Paddy');
     const [destinations] = await backend.received(
       '/main/api/ExitGatePassApi/GetExitGatePassMillerQuantity',
     );
     expect(destinations.raw).toBe(
-      '{"UserId":5105,"UserTypeId":2,"MandiId":"301","CommodityId":2,"CropyearId":7,"AgencyId":2,"MillType":"FreePaddy","LiftingType":"1"}',
+      '{"UserId":5105,"UserTypeId":2,"MandiId":"1101","CommodityId":2,"CropyearId":7,"AgencyId":2,"MillType":"FreePaddy","LiftingType":"1"}',
     );
 
     // The destination picker: quantities, documents in the system browser, then the choice.
@@ -142,7 +131,7 @@ test.describe('exit gate pass form', () => {
     await expect(picker).toHaveCount(0);
     await form.getByRole('button', { name: 'Next' }).click();
     expect(JSON.parse((await storeKeys(page))['stepOneData'])).toEqual({
-      mandiId: '301',
+      mandiId: '1101',
       cropYearValue: 7,
       CommodityId: 2,
       varietyId: '21',
@@ -169,7 +158,7 @@ test.describe('exit gate pass form', () => {
     await expect(form.locator('ion-chip')).toHaveText(['Arjun Traders', 'Chawla Grains']);
     const [iForms] = await backend.received('/main/api/ExitGatePassApi/GetIformsForExitGatePass');
     expect(iForms.raw).toBe(
-      '{"MandiId":"301","CommodityId":2,"CropyearId":7,"AgencyId":2,"PackingId":14,"PackingWeight":"0","PurchaserId":11,"VarietyId":"21","aarthiyaList":[{"CommissionAgentId":7001},{"CommissionAgentId":7012}]}',
+      '{"MandiId":"1101","CommodityId":2,"CropyearId":7,"AgencyId":2,"PackingId":14,"PackingWeight":"0","PurchaserId":11,"VarietyId":"21","aarthiyaList":[{"CommissionAgentId":7001},{"CommissionAgentId":7012}]}',
     );
 
     // Bags against the balance bags and the destination's balance of 40 quintals.
@@ -190,17 +179,17 @@ test.describe('exit gate pass form', () => {
 
     await fillTransport(page, form);
     const [cluster] = await backend.received('/tracking/api/GatePassApi/GetClusterMandingDetail');
-    expect(cluster.raw).toBe('{"mandiId":"301","cropYearId":7}');
+    expect(cluster.raw).toBe('{"mandiId":"1101","cropYearId":7}');
     const [modes] = await backend.received('/main/api/VehicleTypeApi');
     expect(modes.headers['auth-token']).toBe('local-token-inspector2');
     const [contractors] = await backend.received('/main/api/ExitGatePassApi/GetTransporterDetail');
     expect(contractors.raw).toBe(
-      '{"MandiId":"301","CommodityId":2,"CropyearId":7,"AgencyId":2,"TransportTypeId":"1"}',
+      '{"MandiId":"1101","CommodityId":2,"CropyearId":7,"AgencyId":2,"TransportTypeId":"1"}',
     );
     const [search] = await backend.received(
       '/tracking/api/VechileRegistration/GetVehicleListatGatepass',
     );
-    expect(search.body).toMatchObject({ PageType: 'C', MandiId: '301', referenceId: '601' });
+    expect(search.body).toMatchObject({ PageType: 'C', MandiId: '1101', referenceId: '601' });
     await expect.poll(async () => (await backend.received('/gps/position')).length).toBe(1);
 
     await form.getByRole('button', { name: 'Save' }).click();
@@ -273,7 +262,7 @@ test.describe('exit gate pass form', () => {
     ]);
     expect(body).toMatchObject({
       GatePassId: 0,
-      sourceId: 301,
+      sourceId: 1101,
       commodityId: 2,
       varietyID: 21,
       destinationId: 903,
@@ -329,7 +318,7 @@ test.describe('exit gate pass form', () => {
       {
         method: 'POST',
         headers: { 'Authorization-Type': 'SecretKey', SecretKey: settings.SERVICE_SECRETKEY },
-        body: JSON.stringify({ FromType: 'StartPending', MandiId: 301, Filter: 'HR45A' }),
+        body: JSON.stringify({ FromType: 'StartPending', MandiId: 1101, Filter: 'HR45A' }),
       },
     );
     const trucks = ((await waiting.json()) as { responseData: Record<string, unknown>[] })
@@ -348,7 +337,6 @@ test.describe('exit gate pass form', () => {
     await backend.set({
       gatePasses: [{ ExitGatePassId: 1, VehicleNo: 'HR45A1234', TripId: '', SourceId: 999 }],
     });
-    await answerMandis(page);
     const form = await openForm(page);
     await fillItems(page, form);
     await fillTransport(page, form);
@@ -361,7 +349,6 @@ test.describe('exit gate pass form', () => {
   });
 
   test('a double tap on "Save" sends one gate pass', async ({ page }) => {
-    await answerMandis(page);
     await page.route(`**${SAVE}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       await route.continue();

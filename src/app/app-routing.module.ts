@@ -31,10 +31,22 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'lifting',
+    loadChildren: () =>
+      import('./pages/gatepass/lifting/lifting.module').then((m) => m.LiftingPageModule),
+  },
+  {
     path: 'select-destination',
     loadChildren: () =>
       import('./pages/gatepass/select-destination/select-destination.module').then(
         (m) => m.SelectDestinationPageModule,
+      ),
+  },
+  {
+    path: 'gate-out-trip',
+    loadChildren: () =>
+      import('./pages/gatepass/gate-out-trip/gate-out-trip.module').then(
+        (m) => m.GateOutTripPageModule,
       ),
   },
   {
@@ -43,6 +55,18 @@ export const routes: Routes = [
       import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
         (m) => m.SearchVehiclePopupPageModule,
       ),
+  },
+  {
+    path: 'upload-image',
+    loadChildren: () =>
+      import('./pages/gatepass/upload-image/upload-image.module').then(
+        (m) => m.UploadImagePageModule,
+      ),
+  },
+  {
+    path: 'printout',
+    loadChildren: () =>
+      import('./pages/gatepass/printout/printout.module').then((m) => m.PrintoutPageModule),
   },
   {
     path: 'search-arthiya',

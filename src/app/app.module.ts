@@ -11,7 +11,9 @@ import { InitialLetterPipe } from './initial-letter.pipe';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
+import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
+import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -26,6 +28,8 @@ import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-po
     SearchVehiclePopupPageModule,
     SelectDestinationPageModule,
     SearchArthiyaPageModule,
+    UploadImagePageModule,
+    PrintoutPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),

@@ -26,8 +26,19 @@ function setup(
         : Promise.resolve(opts.answer ?? { success: true, responseData: [] }),
     ),
   };
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const overlays = { present: vi.fn(() => Promise.resolve()) };
+  const modal = {
+    dismiss: vi.fn(async (..._data: unknown[]) => {
+      order.push('dialog closed');
+      return true;
+    }),
+  };
+  const order: string[] = [];
+  const overlays = {
+    present: vi.fn(() => Promise.resolve()),
+    dismissTop: vi.fn(async () => {
+      order.push('overlay closed');
+    }),
+  };
   const store = { getJson: vi.fn(() => profile) };
   const page = new SearchVehiclePopupPage(
     api as unknown as ApiService,
@@ -36,7 +47,7 @@ function setup(
     store as unknown as KeyValueStore,
   );
   Object.assign(page, opts.inputs ?? {});
-  return { page, api, modal, overlays };
+  return { page, api, modal, overlays, order };
 }
 
 describe('SearchVehiclePopupPage', () => {
@@ -215,11 +226,12 @@ describe('SearchVehiclePopupPage', () => {
     });
   });
 
-  it('closes with the vehicle tapped, or with nothing', async () => {
-    const { page, modal } = setup();
+  it('closes with the vehicle tapped, or with nothing, each time after its own overlay', async () => {
+    const { page, modal, order } = setup();
     const vehicle = { VehicleNo: 'HR45A1234', GatePassID: 7 };
     await page.choose(vehicle);
     await page.close();
     expect(modal.dismiss.mock.calls).toEqual([[vehicle], []]);
+    expect(order).toEqual(['overlay closed', 'dialog closed', 'overlay closed', 'dialog closed']);
   });
 });

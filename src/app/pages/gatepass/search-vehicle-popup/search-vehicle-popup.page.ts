@@ -118,11 +118,22 @@ export class SearchVehiclePopupPage {
     this.searchText.set(value ?? '');
   }
 
-  choose(vehicle: GatePassVehicleRow): Promise<boolean> {
+  async choose(vehicle: GatePassVehicleRow): Promise<boolean> {
+    await this.closeOwnOverlay();
     return this.modalCtrl.dismiss(vehicle);
   }
 
-  close(): Promise<boolean> {
+  async close(): Promise<boolean> {
+    await this.closeOwnOverlay();
     return this.modalCtrl.dismiss();
+  }
+
+  /**
+   * A dialog closed while its loading overlay is still open or closing left the page behind
+   * it hidden from taps for good (each overlay counted the other as still open), so the
+   * dialog's overlay is closed, and its closing waited for, first.
+   */
+  private closeOwnOverlay(): Promise<void> {
+    return this.overlays.dismissTop();
   }
 }

@@ -1,0 +1,281 @@
+import { formatDate } from '@angular/common';
+import { Component, computed, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { PositionService } from '../../../platform/position';
+import { ApiService } from '../../../services/api.service';
+import { DebugLog } from '../../../shared/debug-log';
+import { isFilled } from '../../../shared/emptiness';
+import { GeoDistance } from '../../../shared/geo-distance';
+import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
+import {
+  type DepartmentProfile,
+  type NumberLike,
+  SessionKey,
+} from '../../../shared/session-records';
+import { type GatePassVehicleRow, VehicleSearchMode } from '../../../shared/vehicle-records';
+import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
+import {
+  MAX_TRUCK_PHOTOS,
+  TOO_MANY_PHOTOS,
+  truckPhotoFields,
+  truckPhotoRows,
+  truckPhotoUse,
+} from '../truck-photos';
+
+/** A mandi as the officer's mandi list returns it. */
+interface MandiRow {
+  MandiId: NumberLike;
+  MandiName: string;
+  Latitude?: NumberLike | null;
+  Longitude?: NumberLike | null;
+}
+
+/** The sticky mandi choice, shared with the other mandi pages. */
+const MANDI_KEY = 'mandiId';
+
+/** The gate's position fix: recent, quick and precise, or none at all. */
+const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
+
+/** The gate-out record, keys in the order the tracking back end is sent them. */
+export interface GateOutRecord {
+  sourceId: string;
+  destinationId: NumberLike | undefined;
+  cropYearId: NumberLike | undefined;
+  gatePassID: NumberLike | undefined;
+  stockType: 'out';
+  vehicleNo: string | undefined;
+  driverName: string | undefined;
+  inOutTime: string;
+  inOutDate: string;
+  noofunits: NumberLike | undefined;
+  qty: NumberLike | undefined;
+  itemName: 'Gatepass';
+  imageType_Name: 'truck';
+  refrenceDocPath1: string;
+  refrenceDocPath2: string;
+  refrenceDocPath3: string;
+  captLat: number | undefined;
+  capLong: number | undefined;
+  capAddress: string | undefined;
+  createdBy: NumberLike | undefined;
+  roleId: NumberLike | undefined;
+}
+
+/**
+ * The mandi gate: the official picks the mandi and a truck whose gate pass has not started,
+ * takes one to three photos of it and records its gate out with the phone's position.
+ */
+@Component({
+  selector: 'app-gate-out-trip',
+  templateUrl: './gate-out-trip.page.html',
+  styleUrls: ['./gate-out-trip.page.scss'],
+  standalone: false,
+})
+export class GateOutTripPage {
+  readonly profile: DepartmentProfile | undefined;
+  readonly today = new Date();
+
+  readonly currentLat = signal<number | undefined>(undefined);
+  readonly currentLong = signal<number | undefined>(undefined);
+  readonly mandiList = signal<MandiRow[]>([]);
+  readonly mandiId = signal('');
+  readonly mandiLat = signal<NumberLike | undefined>(undefined);
+  readonly mandiLong = signal<NumberLike | undefined>(undefined);
+  readonly distance = signal('');
+  readonly vehicle = signal<GatePassVehicleRow | undefined>(undefined);
+  readonly photos = signal<string[]>([]);
+  readonly photoRows = computed(() => truckPhotoRows(this.photos()));
+  /** True while a gate-out record is on its way, so a second tap sends nothing. */
+  readonly saving = signal(false);
+
+  readonly photoUse: PhotoPickerUse = truckPhotoUse([
+    () => (isFilled(this.mandiId()) ? null : 'Select mandi first.'),
+    () => (isFilled(this.vehicle()?.VehicleNo) ? null : 'Select vehicle.'),
+    () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
+  ]);
+
+  constructor(
+    public httpclient: ApiService,
+    private modalCtrl: ModalController,
+    private router: Router,
+    private store: KeyValueStore,
+    private photoPicker: PhotoPicker,
+    private geo: GeoDistance,
+    position: PositionService,
+  ) {
+    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    position
+      .getCurrentPosition(FIX_OPTIONS)
+      .then((fix) => {
+        this.currentLat.set(fix.coords.latitude);
+        this.currentLong.set(fix.coords.longitude);
+        // Asked again so that the distance is worked out with the fix.
+        void this.getMandis();
+      })
+      .catch((error: unknown) => DebugLog.log('gate position fix failed', error));
+    void this.getMandis();
+  }
+
+  async getMandis(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.GetOfficerMandies({
+        MarketCommitteeId: this.profile?.UserIdentityKey,
+      });
+    } catch (error) {
+      DebugLog.log('mandi list failed', error);
+      return;
+    }
+    if (answer?.success !== true) return;
+    this.mandiList.set(
+      Array.isArray(answer.responseData) ? (answer.responseData as unknown as MandiRow[]) : [],
+    );
+    const stored = this.store.get(MANDI_KEY);
+    if (isFilled(stored)) {
+      this.mandiId.set(String(stored));
+      this.takeMandiPosition();
+    }
+  }
+
+  /** A mandi picked by the user: remembered for the other mandi pages. */
+  onMandiChange(value: unknown): void {
+    if (value === null || value === undefined) return;
+    const id = String(value);
+    this.mandiId.set(id);
+    this.store.set(MANDI_KEY, id);
+    this.takeMandiPosition();
+  }
+
+  private takeMandiPosition(): void {
+    const mandi = this.mandiList().find((m) => Number(m.MandiId) === Number(this.mandiId()));
+    this.mandiLat.set(mandi?.Latitude ?? undefined);
+    this.mandiLong.set(mandi?.Longitude ?? undefined);
+    this.computeDistance();
+  }
+
+  private computeDistance(): void {
+    const [lat, long] = [this.mandiLat(), this.mandiLong()];
+    const [fixLat, fixLong] = [this.currentLat(), this.currentLong()];
+    if (
+      !isCoordinate(lat) ||
+      !isCoordinate(long) ||
+      fixLat === undefined ||
+      fixLong === undefined
+    ) {
+      this.distance.set('');
+      return;
+    }
+    try {
+      this.distance.set(this.geo.distance(lat, long, fixLat, fixLong).toFixed(2));
+    } catch (error) {
+      // The distance is only shown: without it the gate out still goes ahead.
+      DebugLog.log('distance failed', error);
+      this.distance.set('');
+    }
+  }
+
+  async selectVehicle(): Promise<void> {
+    if (!this.httpclient.isNotEmpty(this.mandiId())) {
+      await this.httpclient.showToast('Please select mandi');
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: SearchVehiclePopupPage,
+      cssClass: 'destination-modal-css',
+      componentProps: { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending },
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<GatePassVehicleRow>();
+    if (data) this.vehicle.set(data);
+  }
+
+  upload(): Promise<void> {
+    return this.photoPicker
+      .SelectDocument(this.photoUse, 'truck', (photo) => this.addPhoto(photo))
+      .catch((error: unknown) => DebugLog.log('photo pick failed', error));
+  }
+
+  addPhoto(photo: string): void {
+    // Two sheets opened in quick succession must not bring a fourth photo in.
+    if (!photo || this.photos().length >= MAX_TRUCK_PHOTOS) return;
+    this.photos.update((list) => [...list, photo]);
+  }
+
+  /** Blocking toast text for "Save", or null when the record can go. */
+  saveCheck(): string | null {
+    if (!isFilled(this.mandiId())) return 'Select mandi first.';
+    if (!isFilled(this.vehicle()?.VehicleNo)) return 'Select vehicle.';
+    if (this.photos().length === 0) return 'Upload aleast one image.';
+    return null;
+  }
+
+  gateOutRecord(): GateOutRecord {
+    const vehicle = this.vehicle();
+    const now = new Date().toISOString();
+    return {
+      sourceId: this.mandiId(),
+      destinationId: vehicle?.DestinationId,
+      cropYearId: this.profile?.CropYearId,
+      gatePassID: vehicle?.GatePassID,
+      stockType: 'out',
+      vehicleNo: vehicle?.VehicleNo,
+      driverName: vehicle?.DriverName,
+      inOutTime: now,
+      inOutDate: now,
+      noofunits: vehicle?.NoOfBags,
+      qty: vehicle?.Weight,
+      itemName: 'Gatepass',
+      imageType_Name: 'truck',
+      ...truckPhotoFields(this.photos()),
+      captLat: this.currentLat(),
+      capLong: this.currentLong(),
+      capAddress: vehicle?.SourceAddress,
+      createdBy: this.profile?.UserIdentityKey,
+      roleId: this.profile?.RoleId,
+    };
+  }
+
+  async save(): Promise<void> {
+    if (this.saving()) return;
+    const refusal = this.saveCheck();
+    if (refusal) {
+      await this.httpclient.showToast(refusal);
+      return;
+    }
+    this.saving.set(true);
+    let answer;
+    try {
+      answer = await this.httpclient.VTS_GateOut(this.gateOutRecord());
+    } catch (error) {
+      // Nothing is shown; the choices and photos stay for another try.
+      DebugLog.log('gate out failed', error);
+      this.saving.set(false);
+      return;
+    }
+    if (answer?.success === true) {
+      // The page is being left: it stays locked so the record cannot go twice.
+      void this.router.navigateByUrl('/afterlogindashboard');
+      await this.httpclient.showToast('Gate out done successfully!');
+      return;
+    }
+    this.saving.set(false);
+    await this.httpclient.showToast(String(answer?.message ?? ''));
+  }
+
+  /** A back-end date in the medium date form; text that is no date is shown as it came. */
+  shownDate(value: unknown): string {
+    if (value === null || value === undefined || value === '') return '';
+    try {
+      return formatDate(value as string, 'mediumDate', 'en-US');
+    } catch {
+      return String(value);
+    }
+  }
+}
+
+function isCoordinate(value: NumberLike | undefined): value is NumberLike {
+  return value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
+}

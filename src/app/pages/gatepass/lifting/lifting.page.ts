@@ -1,0 +1,235 @@
+import { Component, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { ApiService } from '../../../services/api.service';
+import { sameNumber, UserRole } from '../../../shared/code-tables';
+import { DebugLog } from '../../../shared/debug-log';
+import { isFilled, isNotEmpty } from '../../../shared/emptiness';
+import {
+  type ExitGatePassRow,
+  gatePassListQuery,
+  searchGatePasses,
+  withoutAbsent,
+} from '../../../shared/gate-pass-list';
+import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { shownDate } from '../../../shared/shown-date';
+import { PrintoutPage } from '../printout/printout.page';
+
+/** The sticky choices this list shares with the form and the verification lists. */
+export const StickyKey = { mandiId: 'mandiId', purchaser: 'purchaser' } as const;
+
+@Component({
+  selector: 'app-lifting',
+  templateUrl: './lifting.page.html',
+  styleUrls: ['./lifting.page.scss'],
+  standalone: false,
+})
+export class LiftingPage {
+  /** The work mode handed on to the form; read once, when the page is built. */
+  readonly workMode: string | null;
+
+  readonly profile = signal<DepartmentProfile | undefined>(undefined);
+  readonly mandiList = signal<MandiRow[]>([]);
+  readonly mandiId = signal<string | undefined>(undefined);
+  readonly purchaserList = signal<PurchaserRow[]>([]);
+  readonly purchaser = signal<string | undefined>(undefined);
+  /** The rows of the last list answer that succeeded; the search works on these. */
+  readonly fullList = signal<ExitGatePassRow[]>([]);
+  readonly shownList = signal<ExitGatePassRow[]>([]);
+  readonly isEmpty = signal(true);
+  readonly isFilter = signal(true);
+
+  constructor(
+    public httpclient: ApiService,
+    private router: Router,
+    private modalCtrl: ModalController,
+    private store: KeyValueStore,
+    private browser: SystemBrowser,
+    route: ActivatedRoute,
+  ) {
+    this.workMode = route.snapshot.paramMap.get('data');
+  }
+
+  ionViewWillEnter(): void {
+    this.profile.set(this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData));
+  }
+
+  ionViewDidEnter(): void {
+    void this.loadMandis();
+  }
+
+  get isInspector(): boolean {
+    return sameNumber(this.profile()?.RoleId, UserRole.Inspector);
+  }
+
+  private get isCommissionAgent(): boolean {
+    return sameNumber(this.profile()?.RoleId, UserRole.CommissionAgent);
+  }
+
+  /** The stored text of a key, or undefined when it is not stored. */
+  private stored(key: string): string | undefined {
+    return this.store.get(key) ?? undefined;
+  }
+
+  mandiListRequest(): Record<string, unknown> {
+    const p = this.profile();
+    const agent = this.isCommissionAgent;
+    return withoutAbsent({
+      BranchId: agent ? this.stored(SessionKey.branchId) : p?.BranchId,
+      UserId: agent ? p?.ApplicationUserId : p?.UserIdentityKey,
+      UserTypeId: p?.UserType,
+    });
+  }
+
+  purchaserListRequest(): Record<string, unknown> {
+    const p = this.profile();
+    return withoutAbsent({
+      BranchId: this.stored(SessionKey.branchId),
+      MandiId: this.mandiId(),
+      IsGovt: 1,
+      AuctionDate: new Date().toISOString(),
+      CropYearId: p?.CropYearId,
+      CommodityId: p?.CommodityId,
+    });
+  }
+
+  gatePassListRequest() {
+    return gatePassListQuery('lifting', this.profile(), {
+      mandiId: this.mandiId(),
+      purchaser: this.purchaser(),
+    });
+  }
+
+  async loadMandis(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.GetMandiesList(this.mandiListRequest());
+    } catch (error) {
+      DebugLog.log('mandi list failed', error);
+      return;
+    }
+    if (answer?.success !== true) return;
+    this.mandiList.set(rowsOf<MandiRow>(answer.responseData));
+    const storedMandi = this.stored(StickyKey.mandiId);
+    if (isFilled(storedMandi)) {
+      this.mandiId.set(storedMandi);
+      await this.loadPurchasers();
+    }
+  }
+
+  async loadPurchasers(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.GetPurchaserList(this.purchaserListRequest());
+    } catch (error) {
+      this.httpclient.checkSessionExpired(error);
+      return;
+    }
+    if (answer?.success !== true) return;
+    this.purchaserList.set(rowsOf<PurchaserRow>(answer.responseData));
+    const storedPurchaser = this.stored(StickyKey.purchaser);
+    if (isFilled(storedPurchaser)) {
+      this.purchaser.set(storedPurchaser);
+      await this.loadGatePasses();
+    }
+  }
+
+  async loadGatePasses(): Promise<void> {
+    this.shownList.set([]);
+    let answer;
+    try {
+      answer = await this.httpclient.GetMandiExitGatePasses(this.gatePassListRequest());
+    } catch (error) {
+      DebugLog.log('gate pass list failed', error);
+      return;
+    }
+    if (answer?.success !== true) {
+      await this.httpclient.showToast(String(answer?.message ?? ''));
+      return;
+    }
+    const rows = rowsOf<ExitGatePassRow>(answer.responseData);
+    this.fullList.set(rows);
+    this.shownList.set(rows);
+    if (rows.length > 0) {
+      this.isEmpty.set(false);
+      this.isFilter.set(false);
+    } else {
+      this.isEmpty.set(true);
+    }
+  }
+
+  /** A mandi picked by the user: the purchaser of the old mandi no longer applies. */
+  async onMandiChange(mandiId: unknown): Promise<void> {
+    const chosen = String(mandiId ?? '');
+    this.mandiId.set(chosen);
+    this.store.set(StickyKey.mandiId, chosen);
+    this.purchaser.set(undefined);
+    this.store.set(StickyKey.purchaser, '');
+    const p = this.profile();
+    if (isFilled(p?.CommodityId) && isFilled(p?.CropYearId)) await this.loadPurchasers();
+  }
+
+  async onPurchaserChange(agencyBranchId: unknown): Promise<void> {
+    const chosen = String(agencyBranchId ?? '');
+    this.purchaser.set(chosen);
+    this.store.set(StickyKey.purchaser, chosen);
+    await this.loadGatePasses();
+  }
+
+  search(text: unknown): void {
+    this.shownList.set(searchGatePasses(this.fullList(), String(text ?? '')));
+  }
+
+  toggleFilter(): void {
+    this.isFilter.update((shown) => !shown);
+  }
+
+  canPrint(row: ExitGatePassRow): boolean {
+    return row.IsVerified === true || this.isInspector;
+  }
+
+  hasTrack(row: ExitGatePassRow): boolean {
+    return isNotEmpty(row.Sharelink);
+  }
+
+  /** The trip's tracking page, outside the app; only web addresses are opened. */
+  async viewTrack(row: ExitGatePassRow): Promise<void> {
+    const link = String(row.Sharelink ?? '').trim();
+    if (!/^https?:\/\//i.test(link)) {
+      DebugLog.log('tracking link not opened', link);
+      return;
+    }
+    try {
+      await this.browser.open(link);
+    } catch (error) {
+      DebugLog.log('tracking link failed', error);
+    }
+  }
+
+  async openPrintout(row: ExitGatePassRow): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: PrintoutPage,
+      cssClass: 'print-modal-css',
+      componentProps: { ParticularExitGatePassRow: row },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  addGatePass(): void {
+    void this.router.navigate(['add-form', { data: this.workMode ?? '' }]);
+  }
+
+  back(): void {
+    void this.router.navigateByUrl('/afterlogindashboard');
+  }
+
+  shownDate = shownDate;
+}
+
+function rowsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}

@@ -1,0 +1,105 @@
+import { Component, type ElementRef, Input, signal, ViewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { ApiService } from '../../../services/api.service';
+import { DebugLog } from '../../../shared/debug-log';
+import { isNotEmpty } from '../../../shared/emptiness';
+import { printedTransportType } from '../../../shared/gate-pass-codes';
+import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
+import { PdfShare } from '../../../shared/pdf-share';
+import { shownDate } from '../../../shared/shown-date';
+import type { GatePassArthiyaLine } from './gate-pass-arthiya-line';
+
+/** The printable gate pass of one row, turned into a shared A4 PDF by " Download". */
+@Component({
+  selector: 'app-printout',
+  templateUrl: './printout.page.html',
+  styleUrls: ['./printout.page.scss'],
+  standalone: false,
+})
+export class PrintoutPage {
+  /** Set by the opener before the dialog is first drawn; never changed here. */
+  @Input() ParticularExitGatePassRow: ExitGatePassRow = { ExitGatePassId: '' };
+
+  /** When the dialog was built, shown as the print date. */
+  readonly printTime = new Date().toISOString();
+  readonly lines = signal<GatePassArthiyaLine[]>([]);
+
+  @ViewChild('printBlock', { static: true }) printBlock?: ElementRef<HTMLElement>;
+
+  constructor(
+    public httpclient: ApiService,
+    private modalCtrl: ModalController,
+    private pdfShare: PdfShare,
+  ) {}
+
+  get row(): ExitGatePassRow {
+    return this.ParticularExitGatePassRow;
+  }
+
+  /** "RO" loads are carried by the miller: the pass names no transport type or mode. */
+  get showsTransportType(): boolean {
+    return this.row.DestinationType !== 'RO';
+  }
+
+  get showsDistrict(): boolean {
+    return isNotEmpty(this.row.DistrictName);
+  }
+
+  get transportTypeText(): string {
+    return printedTransportType(this.row.TransportType);
+  }
+
+  get exitTime(): string {
+    return shownDate(this.row.TripStartDate, 'h:mm a');
+  }
+
+  get exitDate(): string {
+    return shownDate(this.row.TripStartDate, 'dd-MM-yyyy');
+  }
+
+  /**
+   * The medium date-time form, written out so that its spaces stay plain ones: the locale's own
+   * pattern puts a narrow no-break space before AM/PM, which the PDF's fonts cannot draw.
+   */
+  get printDate(): string {
+    return shownDate(this.printTime, 'MMM d, y, h:mm:ss a');
+  }
+
+  ionViewDidEnter(): void {
+    void this.loadLines();
+  }
+
+  async loadLines(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.GatePassDetails(this.row.ExitGatePassId);
+    } catch (error) {
+      DebugLog.log('gate pass lines failed', error);
+      return;
+    }
+    if (answer?.success !== true) return;
+    const rows = answer.responseData;
+    this.lines.set(Array.isArray(rows) ? (rows as GatePassArthiyaLine[]) : []);
+  }
+
+  close(): void {
+    this.dismiss();
+  }
+
+  /** Shown under its own route path there is no dialog to close. */
+  private dismiss(): void {
+    this.modalCtrl.dismiss().catch((error: unknown) => DebugLog.log('printout not closed', error));
+  }
+
+  /**
+   * Closes the dialog and shares what the block shows at this moment. The markup is Angular's
+   * own rendering of the template, every back-end value escaped as text.
+   */
+  download(): void {
+    this.dismiss();
+    const html = this.printBlock?.nativeElement.innerHTML ?? '';
+    this.pdfShare
+      .share(html, 'GatePass')
+      .catch((error: unknown) => DebugLog.log('gate pass PDF failed', error));
+  }
+}

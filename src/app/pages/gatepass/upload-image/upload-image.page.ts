@@ -1,0 +1,131 @@
+import { Component, computed, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { DebugLog } from '../../../shared/debug-log';
+import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
+import {
+  type DepartmentProfile,
+  type NumberLike,
+  SessionKey,
+} from '../../../shared/session-records';
+import {
+  MAX_TRUCK_PHOTOS,
+  TOO_MANY_PHOTOS,
+  truckPhotoFields,
+  truckPhotoRows,
+  truckPhotoUse,
+} from '../truck-photos';
+
+/** The short gate-out record: photos only, no vehicle, gate pass, mandi or position. */
+export interface ShortGateOutRecord {
+  cropYearId: 14;
+  stockType: 'out';
+  inOutTime: string;
+  inOutDate: string;
+  itemName: 'Gatepass';
+  imageType_Name: 'truck';
+  refrenceDocPath1: string;
+  refrenceDocPath2: string;
+  refrenceDocPath3: string;
+  createdBy: NumberLike | undefined;
+  roleId: NumberLike | undefined;
+}
+
+/** What Ionic hands a page that it presents as a modal dialog. */
+interface PresentingModal {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * One to three truck photos recorded as a gate out. Shown as a dialog it closes itself;
+ * under its own route path it goes back to the dashboard instead.
+ */
+@Component({
+  selector: 'app-upload-image',
+  templateUrl: './upload-image.page.html',
+  styleUrls: ['./upload-image.page.scss'],
+  standalone: false,
+})
+export class UploadImagePage {
+  /** Set by Ionic when the page is presented as a modal dialog. */
+  modal?: PresentingModal;
+
+  readonly profile: DepartmentProfile | undefined;
+  readonly photos = signal<string[]>([]);
+  readonly photoRows = computed(() => truckPhotoRows(this.photos()));
+  /** True while a record is on its way, so a second tap sends nothing. */
+  readonly saving = signal(false);
+
+  readonly photoUse: PhotoPickerUse = truckPhotoUse([
+    () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
+  ]);
+
+  constructor(
+    public httpclient: ApiService,
+    private photoPicker: PhotoPicker,
+    private navCtrl: NavController,
+    store: KeyValueStore,
+  ) {
+    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+  }
+
+  SelectDocument(): Promise<void> {
+    return this.photoPicker
+      .SelectDocument(this.photoUse, 'truck', (photo) => this.addPhoto(photo))
+      .catch((error: unknown) => DebugLog.log('photo pick failed', error));
+  }
+
+  addPhoto(photo: string): void {
+    if (!photo || this.photos().length >= MAX_TRUCK_PHOTOS) return;
+    this.photos.update((list) => [...list, photo]);
+  }
+
+  gateOutRecord(): ShortGateOutRecord {
+    const now = new Date().toISOString();
+    return {
+      cropYearId: 14,
+      stockType: 'out',
+      inOutTime: now,
+      inOutDate: now,
+      itemName: 'Gatepass',
+      imageType_Name: 'truck',
+      ...truckPhotoFields(this.photos()),
+      createdBy: this.profile?.UserIdentityKey,
+      roleId: this.profile?.RoleId,
+    };
+  }
+
+  async saveGateOut(): Promise<void> {
+    if (this.saving()) return;
+    if (this.photos().length === 0) {
+      await this.httpclient.showToast('Upload aleast one image.');
+      return;
+    }
+    this.saving.set(true);
+    let answer;
+    try {
+      answer = await this.httpclient.VTS_GateOut(this.gateOutRecord());
+    } catch (error) {
+      // The photos stay for another "Save".
+      DebugLog.log('gate out failed', error);
+      this.saving.set(false);
+      return;
+    }
+    if (answer?.success === true) {
+      void this.httpclient.showToast('Gate out done successfully!');
+      await this.close();
+      return;
+    }
+    this.saving.set(false);
+    await this.httpclient.showToast(String(answer?.message ?? ''));
+  }
+
+  async close(): Promise<void> {
+    if (this.modal) {
+      await this.modal.dismiss();
+      return;
+    }
+    await this.navCtrl.navigateBack('/afterlogindashboard');
+  }
+}
