@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Received, type Reply, Routes } from './http.ts';
+import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { liftingRoutes } from './routes/lifting.ts';
 import { signInRoutes } from './routes/signin.ts';
@@ -10,6 +11,7 @@ export function buildRoutes(state: BackendState): Routes {
   const routes = new Routes();
   signInRoutes(routes, state);
   gateOutRoutes(routes, state);
+  formRoutes(routes, state);
   liftingRoutes(routes, state);
   return routes;
 }

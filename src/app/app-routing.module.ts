@@ -19,6 +19,11 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'add-form',
+    loadChildren: () =>
+      import('./pages/gatepass/add-form/add-form.module').then((m) => m.AddFormPageModule),
+  },
+  {
     path: 'afterlogindashboard',
     loadChildren: () =>
       import('./pages/dashboard/login-selection-screen/login-selection-screen.module').then(
@@ -29,6 +34,13 @@ export const routes: Routes = [
     path: 'lifting',
     loadChildren: () =>
       import('./pages/gatepass/lifting/lifting.module').then((m) => m.LiftingPageModule),
+  },
+  {
+    path: 'select-destination',
+    loadChildren: () =>
+      import('./pages/gatepass/select-destination/select-destination.module').then(
+        (m) => m.SelectDestinationPageModule,
+      ),
   },
   {
     path: 'gate-out-trip',
@@ -55,6 +67,13 @@ export const routes: Routes = [
     path: 'printout',
     loadChildren: () =>
       import('./pages/gatepass/printout/printout.module').then((m) => m.PrintoutPageModule),
+  },
+  {
+    path: 'search-arthiya',
+    loadChildren: () =>
+      import('./pages/gatepass/search-arthiya/search-arthiya.module').then(
+        (m) => m.SearchArthiyaPageModule,
+      ),
   },
 ];
 

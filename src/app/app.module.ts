@@ -8,6 +8,8 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
+import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
+import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
@@ -24,6 +26,8 @@ import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-imag
     ReactiveFormsModule,
     // Dialogs loaded with the shell: after the routing module, so their child routes come last.
     SearchVehiclePopupPageModule,
+    SelectDestinationPageModule,
+    SearchArthiyaPageModule,
     UploadImagePageModule,
     PrintoutPageModule,
   ],

@@ -1,0 +1,268 @@
+import {
+  DEMO_ARTHIYAS,
+  DEMO_CLUSTER_TRANSPORT_TYPES,
+  DEMO_CONTRACTORS,
+  DEMO_DESTINATIONS,
+  DEMO_IFORMS,
+  DEMO_VARIETIES,
+  DEMO_VEHICLE_TYPES,
+} from '../data/form.ts';
+import { answer, header, ok, refused, type Received, type Routes, unauthorized } from '../http.ts';
+import { localSettings } from '../settings.ts';
+import type { BackendState } from '../state.ts';
+
+const MAIN = '/main/api/ExitGatePassApi/';
+const TRACKING = '/tracking/api/GatePassApi/';
+
+type Kind = 'number' | 'string' | 'boolean' | 'array' | 'any';
+
+/** The gate pass record's keys in the order the app sends them; `?` marks optional keys. */
+const SAVE_RECORD: [string, Kind][] = [
+  ['GatePassId', 'number'],
+  ['date', 'string'],
+  ['sourceId', 'number'],
+  ['commodityId', 'number'],
+  ['packingId', 'string'],
+  ['varietyID', 'number'],
+  ['cropYearId', 'number'],
+  ['destinationId', 'number'],
+  ['destinationTypeId', 'number'],
+  ['refrenceType', 'string'],
+  ['linkedQuantity', 'any'],
+  ['noofUnits', 'number'],
+  ['qty', 'number'],
+  ['amount', 'number'],
+  ['transportTypeId', 'number'],
+  ['modeofTransporter', 'number'],
+  ['transporterId', 'number'],
+  ['modeofVehicle', 'number'],
+  ['driverName', 'string'],
+  ['driverMobileNo', 'string'],
+  ['driverId', 'number'],
+  ['vehicleNo', 'string'],
+  ['anyRefNo', 'string'],
+  ['anyRemarks', 'string'],
+  ['tableRefrenceId', 'number'],
+  ['createdBy', 'number'],
+  ['agencyId', 'number'],
+  ['agencyBranchId', 'number'],
+  ['allocatedQty', 'any'],
+  ['sourceLat', 'any'],
+  ['sourceLong', 'any'],
+  ['destLat', 'any'],
+  ['destLong', 'any'],
+  ['distance', 'number'],
+  ['totalStack', 'number'],
+  ['districtId', 'any'],
+  ['source', 'string'],
+  ['deviceId', 'string'],
+  ['deviceType', 'string'],
+  ['isVTS', 'boolean'],
+  ['punchTime', 'string'],
+  ['destinationName', 'string'],
+  ['contractorName?', 'string'],
+  ['purchaserId', 'any'],
+  ['mandiGatePassArthiyaDetailList', 'array'],
+  ['appType', 'string'],
+  ['gpsEnabledFlag', 'boolean'],
+  ['SourceType', 'string'],
+  ['StartTripDistance', 'string'],
+  ['sourceAddress', 'string'],
+  ['SourceRefrenceType', 'string'],
+  ['DestinationRefrenceType', 'string'],
+  ['PageType', 'string'],
+  ['MandiName', 'string'],
+  ['CommissionAgentId?', 'string'],
+  ['IsAppUpdated', 'boolean'],
+  ['currentLat?', 'any'],
+  ['currentLong?', 'any'],
+  ['isPrivatePurchaserGoDown', 'boolean'],
+];
+
+const DETAIL_LINE: [string, Kind][] = [
+  ['rate', 'number'],
+  ['qty', 'number'],
+  ['noofunits', 'number'],
+  ['refrenceId', 'number'],
+  ['parentRefrenceId', 'number'],
+  ['uomType', 'number'],
+  ['udF1', 'string'],
+  ['udF2', 'string'],
+];
+
+function hasKind(value: unknown, kind: Kind): boolean {
+  if (kind === 'any') return true;
+  if (kind === 'array') return Array.isArray(value);
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === kind;
+}
+
+/** What is wrong with a record against its key list, or undefined when it is complete. */
+export function recordFault(
+  body: unknown,
+  fields: [string, Kind][],
+  name: string,
+): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return `${name} is not a record`;
+  const record = body as Record<string, unknown>;
+  const known = fields.map(([key]) => key.replace('?', ''));
+  const extra = Object.keys(record).filter((key) => !known.includes(key));
+  if (extra.length > 0) return `${name} has unknown fields: ${extra.join(', ')}`;
+  for (const [key, kind] of fields) {
+    const optional = key.endsWith('?');
+    const field = key.replace('?', '');
+    if (!(field in record)) {
+      if (optional) continue;
+      return `${name} lacks ${field}`;
+    }
+    if (!hasKind(record[field], kind)) return `${name} field ${field} is not a ${kind}`;
+  }
+  const order = Object.keys(record);
+  const expected = known.filter((key) => key in record);
+  if (order.join() !== expected.join()) return `${name} fields are out of order`;
+  return undefined;
+}
+
+function saveFault(body: unknown): string | undefined {
+  const fault = recordFault(body, SAVE_RECORD, 'The gate pass');
+  if (fault) return fault;
+  const record = body as Record<string, unknown>;
+  const lines = record['mandiGatePassArthiyaDetailList'] as unknown[];
+  if (lines.length === 0) return 'The gate pass has no I-form lines';
+  for (const line of lines) {
+    const lineFault = recordFault(line, DETAIL_LINE, 'An I-form line');
+    if (lineFault) return lineFault;
+    const l = line as Record<string, number>;
+    if (l['noofunits'] <= 0 || l['qty'] < 0) return 'An I-form line has no lifted bags';
+  }
+  for (const key of ['vehicleNo', 'driverName', 'driverMobileNo']) {
+    if (String(record[key]).trim() === '') return `The gate pass has an empty ${key}`;
+  }
+  if (record['transporterId'] === 0) return 'The gate pass names no transporter';
+  return undefined;
+}
+
+function rowsFor<T>(table: Record<number, T[]>, commodity: unknown): T[] {
+  return structuredClone(table[Number(commodity)] ?? []);
+}
+
+/** The exit gate pass form's masters and its save. */
+export function formRoutes(routes: Routes, state: BackendState): void {
+  let nextId = 1;
+  state.onReset(() => {
+    nextId = 1;
+  });
+
+  const secretKey = (req: Received) =>
+    header(req, 'SecretKey') === localSettings().SERVICE_SECRETKEY;
+
+  routes.add('GET', '/main/api/HRegisterGatePassApi/GetCommodityVarieties/*', (_req, rest) =>
+    answer(rowsFor(DEMO_VARIETIES, rest)),
+  );
+
+  routes.add('POST', MAIN + 'GetExitGatePassMillerQuantity', (req) => {
+    const body = req.body as Record<string, unknown>;
+    const commodity = Number(body['CommodityId']);
+    const rows = DEMO_DESTINATIONS.filter((d) => {
+      if (d.commodity !== commodity) return false;
+      if (commodity !== 1) return d.millType === body['MillType'];
+      if (d.liftingType !== String(body['LiftingType'])) return false;
+      return d.liftingType === '1' || d.storageType === String(body['StorageType']);
+    }).map((d) => structuredClone(d.row));
+    return answer(rows);
+  });
+
+  routes.add('POST', MAIN + 'Get_IformsWiseAarthi', (req) => {
+    const body = req.body as Record<string, unknown>;
+    return answer(rowsFor(DEMO_ARTHIYAS, body['CommodityId']));
+  });
+
+  routes.add('POST', MAIN + 'GetIformsForExitGatePass', (req) => {
+    const body = req.body as Record<string, unknown>;
+    const named = Array.isArray(body['aarthiyaList'])
+      ? (body['aarthiyaList'] as { CommissionAgentId?: unknown }[]).map((a) =>
+          Number(a.CommissionAgentId),
+        )
+      : [];
+    const rows = rowsFor(DEMO_IFORMS, body['CommodityId']).filter((row) =>
+      named.includes(Number(row['CommissionAgentId'])),
+    );
+    return answer(rows);
+  });
+
+  routes.add('POST', MAIN + 'GetTransporterDetail', (req) => {
+    const body = req.body as Record<string, unknown>;
+    const list = DEMO_CONTRACTORS[Number(body['TransportTypeId'])] ?? [];
+    return answer({ contractorlist: structuredClone(list) });
+  });
+
+  routes.add('GET', '/main/api/VehicleTypeApi', (req) => {
+    if (!state.byToken(header(req, 'Auth-Token'))) return unauthorized();
+    return answer(structuredClone(DEMO_VEHICLE_TYPES));
+  });
+
+  routes.add('POST', TRACKING + 'GetClusterMandingDetail', (req) => {
+    if (!secretKey(req)) return unauthorized();
+    return answer(structuredClone(DEMO_CLUSTER_TRANSPORT_TYPES));
+  });
+
+  routes.add('POST', TRACKING + 'SaveMandiExitGatePass', (req) => {
+    const fault = saveFault(req.body);
+    if (fault) return refused(fault);
+    const pass = req.body as Record<string, unknown>;
+    const open = state.gatePasses.find(
+      (row) => row['VehicleNo'] === pass['vehicleNo'] && !row['TripId'],
+    );
+    if (open) return refused(`Vehicle ${String(pass['vehicleNo'])} already has an open gate pass.`);
+    state.gatePasses.push(gatePassRow(pass, nextId++));
+    return ok({ success: true, message: 'Gate Pass Saved', responseData: null });
+  });
+}
+
+/** A saved pass as the gate pass lists return it. */
+function gatePassRow(pass: Record<string, unknown>, serial: number): Record<string, unknown> {
+  const wheat = pass['commodityId'] === 1;
+  const ro = !wheat && pass['destinationTypeId'] === 2;
+  const mode = DEMO_VEHICLE_TYPES.find((v) => v.VehicleTypeId === pass['modeofTransporter']);
+  const destination = DEMO_DESTINATIONS.find((d) => d.row['MillerId'] === pass['destinationId']);
+  return {
+    ExitGatePassId: 9000 + serial,
+    DeliveryChallanNo: `DC/${String(pass['sourceId'])}/${9000 + serial}`,
+    TripId: '',
+    IsVerified: false,
+    Sharelink: '',
+    Date: pass['date'],
+    TripStartDate: '',
+    MandiName: pass['MandiName'],
+    SourceId: pass['sourceId'],
+    SourceLat: pass['sourceLat'],
+    SourceLong: pass['sourceLong'],
+    SourceAddress: pass['sourceAddress'],
+    DesignatioName: pass['destinationName'],
+    DestinationName: pass['destinationName'],
+    DestinationId: pass['destinationId'],
+    DestinationType: ro ? 'RO' : wheat ? String(pass['anyRefNo']) : 'FreePaddy',
+    MillerName: pass['destinationName'],
+    MillType: ro ? 'RO' : 'FreePaddy',
+    Latitude: pass['destLat'],
+    Longititude: pass['destLong'],
+    DistrictName: destination ? String(destination.row['CityName']) : '',
+    AgencyName: `Agency ${String(pass['agencyId'])}`,
+    PurchaserFirmName: `Purchaser ${String(pass['agencyBranchId'])}`,
+    NoOfBags: pass['noofUnits'],
+    Qty: pass['qty'],
+    CommodityName: wheat ? 'Wheat' : 'Paddy',
+    TransportType: pass['transportTypeId'],
+    VehicleTypeName: mode?.VehicleTypeName ?? '',
+    ContractorName: pass['contractorName'] ?? '',
+    DriverName: pass['driverName'],
+    VehicleNo: pass['vehicleNo'],
+    // Kept for the lists' filters.
+    MandiId: pass['sourceId'],
+    AgencyBranchId: pass['agencyBranchId'],
+    CommodityId: pass['commodityId'],
+    CropYearId: pass['cropYearId'],
+    CreatedBy: pass['createdBy'],
+  };
+}

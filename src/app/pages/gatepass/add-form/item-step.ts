@@ -1,0 +1,63 @@
+import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
+import type { ArthiyaRow, ChosenArthiya, ContractorArthiya, PurchaserRow } from './form-records';
+import { isCommissionAgent } from './source-step';
+
+export interface ItemRequestState {
+  profileData: DepartmentProfile;
+  mandiId: string;
+  CommodityId: NumberLike | undefined;
+  cropYearValue: NumberLike | undefined;
+  selectedPurchaser?: PurchaserRow;
+  varietyId: string;
+  selectedArthiya: ChosenArthiya[];
+}
+
+export function arthiyaRequest(state: ItemRequestState) {
+  return {
+    MandiId: state.mandiId,
+    CommodityId: Number(state.CommodityId),
+    CropyearId: Number(state.cropYearValue),
+    AgencyId: state.profileData.AgencyId,
+    PurchaserId: state.profileData.BranchId,
+  };
+}
+
+/** A commission agent names his own id; the others name the agents they ticked. */
+export function iFormRequest(state: ItemRequestState) {
+  const profile = state.profileData;
+  const agent = isCommissionAgent(profile);
+  return {
+    MandiId: state.mandiId,
+    CommodityId: Number(state.CommodityId),
+    CropyearId: Number(state.cropYearValue),
+    AgencyId: agent ? state.selectedPurchaser?.AgencyId : profile.AgencyId,
+    PackingId: profile.RoleId,
+    PackingWeight: '0',
+    PurchaserId: agent
+      ? state.selectedPurchaser === undefined
+        ? undefined
+        : String(state.selectedPurchaser.AgencyBranchId)
+      : profile.BranchId,
+    VarietyId: state.varietyId,
+    aarthiyaList: state.selectedArthiya,
+  };
+}
+
+export interface ArthiyaChoice {
+  selectedArthiya: ChosenArthiya[];
+  arthiyaNames: string[];
+  contractorArthiya: ContractorArthiya[];
+}
+
+/** The ticked entries of the picker's list, in list order. */
+export function arthiyaChoice(list: ArthiyaRow[]): ArthiyaChoice {
+  const ticked = list.filter((row) => row.isChecked === true);
+  return {
+    selectedArthiya: ticked.map((row) => ({ CommissionAgentId: row.CommissionAgentId })),
+    arthiyaNames: ticked.map((row) => row.FirmName),
+    contractorArthiya: ticked.map((row) => ({
+      CommissionAgentId: row.CommissionAgentId,
+      FirmName: row.FirmName,
+    })),
+  };
+}

@@ -1,0 +1,111 @@
+/* eslint-disable eqeqeq -- the step's test is a loose one: 0 fails like "" */
+import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
+import type {
+  DestinationQuantityRow,
+  MandiRow,
+  PurchaserRow,
+  StepOneSnapshot,
+} from './form-records';
+
+/** What the source step's requests and checks read from the form. */
+export interface SourceState {
+  profileData: DepartmentProfile;
+  mandiId: string;
+  selectedMandi?: MandiRow;
+  purchaser: string;
+  selectedPurchaser?: PurchaserRow;
+  cropYearValue: NumberLike | undefined;
+  CommodityId: NumberLike | undefined;
+  varietyId: string;
+  Type: string;
+  storageType?: string;
+  destinationData?: DestinationQuantityRow;
+  selectedDestFromModel: string;
+}
+
+export function isCommissionAgent(profile: DepartmentProfile | undefined): boolean {
+  return sameNumber(profile?.RoleId, UserRole.CommissionAgent);
+}
+
+/** Finds a stored choice in its list: ids are compared as numbers. */
+export function findById<T>(rows: T[], id: string | null | undefined, key: keyof T): T | undefined {
+  if (id === null || id === undefined || id === '') return undefined;
+  return rows.find((row) => sameNumber(row[key], Number(id)));
+}
+
+export function mandiListRequest(profile: DepartmentProfile, storedBranchId: string | null) {
+  const agent = isCommissionAgent(profile);
+  return {
+    BranchId: agent ? (storedBranchId ?? undefined) : profile.BranchId,
+    UserId: agent ? profile.ApplicationUserId : profile.UserIdentityKey,
+    UserTypeId: profile.UserType,
+  };
+}
+
+export function purchaserListRequest(state: SourceState, storedBranchId: string | null, now: Date) {
+  return {
+    BranchId: storedBranchId ?? undefined,
+    MandiId: state.mandiId,
+    IsGovt: 1,
+    AuctionDate: now.toISOString(),
+    CropYearId: state.cropYearValue,
+    CommodityId: Number(state.CommodityId),
+  };
+}
+
+/** The destinations of the chosen mandi, type and storage type. */
+export function destinationRequest(state: SourceState) {
+  const profile = state.profileData;
+  const wheat = isWheat(state.CommodityId);
+  return {
+    UserId: profile.UserIdentityKey,
+    UserTypeId: profile.UserType,
+    MandiId: state.mandiId,
+    CommodityId: Number(state.CommodityId),
+    CropyearId: Number(state.cropYearValue),
+    AgencyId: isCommissionAgent(profile)
+      ? (state.selectedPurchaser?.AgencyId ?? '')
+      : profile.AgencyId,
+    MillType: wheat ? '' : state.Type === '2' ? 'RO' : 'FreePaddy',
+    LiftingType: state.Type,
+    StorageType: state.storageType || undefined,
+  };
+}
+
+export function stepOneSnapshot(state: SourceState): StepOneSnapshot {
+  return {
+    mandiId: state.mandiId,
+    cropYearValue: state.cropYearValue,
+    CommodityId: state.CommodityId,
+    varietyId: state.varietyId,
+    packageId: '0',
+    Type: state.Type,
+    purchaser: isCommissionAgent(state.profileData)
+      ? Number(state.selectedPurchaser?.AgencyBranchId)
+      : 0,
+    storageType: state.storageType || undefined,
+    destination: state.selectedDestFromModel,
+  };
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && value != '';
+}
+
+/** Everything the item step needs is chosen; a value of 0 counts as not chosen. */
+export function sourceStepComplete(state: SourceState): boolean {
+  const filled = [
+    state.selectedMandi,
+    state.mandiId,
+    state.cropYearValue,
+    state.CommodityId,
+    state.varietyId,
+    state.Type,
+    state.destinationData,
+  ].every(present);
+  if (!filled) return false;
+  // "Direct To TLX" is sent to a storage type: its destinations come with that choice.
+  if (isWheat(state.CommodityId) && state.Type === '2' && !present(state.storageType)) return false;
+  return !isCommissionAgent(state.profileData) || present(state.selectedPurchaser);
+}
