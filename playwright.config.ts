@@ -14,8 +14,8 @@ function chromium(): string {
   throw new Error('No Chromium found: install it or set CHROME_BIN');
 }
 
-const backendPort = process.env['LOCAL_BACKEND_PORT'] ?? '3100';
-const appPort = process.env['APP_PORT'] ?? '4300';
+const backendPort = process.env['LOCAL_BACKEND_PORT'] || '3100';
+const appPort = process.env['APP_PORT'] || '4300';
 
 export default defineConfig({
   testDir: 'e2e',

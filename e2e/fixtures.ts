@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
-export const BACKEND = `http://localhost:${process.env['LOCAL_BACKEND_PORT'] ?? '3100'}`;
+export const BACKEND = `http://localhost:${process.env['LOCAL_BACKEND_PORT'] || '3100'}`;
 
 /** One request as the local back end received it (the raw body keeps key order). */
 export interface JournalEntry {
