@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './overlay-root-guard';
@@ -17,6 +17,10 @@ import { TripResume } from './trip-resume';
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
+  // The pages live in the outlet inside this view: checking it on every turn is what lets a
+  // page that declares Eager show what an answer or a closed dialog changed.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class AppRoot implements OnInit {
   departmentdata: DepartmentProfile | undefined;

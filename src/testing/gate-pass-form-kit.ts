@@ -1,4 +1,3 @@
-import type { ChangeDetectorRef, NgZone } from '@angular/core';
 import { vi } from 'vitest';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { AlertController, ModalController } from '@ionic/angular/lazy';
@@ -176,10 +175,6 @@ export function buildForm(
     store,
     deviceId as unknown as DeviceIdService,
     location as unknown as LocationService,
-    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
-    {
-      onMicrotaskEmpty: { subscribe: () => ({ unsubscribe: () => undefined }) },
-    } as unknown as NgZone,
   );
   return { page, api, modals, alerts, router, store };
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, type OnDestroy } from '@angular/core';
-import type { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
@@ -84,8 +83,12 @@ type Rows = Record<string, unknown>[];
   templateUrl: './add-form.page.html',
   styleUrls: ['./add-form.page.scss'],
   standalone: false,
+  // The form keeps its many fields as plain properties under the names its records use;
+  // checking it on every turn is simpler than wrapping each in a signal.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class AddFormPage implements OnDestroy {
+export class AddFormPage {
   readonly Step = Step;
   readonly noProfileText = NO_PROFILE;
   readonly profileData: DepartmentProfile | undefined;
@@ -168,10 +171,7 @@ export class AddFormPage implements OnDestroy {
     private store: KeyValueStore,
     private deviceIdService: DeviceIdService,
     private locationService: LocationService,
-    changeDetector: ChangeDetectorRef,
-    zone: NgZone,
   ) {
-    this.checks = zone.onMicrotaskEmpty.subscribe(() => changeDetector.markForCheck());
     this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
     if (typeof this.profileData !== 'object') this.profileData = undefined;
     this.cropYearValue = this.profileData?.CropYearId;
@@ -191,12 +191,6 @@ export class AddFormPage implements OnDestroy {
     this.locationService
       .chckAppGpsPermission(this, 'form')
       .catch((error: unknown) => DebugLog.log('location chain ended', error));
-  }
-
-  private readonly checks: Subscription;
-
-  ngOnDestroy(): void {
-    this.checks.unsubscribe();
   }
 
   private readFormType(): void {
