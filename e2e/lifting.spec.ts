@@ -28,7 +28,7 @@ async function choose(
   option: string,
 ) {
   await lifting.locator('ion-select', { hasText: label }).click();
-  await page.getByRole('radio', { name: option, includeHidden: true }).click();
+  await page.getByRole('radio', { name: option }).click();
 }
 
 const challans = (lifting: ReturnType<typeof currentPage>) =>
@@ -53,9 +53,7 @@ test.describe('lifting list', () => {
     await expect(cards.first()).toContainText('1000 / 500 Qtl');
     // The choices hide once rows arrive; an inspector may print every pass.
     await expect(lifting.locator('ion-select')).toHaveCount(0);
-    await expect(cards.getByRole('button', { name: 'Download', includeHidden: true })).toHaveCount(
-      2,
-    );
+    await expect(cards.getByRole('button', { name: 'Download' })).toHaveCount(2);
     await expect(lifting.getByText('No Data Found!')).toHaveCount(0);
 
     const [mandis] = await backend.received(MANDIS);
@@ -83,7 +81,7 @@ test.describe('lifting list', () => {
     await expect(cards).toHaveCount(2);
 
     // The filter button brings the choices back.
-    await lifting.getByRole('button', { name: 'Filter', includeHidden: true }).click();
+    await lifting.getByRole('button', { name: 'Filter' }).click();
     await expect(lifting.locator('ion-select')).toHaveCount(2);
   });
 
@@ -103,55 +101,38 @@ test.describe('lifting list', () => {
     await expect(cards).toHaveCount(3);
     await expect(challans(lifting)).toHaveText('DC-1101-0001');
     // Only verified passes can be printed by anyone but an inspector.
-    await expect(
-      cards.nth(0).getByRole('button', { name: 'Download', includeHidden: true }),
-    ).toHaveCount(1);
-    await expect(
-      cards.nth(1).getByRole('button', { name: 'Download', includeHidden: true }),
-    ).toHaveCount(0);
-    await expect(
-      cards.nth(2).getByRole('button', { name: 'Download', includeHidden: true }),
-    ).toHaveCount(1);
-    await expect(
-      cards.getByRole('button', { name: 'View Track', includeHidden: true }),
-    ).toHaveCount(1);
+    await expect(cards.nth(0).getByRole('button', { name: 'Download' })).toHaveCount(1);
+    await expect(cards.nth(1).getByRole('button', { name: 'Download' })).toHaveCount(0);
+    await expect(cards.nth(2).getByRole('button', { name: 'Download' })).toHaveCount(1);
+    await expect(cards.getByRole('button', { name: 'View Track' })).toHaveCount(1);
 
     const [passes] = await backend.received(PASSES);
     expect(passes.raw).toBe(
       '{"mandiId":"1101","agencyBranchId":"301","commodityId":2,"cropYearId":7,"destinationId":0,"pageType":0,"Status":1,"RoleID":136,"UDF1":"GatePass","ApplicationUserID":109}',
     );
 
-    await cards.nth(0).getByRole('button', { name: 'View Track', includeHidden: true }).click();
+    await cards.nth(0).getByRole('button', { name: 'View Track' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
       .toEqual(['https://track.example.org/trip/5501']);
 
     // Another mandi clears the stored purchaser and keeps the cards until one is picked.
-    await lifting.getByRole('button', { name: 'Filter', includeHidden: true }).click();
+    await lifting.getByRole('button', { name: 'Filter' }).click();
     await choose(page, lifting, 'Mandi', 'Gharaunda Mandi');
     await expect.poll(async () => (await backend.received(PURCHASERS)).length).toBe(2);
     expect((await storeKeys(page))['purchaser']).toBe('');
     await expect(cards).toHaveCount(3);
     expect(await backend.received(PASSES)).toHaveLength(1);
 
-    // The form is its own page; until its route exists the router reports the path it was given.
-    const refusedPaths: string[] = [];
-    page.on('pageerror', (error) => refusedPaths.push(error.message));
-    page.on('console', (message) => refusedPaths.push(message.text()));
-    await lifting.getByRole('button', { name: '+Add', includeHidden: true }).click();
-    await expect
-      .poll(
-        async () =>
-          /\/add-form;data=3$/.test(page.url()) ||
-          refusedPaths.join().includes("'add-form;data=3'"),
-      )
-      .toBe(true);
+    await lifting.getByRole('button', { name: '+Add' }).click();
+    await expect(page).toHaveURL(/\/add-form;data=3$/);
+    await expect(currentPage(page, 'app-add-form')).toBeVisible();
   });
 
   test('a commission agent asks under his market committee', async ({ page }) => {
     await signIn(page, 'agent');
-    await page.getByRole('radio', { name: 'Karnal Market Committee', includeHidden: true }).click();
-    await page.getByRole('button', { name: 'Ok', includeHidden: true }).click();
+    await page.getByRole('radio', { name: 'Karnal Market Committee' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
     const dashboard = currentPage(page, 'app-login-selection-screen');
     await dashboard.getByText('Lifting', { exact: true }).click();
     const lifting = currentPage(page, 'app-lifting');
@@ -191,7 +172,7 @@ test.describe('printout', () => {
   async function openPrint(page: Page, challan: string) {
     const lifting = currentPage(page, 'app-lifting');
     const card = lifting.locator('ion-card.pass', { hasText: challan });
-    await card.getByRole('button', { name: 'Download', includeHidden: true }).click();
+    await card.getByRole('button', { name: 'Download' }).click();
     const dialog = printed(page);
     await expect(dialog.getByText('Preview Of Print')).toBeVisible();
     return dialog;
@@ -321,7 +302,7 @@ test.describe('printout', () => {
       await expect(block).toContainText(
         /Signature\s+Print Date : \w{3} \d{1,2}, \d{4}, \d{1,2}:\d\d:\d\d [AP]M/,
       );
-      await dialog.getByRole('button', { name: 'Close', includeHidden: true }).click();
+      await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(printed(page)).toHaveCount(0);
     }
     const asked = (await backend.journal()).filter((e) => e.path.startsWith(LINES));
@@ -336,8 +317,8 @@ test.describe('printout', () => {
       route.fulfill({ json: { success: false, message: 'nothing' } }),
     );
     await signIn(page, 'agent');
-    await page.getByRole('radio', { name: 'Karnal Market Committee', includeHidden: true }).click();
-    await page.getByRole('button', { name: 'Ok', includeHidden: true }).click();
+    await page.getByRole('radio', { name: 'Karnal Market Committee' }).click();
+    await page.getByRole('button', { name: 'Ok' }).click();
     await page.evaluate(() => {
       localStorage.setItem('mandiId', '1104');
       localStorage.setItem('purchaser', '305');
@@ -370,7 +351,7 @@ test.describe('gate pass PDF', () => {
   async function downloadPdf(page: Page, dialog: ReturnType<Page['locator']>) {
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      dialog.getByRole('button', { name: 'Download', includeHidden: true }).click(),
+      dialog.getByRole('button', { name: 'Download' }).click(),
     ]);
     const bytes = await readFile(await download.path());
     const text = bytes.toString('latin1');
@@ -382,7 +363,7 @@ test.describe('gate pass PDF', () => {
     const lifting = await openLifting(page, 'inspector2', { mandiId: '1101', purchaser: '301' });
     await lifting
       .locator('ion-card.pass', { hasText: challan })
-      .getByRole('button', { name: 'Download', includeHidden: true })
+      .getByRole('button', { name: 'Download' })
       .click();
     return page.locator('ion-modal app-printout');
   }
