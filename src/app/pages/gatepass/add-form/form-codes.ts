@@ -1,40 +1,30 @@
-import { isWheat } from '../../../shared/code-tables';
+import {
+  FORM_STORAGE_TYPES as SHARED_FORM_STORAGE_TYPES,
+  StorageTypeCode as SHARED_STORAGE_TYPES,
+  liftingTypeOptions as sharedLiftingTypeOptions,
+} from '../../../shared/gate-pass-codes';
 import type { NumberLike } from '../../../shared/session-records';
 
-/** The matrix parameter `data` of the form; only lifting goes past the source step. */
-export const GatePassFormType = {
-  Warehouse: '1',
-  Dispatch: '2',
-  Lifting: '3',
-  GodownStacks: '4',
-} as const;
+export { GatePassFormType } from '../../../shared/gate-pass-codes';
 
-/** The gate pass `Type`, listed with code 2 first; its labels depend on the commodity. */
+/** The gate pass `Type` options as the form's select carries them (ids as text). */
 export function liftingTypeOptions(commodityId: NumberLike | undefined) {
-  return isWheat(commodityId)
-    ? [
-        { value: '2', label: 'Direct To TLX' },
-        { value: '1', label: 'On Storage' },
-      ]
-    : [
-        { value: '2', label: 'RO' },
-        { value: '1', label: 'Free Paddy' },
-      ];
+  return sharedLiftingTypeOptions(commodityId).map((o) => ({
+    value: String(o.code),
+    label: o.label,
+  }));
 }
 
-/** Storage types of wheat sent "Direct To TLX", with the reference code the save sends. */
-export const StorageTypeCode: Record<string, { label: string; reference: string }> = {
-  '1': { label: 'Rail Head', reference: 'RailHead' },
-  '2': { label: 'TLX Storage(Godown)', reference: 'StorPoint' },
-  '3': { label: 'At Mandi', reference: 'AtMandi' },
-  '4': { label: 'Road Movement', reference: 'RoadMovement' },
-  '5': { label: 'FPS (Fare Price Shop)', reference: 'FPS' },
-};
+/** Storage types of wheat sent "Direct To TLX" by their id text, with the save's reference. */
+export const StorageTypeCode: Record<string, { label: string; reference: string }> =
+  Object.fromEntries(
+    SHARED_STORAGE_TYPES.map((s) => [String(s.code), { label: s.label, reference: s.reference }]),
+  );
 
 /** The storage types the form offers, in the order shown. */
-export const FORM_STORAGE_TYPES = ['1', '2', '5'].map((value) => ({
-  value,
-  label: StorageTypeCode[value].label,
+export const FORM_STORAGE_TYPES = SHARED_FORM_STORAGE_TYPES.map((s) => ({
+  value: String(s.code),
+  label: s.label,
 }));
 
 export const TransportTypeCode = {

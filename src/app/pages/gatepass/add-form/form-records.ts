@@ -1,54 +1,12 @@
 import type { NumberLike } from '../../../shared/session-records';
 
-/** A mandi as the mandi lists return it; its position is the gate pass's source position. */
-export interface MandiRow {
-  MandiId: NumberLike;
-  MandiName: string;
-  Latitude?: NumberLike | null;
-  Longitude?: NumberLike | null;
-  [field: string]: unknown;
-}
-
-/** A purchaser (agency branch) as the purchaser list returns it. */
-export interface PurchaserRow {
-  AgencyBranchId: NumberLike;
-  FirmName: string;
-  AgencyId?: NumberLike;
-  AssociatedDistrictId?: NumberLike;
-  [field: string]: unknown;
-}
-
-/** A destination with the quintals linked to it and already lifted for it. */
-export interface DestinationQuantityRow {
-  MillerId: NumberLike;
-  MillerName: string;
-  CityName?: string;
-  LinkedQuantity?: NumberLike;
-  /** May be empty: nothing lifted yet. */
-  BWeight?: NumberLike | null;
-  pkPaymentId?: NumberLike;
-  Serial1?: NumberLike;
-  Latitude?: NumberLike | null;
-  Longititude?: NumberLike | null;
-  IDProofPath?: string | null;
-  AuthorityLetterPath?: string | null;
-  UploadPhotoPath?: string | null;
-  [field: string]: unknown;
-}
-
-export interface VarietyRow {
-  Id: NumberLike;
-  VarietyName: string;
-  [field: string]: unknown;
-}
-
-/** A commission agent (arthiya) holding I-forms; the agent picker ticks the entries themselves. */
-export interface ArthiyaRow {
-  CommissionAgentId: NumberLike;
-  FirmName: string;
-  isChecked?: boolean;
-  [field: string]: unknown;
-}
+export type {
+  ArthiyaRow,
+  DestinationQuantityRow,
+  MandiRow,
+  PurchaserRow,
+  VarietyRow,
+} from '../../../shared/master-records';
 
 /** One I-form with the lifted bags and weight that the form adds to it. */
 export interface IFormLiftRow {

@@ -23,14 +23,7 @@ import {
   truckPhotoRows,
   truckPhotoUse,
 } from '../truck-photos';
-
-/** A mandi as the officer's mandi list returns it. */
-interface MandiRow {
-  MandiId: NumberLike;
-  MandiName: string;
-  Latitude?: NumberLike | null;
-  Longitude?: NumberLike | null;
-}
+import type { MandiRow } from '../../../shared/master-records';
 
 /** The sticky mandi choice, shared with the other mandi pages. */
 const MANDI_KEY = 'mandiId';
