@@ -1,4 +1,4 @@
-import { WebShareSheet } from './share-sheet';
+import { base64Of, WebShareSheet } from './share-sheet';
 
 describe('WebShareSheet', () => {
   const pdf = new Blob(['%PDF-1.3'], { type: 'application/pdf' });
@@ -42,5 +42,15 @@ describe('WebShareSheet', () => {
     await new WebShareSheet().shareFile(pdf, name);
 
     expect(clicked.map((a) => [a.download, a.getAttribute('href')])).toEqual([[name, 'blob:pdf']]);
+  });
+});
+
+describe('base64Of', () => {
+  it('encodes every byte, across the chunks it works in', async () => {
+    const bytes = new Uint8Array(0x8000 * 2 + 3).map((_, i) => (i * 7) % 256);
+    const text = await base64Of(new Blob([bytes]));
+    const back = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    expect(back).toEqual(bytes);
+    expect(text.startsWith('data:')).toBe(false);
   });
 });
