@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type Received, type Reply, Routes } from './http.ts';
 import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
+import { inspectionRoutes } from './routes/inspection.ts';
 import { liftingRoutes } from './routes/lifting.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { BackendState } from './state.ts';
@@ -13,6 +14,7 @@ export function buildRoutes(state: BackendState): Routes {
   gateOutRoutes(routes, state);
   formRoutes(routes, state);
   liftingRoutes(routes, state);
+  inspectionRoutes(routes, state);
   return routes;
 }
 
