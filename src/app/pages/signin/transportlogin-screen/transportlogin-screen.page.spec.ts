@@ -3,6 +3,7 @@ import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
+import type { Feedback } from '../../../services/feedback';
 import type { TrackingService } from '../../../services/tracking.service';
 import { OfficialSession } from '../../../shared/session';
 import {
@@ -25,6 +26,7 @@ function make() {
   const router = fakeRouter();
   const position = { getCurrentPosition: vi.fn(() => Promise.reject(new Error('no fix'))) };
   const store = new KeyValueStore();
+  const feedback = { toast: vi.fn(async () => undefined) };
   const page = new TransportloginScreenPage(
     dashboard as unknown as DashboardService,
     api as unknown as ApiService,
@@ -34,10 +36,12 @@ function make() {
     router as unknown as Router,
     new OfficialSession(store),
     position as unknown as PositionService,
+    store,
+    feedback as unknown as Feedback,
   );
   page.username.set('user');
   page.password.set('pw');
-  return { page, dashboard, api, tracking, alerts, router };
+  return { page, dashboard, api, tracking, alerts, router, feedback };
 }
 
 const profile = (extra: Record<string, unknown>) => ({
