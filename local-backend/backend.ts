@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Received, type Reply, Routes } from './http.ts';
+import { driverRoutes } from './routes/driver.ts';
 import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { inspectionRoutes } from './routes/inspection.ts';
@@ -15,6 +16,7 @@ export function buildRoutes(state: BackendState): Routes {
   formRoutes(routes, state);
   liftingRoutes(routes, state);
   inspectionRoutes(routes, state);
+  driverRoutes(routes, state);
   return routes;
 }
 

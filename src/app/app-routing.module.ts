@@ -12,10 +12,45 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/folder/folder.module').then((m) => m.FolderPageModule),
   },
   {
+    path: 'app-gateout-details',
+    loadChildren: () =>
+      import('./pages/tracking/gateout-details/gateout-details.module').then(
+        (m) => m.GateoutDetailsPageModule,
+      ),
+  },
+  {
+    path: 'get-location',
+    loadChildren: () =>
+      import('./pages/tracking/get-location/get-location.module').then(
+        (m) => m.GetLocationPageModule,
+      ),
+  },
+  {
     path: 'transportlogin-screen',
     loadChildren: () =>
       import('./pages/signin/transportlogin-screen/transportlogin-screen.module').then(
         (m) => m.TransportloginScreenPageModule,
+      ),
+  },
+  {
+    path: 'gateout-details',
+    loadChildren: () =>
+      import('./pages/tracking/gateout-details/gateout-details.module').then(
+        (m) => m.GateoutDetailsPageModule,
+      ),
+  },
+  {
+    path: 'trip-details',
+    loadChildren: () =>
+      import('./pages/tracking/trip-details/trip-details.module').then(
+        (m) => m.TripDetailsPageModule,
+      ),
+  },
+  {
+    path: 'transport-otpverify-screen',
+    loadChildren: () =>
+      import('./pages/tracking/transport-otpverify-screen/transport-otpverify-screen.module').then(
+        (m) => m.TransportOTPVerifyScreenPageModule,
       ),
   },
   {
@@ -66,6 +101,11 @@ export const routes: Routes = [
       import('./pages/inspection/trip-mis-list/trip-mis-list.module').then(
         (m) => m.TripMISListPageModule,
       ),
+  },
+  {
+    path: 'all-trips',
+    loadChildren: () =>
+      import('./pages/tracking/all-trips/all-trips.module').then((m) => m.AllTripsPageModule),
   },
   {
     path: 'add-form',

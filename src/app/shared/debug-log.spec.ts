@@ -44,6 +44,12 @@ describe('the debug log', () => {
     });
   });
 
+  it('keeps what an error says, also inside a record', () => {
+    expect(redact({ error: new TypeError('no fix') })).toEqual({
+      error: { name: 'TypeError', message: 'no fix' },
+    });
+  });
+
   it('writes no secret to the console', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     DebugLog.log('sign-in', { UserName: 'u', Password: 'hunter2', AuthToken: 'tok-1' });

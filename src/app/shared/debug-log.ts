@@ -20,6 +20,9 @@ function redactValue(value: unknown, depth: number): unknown {
     return value;
   }
   if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  // An error's name and message are not enumerable: keep them, or the line says only {}.
+  if (value instanceof Error)
+    return { name: value.name, message: redactValue(value.message, depth + 1) };
   if (typeof value === 'object') {
     if (isHeaderLike(value)) return redactHeaders(value);
     const out: Record<string, unknown> = {};

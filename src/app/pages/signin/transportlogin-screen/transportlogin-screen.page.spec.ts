@@ -3,6 +3,7 @@ import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
+import type { Feedback } from '../../../services/feedback';
 import type { TrackingService } from '../../../services/tracking.service';
 import { OfficialSession } from '../../../shared/session';
 import {
@@ -20,11 +21,16 @@ function make() {
     errorToast: vi.fn(async () => undefined),
   };
   const api = { commonDropdown: vi.fn(), checkSessionExpired: vi.fn() };
-  const tracking = { showToast: vi.fn(async () => undefined) };
+  const tracking = {
+    showToast: vi.fn(async () => undefined),
+    getTruckNumber: vi.fn(),
+    transporterLogin: vi.fn(),
+  };
   const alerts = new FakeOverlayController();
   const router = fakeRouter();
   const position = { getCurrentPosition: vi.fn(() => Promise.reject(new Error('no fix'))) };
   const store = new KeyValueStore();
+  const feedback = { toast: vi.fn(async () => undefined) };
   const page = new TransportloginScreenPage(
     dashboard as unknown as DashboardService,
     api as unknown as ApiService,
@@ -34,10 +40,12 @@ function make() {
     router as unknown as Router,
     new OfficialSession(store),
     position as unknown as PositionService,
+    store,
+    feedback as unknown as Feedback,
   );
   page.username.set('user');
   page.password.set('pw');
-  return { page, dashboard, api, tracking, alerts, router };
+  return { page, dashboard, api, tracking, alerts, router, feedback, store };
 }
 
 const profile = (extra: Record<string, unknown>) => ({
@@ -203,3 +211,153 @@ describe('official sign-in', () => {
     });
   });
 });
+
+describe('driver sign-in form', () => {
+  beforeEach(() => localStorage.clear());
+
+  const pending = { Id: 11, TokenNo: 'T1', TruckNo: 'HR1', SourceLat: 0, GateInDate: 'g' };
+  const started = {
+    Id: 21,
+    TokenNo: 'T2',
+    TruckNo: 'HR2',
+    SourceLat: '0',
+    SourceLong: '76.9',
+    TripStartDate: '2024-12-19T10:00:00',
+    DestinationLat: 29.5,
+    DestinationLong: 76.97,
+    GateInDate: '2024-12-19T09:30:00',
+  };
+
+  function driverForm() {
+    const made = make();
+    made.page.deliveryTypeChosen('PROC');
+    return made;
+  }
+
+  it('asks for the trucks only at exactly ten characters, each time, and lists them', async () => {
+    const { page, tracking, feedback } = driverForm();
+    tracking.getTruckNumber.mockResolvedValue({
+      success: true,
+      responseData: [{ TruckNo: 'HR1' }],
+    });
+    page.mobileTyped('98765');
+    page.mobileTyped('9876500001');
+    page.mobileTyped('9876500001');
+    await Promise.resolve();
+    expect(tracking.getTruckNumber).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(tracking.getTruckNumber.mock.calls[0][0])).toBe(
+      '{"MobileNo":"9876500001","VechileNo":"","AppType":"VTS","MasterType":"PROC","SourceType":"Zorvi","contractorId":0}',
+    );
+    await vi.waitFor(() => expect(page.showVehicle()).toBe(true));
+    expect(page.truckList()).toEqual([{ TruckNo: 'HR1' }]);
+    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(localStorage.getItem('deliveryType')).toBe('PROC');
+  });
+
+  it.each([
+    ['an empty list', { success: true, responseData: [] }, 'No truck number found!', 4000],
+    ['a refusal', { success: false }, 'No truck number found!', 4000],
+  ])('truck list with %s: toast, no vehicle select', async (_n, reply, text, ms) => {
+    const { page, tracking, feedback } = driverForm();
+    tracking.getTruckNumber.mockResolvedValue(reply);
+    await page.getTruckNumber('9876500001');
+    expect(page.showVehicle()).toBe(false);
+    expect(feedback.toast).toHaveBeenCalledWith(text, ms);
+  });
+
+  it('a pending first record stores the list and opens the pending-trip page', async () => {
+    const { page, tracking, router } = driverForm();
+    page.MobileNumber.set('9876500001');
+    page.vehicleNumber.set('HR1');
+    tracking.transporterLogin.mockResolvedValue({
+      success: true,
+      responseData: [pending, started],
+    });
+    await page.transporterLogin();
+    expect(JSON.stringify(tracking.transporterLogin.mock.calls[0][0])).toBe(
+      '{"MobileNo":"9876500001","VechileNo":"HR1","AppType":"VTS","MasterType":"PROC","SourceType":"Zorvi"}',
+    );
+    expect(Object.keys(localStorage).sort()).toEqual(
+      ['GatePassDetails', 'contractorInfo', 'deliveryType'].sort(),
+    );
+    expect(localStorage.getItem('GatePassDetails')).toBe(JSON.stringify(pending));
+    expect(localStorage.getItem('contractorInfo')).toBe(JSON.stringify([pending, started]));
+    expect(router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], { replaceUrl: true });
+    expect([page.MobileNumber(), page.vehicleNumber(), page.canVerifyVehicle()]).toEqual([
+      '',
+      '',
+      false,
+    ]);
+  });
+
+  it('a started first record ("0" as text counts) stores the running trip and opens the journey', async () => {
+    const { page, tracking, router } = driverForm();
+    page.vehicleNumber.set('HR2');
+    const order: string[] = [];
+    const set = Storage.prototype.setItem;
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      order.push(key);
+      set.call(this, key, value);
+    });
+    tracking.transporterLogin.mockResolvedValue({
+      success: true,
+      responseData: [started, pending],
+    });
+    await page.transporterLogin();
+    spy.mockRestore();
+    expect(order).toEqual([
+      'GatePassDetails',
+      'startingLocation',
+      'TripDetails',
+      'destinationCoords',
+      'GateInDate',
+      'journey',
+      'contractorInfo',
+    ]);
+    expect(localStorage.getItem('startingLocation')).toBe(
+      '{"lat":"0","long":"76.9","time":"2024-12-19T10:00:00"}',
+    );
+    expect(localStorage.getItem('TripDetails')).toBe('{"Id":21,"TokenNo":"T2"}');
+    expect(localStorage.getItem('destinationCoords')).toBe('{"lat":29.5,"long":76.97}');
+    expect(localStorage.getItem('journey')).toBe('true');
+    expect(router.navigate).toHaveBeenCalledWith(['/get-location'], { replaceUrl: true });
+  });
+
+  it.each([
+    ['a refusal', Promise.resolve({ success: false, responseData: [pending] }), NOT_VERIFIED_TOAST],
+    ['no record', Promise.resolve({ success: true, responseData: [] }), NOT_VERIFIED_TOAST],
+    [
+      '"true" as text',
+      Promise.resolve({ success: 'true', responseData: [pending] }),
+      NOT_VERIFIED_TOAST,
+    ],
+    ['a transport error', Promise.reject(new Error('down')), NETWORK_TOAST],
+  ])('vehicle sign-in with %s stores nothing and keeps the form', async (_n, reply, toast) => {
+    const { page, tracking, feedback, router } = driverForm();
+    reply.catch(() => undefined);
+    page.MobileNumber.set('9876500001');
+    page.vehicleNumber.set('HR1');
+    tracking.transporterLogin.mockReturnValue(reply);
+    await page.transporterLogin();
+    expect(feedback.toast).toHaveBeenCalledWith(...toast);
+    expect(Object.keys(localStorage)).toEqual(['deliveryType']);
+    expect(page.vehicleNumber()).toBe('HR1');
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the mobile field only once a delivery type is chosen', () => {
+    const { page } = make();
+    expect(page.showMobileField()).toBe(false);
+    page.deliveryTypeChosen('WMS');
+    expect(page.showMobileField()).toBe(true);
+    page.vehicleNumber.set('undefined');
+    expect(page.canVerifyVehicle()).toBe(false);
+  });
+});
+
+const NOT_VERIFIED_TOAST = ['Can not verify. Please check vehicle number and Mobile again', 4000];
+const NETWORK_TOAST = ['Can not login right now. Please, Check your network connection.', 3000];

@@ -1,17 +1,36 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { AppConfig } from '../../../config/app-config';
+import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
+import { Feedback } from '../../../services/feedback';
 import { TrackingService } from '../../../services/tracking.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { OfficialSession } from '../../../shared/session';
-import type { DepartmentProfile, MarketCommitteeEntry } from '../../../shared/session-records';
+import type {
+  DepartmentProfile,
+  DriverVehicleRequest,
+  MarketCommitteeEntry,
+  TransporterGatePass,
+} from '../../../shared/session-records';
+import { hasStarted, TripKey } from '../../../shared/trip-records';
+import { masterType, NETWORK_FAILURE } from '../../../trip-resume';
 import { DashboardService, type SignInRequest } from '../dashboard.service';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
 const ADMITTED_ROLES = [85, 80, 34, 100, 14, 136, 114, 117, 127, 128];
+
+const NO_TRUCK = 'No truck number found!';
+const NOT_VERIFIED = 'Can not verify. Please check vehicle number and Mobile again';
+
+/** A vehicle of the driver's mobile number, as the truck list gives it. */
+export interface DriverTruckRow {
+  TruckNo: string;
+  [field: string]: unknown;
+}
 
 @Component({
   selector: 'app-transportlogin-screen',
@@ -24,6 +43,14 @@ export class TransportloginScreenPage {
   readonly username = signal('');
   readonly password = signal('');
 
+  // The driver's block (shown only when segmentModel is "driver").
+  readonly deliveryType = signal<string | undefined>(undefined);
+  readonly MobileNumber = signal('');
+  readonly truckList = signal<DriverTruckRow[]>([]);
+  readonly showVehicle = signal(false);
+  readonly vehicleNumber = signal('');
+  readonly appType = AppConfig.sourceType;
+
   constructor(
     public _DashboardService: DashboardService,
     public httpclient: ApiService,
@@ -33,6 +60,8 @@ export class TransportloginScreenPage {
     private router: Router,
     private session: OfficialSession,
     position: PositionService,
+    private store: KeyValueStore,
+    private feedback: Feedback,
   ) {
     position
       .getCurrentPosition()
@@ -146,5 +175,110 @@ export class TransportloginScreenPage {
   ): Promise<void> {
     this.session.signIn(profile, committee);
     await this.router.navigate(['/afterlogindashboard']);
+  }
+
+  showMobileField(): boolean {
+    const type = this.deliveryType();
+    return type === 'PROC' || type === 'WMS' || this.appType === 'TLX';
+  }
+
+  canVerifyVehicle(): boolean {
+    const vehicle = this.vehicleNumber();
+    return vehicle !== '' && vehicle !== 'undefined';
+  }
+
+  deliveryTypeChosen(value: string): void {
+    this.deliveryType.set(value);
+    this.store.set(TripKey.deliveryType, value);
+  }
+
+  driverRequest(mobileNo: string, vehicleNo: string): DriverVehicleRequest {
+    return {
+      MobileNo: mobileNo,
+      VechileNo: vehicleNo,
+      AppType: 'VTS',
+      MasterType: masterType(this.deliveryType()),
+      SourceType: this.appType,
+    };
+  }
+
+  /** Each input event with exactly ten characters asks for the number's vehicles again. */
+  mobileTyped(text: string | null | undefined): void {
+    const typed = text ?? '';
+    this.MobileNumber.set(typed);
+    if (typed.length === 10) void this.getTruckNumber(typed);
+  }
+
+  async getTruckNumber(mobileNo: string): Promise<void> {
+    let answer;
+    try {
+      answer = await this.trackingService.getTruckNumber({
+        ...this.driverRequest(mobileNo, ''),
+        contractorId: 0,
+      });
+    } catch (error) {
+      await this.networkFailure(error);
+      return;
+    }
+    if (answer?.success === true) {
+      const rows = (Array.isArray(answer.responseData)
+        ? answer.responseData
+        : []) as unknown as DriverTruckRow[];
+      this.truckList.set(rows);
+      if (rows.length > 0) this.showVehicle.set(true);
+      else await this.feedback.toast(NO_TRUCK, 4000);
+      return;
+    }
+    this.showVehicle.set(false);
+    await this.feedback.toast(NO_TRUCK, 4000);
+  }
+
+  /** The vehicle sign-in: stores the driver's hand-over and opens the trip page that fits. */
+  async transporterLogin(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.trackingService.transporterLogin(
+        this.driverRequest(this.MobileNumber(), this.vehicleNumber()),
+      );
+    } catch (error) {
+      await this.networkFailure(error);
+      return;
+    }
+    const records = (Array.isArray(answer?.responseData)
+      ? answer.responseData
+      : []) as unknown as TransporterGatePass[];
+    if (answer?.success !== true || records.length === 0) {
+      await this.feedback.toast(NOT_VERIFIED, 4000);
+      return;
+    }
+    this.MobileNumber.set('');
+    this.vehicleNumber.set('');
+    this.truckList.set([]);
+    const first = records[0];
+    this.store.set(TripKey.GatePassDetails, JSON.stringify(first));
+    if (hasStarted(first)) {
+      this.store.set(
+        TripKey.startingLocation,
+        JSON.stringify({ lat: first.SourceLat, long: first.SourceLong, time: first.TripStartDate }),
+      );
+      this.store.set(TripKey.TripDetails, JSON.stringify({ Id: first.Id, TokenNo: first.TokenNo }));
+      this.store.set(
+        TripKey.destinationCoords,
+        JSON.stringify({ lat: first.DestinationLat, long: first.DestinationLong }),
+      );
+      if (first.GateInDate !== undefined && first.GateInDate !== null)
+        this.store.set(TripKey.GateInDate, first.GateInDate);
+      this.store.set(TripKey.journey, 'true');
+      this.store.set(TripKey.contractorInfo, JSON.stringify(records));
+      await this.router.navigate(['/get-location'], { replaceUrl: true });
+      return;
+    }
+    this.store.set(TripKey.contractorInfo, JSON.stringify(records));
+    await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
+  }
+
+  private async networkFailure(error: unknown): Promise<void> {
+    DebugLog.error('Error Trying To Login!!!', error);
+    await this.feedback.toast(NETWORK_FAILURE, 3000);
   }
 }

@@ -1,0 +1,49 @@
+import { Component, signal, type OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { LogOutAlert } from '../../../shared/log-out-alert';
+import type { TransporterGatePass } from '../../../shared/session-records';
+import { TripKey } from '../../../shared/trip-records';
+
+/** The summary of the trip that has just ended, and the driver's way out of the app. */
+@Component({
+  selector: 'app-trip-details',
+  templateUrl: './trip-details.page.html',
+  styleUrls: ['./trip-details.page.scss'],
+  standalone: false,
+})
+export class TripDetailsPage implements OnInit {
+  readonly GatePassDetails: TransporterGatePass | undefined;
+  readonly totalDistance = signal<string | null>(null);
+
+  constructor(
+    private store: KeyValueStore,
+    private router: Router,
+    private menuCtrl: MenuController,
+    private logOut: LogOutAlert,
+  ) {
+    this.GatePassDetails = store.getJson<TransporterGatePass>(TripKey.GatePassDetails);
+  }
+
+  ngOnInit(): void {
+    this.totalDistance.set(this.store.get(TripKey.distance));
+  }
+
+  ionViewWillEnter(): void {
+    this.totalDistance.set(this.store.get(TripKey.distance));
+    void this.menuCtrl.enable(false);
+  }
+
+  /** The trip is over: its keys go, then the whole store, and the sign-in page opens. */
+  goToGateOutPage(): void {
+    this.store.remove(TripKey.timeTaken);
+    this.store.remove(TripKey.distance);
+    this.store.clear();
+    void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
+  }
+
+  logout(): void {
+    void this.logOut.logOutAlert('/transportlogin-screen');
+  }
+}

@@ -1,0 +1,46 @@
+import {
+  clockTime12,
+  isoWithOffset,
+  parseTripTime,
+  secondsBetween,
+  utcTimeOfDay,
+} from './trip-clock';
+
+describe('trip clock', () => {
+  it('writes local time with the UTC offset and reads it back to the same instant', () => {
+    const at = new Date(2024, 11, 19, 14, 42, 7, 900);
+    const text = isoWithOffset(at);
+    expect(text).toMatch(/^2024-12-19T14:42:07[+-]\d\d:\d\d$/);
+    expect(parseTripTime(text)?.getTime()).toBe(at.getTime() - 900);
+  });
+
+  it('reads a time without an offset as local time', () => {
+    expect(parseTripTime('2024-12-19T10:00:00')?.getTime()).toBe(
+      new Date(2024, 11, 19, 10).getTime(),
+    );
+    expect(parseTripTime('not a date')).toBeUndefined();
+    expect(parseTripTime(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [3661.9, '01:01:01'],
+    [25 * 3600, '01:00:00'],
+  ])('%f seconds as a time of day: %s', (seconds, text) => {
+    expect(utcTimeOfDay(seconds)).toBe(text);
+  });
+
+  it('cuts fractions of a second towards zero', () => {
+    expect(secondsBetween(new Date(0), new Date(1999))).toBe(1);
+    expect(secondsBetween(new Date(1999), new Date(0))).toBe(-1);
+  });
+
+  it.each([
+    [0, 5, '12:05 am'],
+    [9, 5, '09:05 am'],
+    [12, 0, '12:00 pm'],
+    [23, 59, '11:59 pm'],
+  ])('%i:%i is %s', (h, m, text) => {
+    expect(clockTime12(new Date(2024, 0, 1, h, m))).toBe(text);
+  });
+});
