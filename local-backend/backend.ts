@@ -3,6 +3,7 @@ import { type Received, type Reply, Routes } from './http.ts';
 import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { liftingRoutes } from './routes/lifting.ts';
+import { receiptRoutes } from './routes/receipt.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { BackendState } from './state.ts';
 
@@ -13,6 +14,7 @@ export function buildRoutes(state: BackendState): Routes {
   gateOutRoutes(routes, state);
   formRoutes(routes, state);
   liftingRoutes(routes, state);
+  receiptRoutes(routes, state);
   return routes;
 }
 
