@@ -162,7 +162,7 @@ test.describe('receipt at the mill', () => {
 
   test('a wheat miller accepts and the trip ends on the tracking back end', async ({ page }) => {
     const sent = await millBackEnd(page, [millTrip(9101, 'HR45W1', { VehicleTypeId: null })]);
-    const list = await openAcceptTrip(page, 'millerwheat');
+    const list = await openAcceptTrip(page, 'miller2');
     await list.locator('ion-card.trip').getByRole('button', { name: 'Accept' }).click();
     await dialog(page).getByRole('textbox', { name: 'Remarks' }).fill('ok');
     await dialog(page).getByRole('button', { name: 'Accept' }).click();

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type Received, type Reply, Routes } from './http.ts';
 import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
+import { inspectionRoutes } from './routes/inspection.ts';
 import { liftingRoutes } from './routes/lifting.ts';
 import { receiptRoutes } from './routes/receipt.ts';
 import { signInRoutes } from './routes/signin.ts';
@@ -15,6 +16,7 @@ export function buildRoutes(state: BackendState): Routes {
   formRoutes(routes, state);
   liftingRoutes(routes, state);
   receiptRoutes(routes, state);
+  inspectionRoutes(routes, state);
   return routes;
 }
 

@@ -19,6 +19,55 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'inspection-login',
+    loadChildren: () =>
+      import('./pages/inspection/inspection-login/inspection-login.module').then(
+        (m) => m.InspectionLoginPageModule,
+      ),
+  },
+  {
+    path: 'inspection-list',
+    loadChildren: () =>
+      import('./pages/inspection/inspection-list/inspection-list.module').then(
+        (m) => m.InspectionListPageModule,
+      ),
+  },
+  {
+    path: 'add-inspec-remark',
+    loadChildren: () =>
+      import('./pages/inspection/token-trip-remark/token-trip-remark-page.module').then(
+        (m) => m.AddInspecRemarkPageModule,
+      ),
+  },
+  {
+    path: 'select-inspection',
+    loadChildren: () =>
+      import('./pages/inspection/select-inspection/select-inspection.module').then(
+        (m) => m.SelectInspectionPageModule,
+      ),
+  },
+  {
+    path: 'select-verify-trip',
+    loadChildren: () =>
+      import('./pages/inspection/select-verify-trip/select-verify-trip.module').then(
+        (m) => m.SelectVerifyTripPageModule,
+      ),
+  },
+  {
+    path: 'token-verify-page',
+    loadChildren: () =>
+      import('./pages/inspection/token-verify-page/token-verify-page.module').then(
+        (m) => m.TokenVerifyPagePageModule,
+      ),
+  },
+  {
+    path: 'trip-mis-list',
+    loadChildren: () =>
+      import('./pages/inspection/trip-mis-list/trip-mis-list.module').then(
+        (m) => m.TripMISListPageModule,
+      ),
+  },
+  {
     path: 'add-form',
     loadChildren: () =>
       import('./pages/gatepass/add-form/add-form.module').then((m) => m.AddFormPageModule),
@@ -40,6 +89,32 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/gatepass/select-destination/select-destination.module').then(
         (m) => m.SelectDestinationPageModule,
+      ),
+  },
+  {
+    path: 'inspection-crop',
+    loadChildren: () =>
+      import('./pages/inspection/inspection-crop/inspection-crop.module').then(
+        (m) => m.InspectionCropPageModule,
+      ),
+  },
+  {
+    path: 'curative',
+    loadChildren: () =>
+      import('./pages/inspection/curative/curative.module').then((m) => m.CurativePageModule),
+  },
+  {
+    path: 'prophylactic-spray',
+    loadChildren: () =>
+      import('./pages/inspection/prophylactic-spray/prophylactic-spray.module').then(
+        (m) => m.ProphylacticSprayPageModule,
+      ),
+  },
+  {
+    path: 'add-moisture',
+    loadChildren: () =>
+      import('./pages/inspection/add-moisture/add-moisture.module').then(
+        (m) => m.AddMoisturePageModule,
       ),
   },
   {

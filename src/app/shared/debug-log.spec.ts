@@ -32,6 +32,18 @@ describe('the debug log', () => {
     expect(redact('{"Password":"p","UserName":"u"}')).toBe('{"Password":"***","UserName":"u"}');
   });
 
+  it('masks the one-time password sign-in: the mobile number and the password', () => {
+    expect(redact({ MobileNo: '9876500001', AppType: 'VTS', OTP: '246810' })).toEqual({
+      MobileNo: '***',
+      AppType: 'VTS',
+      OTP: '***',
+    });
+    expect(redact({ DriverMobileNo: '9896010001', MobileNumber: '9876500001' })).toEqual({
+      DriverMobileNo: '***',
+      MobileNumber: '***',
+    });
+  });
+
   it('writes no secret to the console', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     DebugLog.log('sign-in', { UserName: 'u', Password: 'hunter2', AuthToken: 'tok-1' });

@@ -1,8 +1,9 @@
 /**
  * The app's one diagnostic channel. Every line goes through `redact`, so passwords, tokens,
- * service keys and one-time passwords never reach the platform's debug console.
+ * service keys, one-time passwords and mobile numbers (with which a one-time password signs
+ * an official in) never reach the platform's debug console.
  */
-const SECRET_NAME = /pass(word)?|token|secret|auth-?key|^auth$|otp/i;
+const SECRET_NAME = /pass(word)?|token|secret|auth-?key|^auth$|otp|mobile/i;
 const MASK = '***';
 
 function redactValue(value: unknown, depth: number): unknown {

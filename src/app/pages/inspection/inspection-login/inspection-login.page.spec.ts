@@ -1,0 +1,122 @@
+import type { Router } from '@angular/router';
+import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
+import type { InspectionService } from '../../../services/inspection.service';
+import { fakeRouter } from '../../../../testing/ionic-fakes';
+import { InspectionLoginPage } from './inspection-login.page';
+
+const failure = { status: 0, text: 'offline', url: 'x', body: null };
+
+function setUp(stored: Record<string, string> = {}) {
+  const store = new MemoryKeyValueStore(stored);
+  const router = fakeRouter();
+  const service = {
+    sendOtp: vi.fn(async (_r: object) => ({ success: true, message: 'sent' }) as object),
+    verifyOtp: vi.fn(
+      async (_r: object) => ({ success: true, message: 'Welcome', UserId: 7001 }) as object,
+    ),
+    showToast: vi.fn(async (_m: string) => undefined),
+  };
+  const page = new InspectionLoginPage(
+    service as unknown as InspectionService,
+    router as unknown as Router,
+    store,
+  );
+  const sent = (fn: typeof service.sendOtp) => fn.mock.calls.map((c) => JSON.stringify(c[0]));
+  return { page, store, router, service, sent };
+}
+
+describe('InspectionLoginPage', () => {
+  it('forwards a signed-in official to the home when built, and only then', () => {
+    expect(setUp({ isLogin: 'true' }).router.navigate).toHaveBeenCalledWith(['select-inspection']);
+    expect(setUp({ isLogin: 'false' }).router.navigate).not.toHaveBeenCalled();
+    expect(setUp().router.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('send step', () => {
+    it.each(['', '987650000', '98765000011'])('refuses %j without a request', async (mobile) => {
+      const t = setUp();
+      t.page.MobileNumber.set(mobile);
+      await t.page.sendOtp();
+      expect(t.service.sendOtp).not.toHaveBeenCalled();
+      expect(t.service.showToast).toHaveBeenCalledWith('Enter valid mobile number!!');
+    });
+
+    it('sends any ten characters unchanged and stores nothing', async () => {
+      const t = setUp();
+      t.page.MobileNumber.set('+98765#001');
+      await t.page.sendOtp();
+      expect(t.sent(t.service.sendOtp)).toEqual(['{"MobileNo":"+98765#001","AppType":"VTS"}']);
+      expect(t.service.showToast).toHaveBeenCalledWith(
+        'OTP is sent to your registered mobile number.',
+      );
+      expect(t.store.entries()).toEqual({});
+    });
+
+    it('shows a refusal and a transport error', async () => {
+      const t = setUp();
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.page.MobileNumber.set('9876500009');
+      t.service.sendOtp.mockResolvedValueOnce({ success: false, message: 'Not registered' });
+      await t.page.sendOtp();
+      t.service.sendOtp.mockRejectedValueOnce(failure);
+      await t.page.sendOtp();
+      expect(t.service.showToast.mock.calls.map((c) => c[0])).toEqual([
+        'Not registered',
+        JSON.stringify(failure),
+      ]);
+      log.mockRestore();
+    });
+  });
+
+  describe('check step', () => {
+    it('admits an official: the session keys, the message, emptied fields, the home', async () => {
+      const t = setUp();
+      t.page.MobileNumber.set('9876500001');
+      t.page.otp.set('246810');
+      await t.page.verifyOtp();
+      expect(t.sent(t.service.verifyOtp)).toEqual([
+        '{"MobileNo":"9876500001","AppType":"VTS","OTP":"246810"}',
+      ]);
+      expect(t.store.entries()).toEqual({ isLogin: 'true', iUserId: '7001' });
+      expect(t.service.showToast).toHaveBeenCalledWith('Welcome');
+      expect(t.page.MobileNumber()).toBe('');
+      expect(t.page.otp()).toBeUndefined();
+      expect(t.router.navigate).toHaveBeenCalledWith(['select-inspection']);
+    });
+
+    it('sends no OTP from an untouched page', async () => {
+      const t = setUp();
+      await t.page.verifyOtp();
+      expect(t.sent(t.service.verifyOtp)).toEqual(['{"MobileNo":"","AppType":"VTS"}']);
+    });
+
+    it('a refusal writes isLogin "false" and keeps the fields; a second try signs in', async () => {
+      const t = setUp();
+      t.page.MobileNumber.set('9876500001');
+      t.page.otp.set('111111');
+      t.service.verifyOtp.mockResolvedValueOnce({ success: false, message: 'Invalid OTP' });
+      await t.page.verifyOtp();
+      expect(t.store.entries()).toEqual({ isLogin: 'false' });
+      expect(t.page.otp()).toBe('111111');
+      expect(t.router.navigate).not.toHaveBeenCalled();
+      t.page.otp.set('246810');
+      await t.page.verifyOtp();
+      expect(t.store.entries()).toEqual({ isLogin: 'true', iUserId: '7001' });
+    });
+
+    it('a transport error writes isLogin "false", toasts it and logs no password', async () => {
+      const t = setUp();
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.page.MobileNumber.set('9876500001');
+      t.page.otp.set('246810');
+      t.service.verifyOtp.mockRejectedValueOnce(failure);
+      await t.page.verifyOtp();
+      expect(t.store.entries()).toEqual({ isLogin: 'false' });
+      expect(t.service.showToast).toHaveBeenCalledWith(JSON.stringify(failure));
+      const lines = log.mock.calls.map((c) => String(c[0]));
+      expect(lines[0]).toContain('Error Trying To Login!!!');
+      expect(lines.join()).not.toMatch(/246810|9876500001/);
+      log.mockRestore();
+    });
+  });
+});

@@ -1,0 +1,136 @@
+import { Component, type OnDestroy, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import type { ApiAnswer } from '../../../services/answers';
+import { InspectionService } from '../../../services/inspection.service';
+import { DebugLog } from '../../../shared/debug-log';
+import { LogOutAlert } from '../../../shared/log-out-alert';
+import { InspectionSessionKey } from '../inspection-login/inspection-login.page';
+import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
+import { scannedToken, type TokenTrip, tripOf } from './token-trip';
+
+@Component({
+  selector: 'app-token-verify-page',
+  templateUrl: './token-verify-page.page.html',
+  styleUrls: ['./token-verify-page.page.scss'],
+  standalone: false,
+})
+export class TokenVerifyPagePage implements OnDestroy {
+  /** Scan mode when a scan result came as the query parameter `data`; token mode otherwise. */
+  readonly scanMode = signal(false);
+  /** The scan result, an object whose `text` is the scanned QR text. */
+  data: unknown;
+  scanTripToken: string | undefined;
+  readonly token = signal<string | undefined>(undefined);
+  readonly tripData = signal<TokenTrip | undefined>(undefined);
+  userId: string | null = null;
+  private readonly params: Subscription;
+
+  constructor(
+    public inspectionService: InspectionService,
+    private modalCtrl: ModalController,
+    private store: KeyValueStore,
+    private logOut: LogOutAlert,
+    route: ActivatedRoute,
+  ) {
+    // Read when built, and again should the query parameters change while the page lives.
+    this.params = route.queryParamMap.subscribe(
+      (params) => void this.readParams(params.get('data')),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.params.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.userId = this.store.get(InspectionSessionKey.iUserId);
+  }
+
+  async readParams(data: string | null): Promise<void> {
+    const scan = data !== null && data !== '';
+    this.scanMode.set(scan);
+    if (!scan) return;
+    this.data = parsedScan(data);
+    const text = (this.data as { text?: unknown } | undefined)?.text;
+    this.scanTripToken = text === undefined ? undefined : scannedToken(text);
+    this.userId = this.store.get(InspectionSessionKey.iUserId);
+    await this.tripByScan(this.scanTripToken);
+  }
+
+  async tripByToken(): Promise<void> {
+    const token = this.token();
+    if (token === undefined || token === '') {
+      await this.inspectionService.showToast('Token number is required!');
+      return;
+    }
+    await this.updateTrip();
+  }
+
+  updateTrip(): Promise<void> {
+    return this.lookUp(() =>
+      this.inspectionService.tripDetailsByTripToken({
+        TripToken: this.token(),
+        UserId: this.userId,
+        AppType: 'VTS',
+      }),
+    );
+  }
+
+  tripByScan(value: unknown): Promise<void> {
+    return this.lookUp(() =>
+      this.inspectionService.tripDetailsByQRCode({
+        ...(value === undefined ? {} : { TripToken: value }),
+        UserId: this.userId,
+        AppType: 'VTS',
+      }),
+    );
+  }
+
+  /** A refusal or a failure keeps the trip shown before. */
+  private async lookUp(call: () => Promise<ApiAnswer>): Promise<void> {
+    let answer: ApiAnswer;
+    try {
+      answer = await call();
+    } catch (error) {
+      DebugLog.error('Error Trying To Login!!!', error);
+      await this.inspectionService.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success === true) this.tripData.set(tripOf(answer.responseData));
+    else await this.inspectionService.showToast(String(answer?.message ?? ''));
+  }
+
+  /** The remark dialog; when it closes, either way, the trip is read again. */
+  async verifyTrip(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: TokenTripRemarkPage,
+      cssClass: 'my-custom-class',
+      backdropDismiss: false,
+      componentProps: { tripData: JSON.stringify(this.tripData() ?? null) },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    if (this.scanMode()) await this.tripByScan(this.tripData()?.Id);
+    else await this.updateTrip();
+  }
+
+  supplyDate(trip: TokenTrip): string {
+    return String(trip.SupplyDate ?? '').slice(0, 10);
+  }
+
+  logOutAlert(): Promise<void> {
+    return this.logOut.logOutAlert('/inspection-login');
+  }
+}
+
+/** A scan result that is not JSON holds no text. */
+function parsedScan(data: string): unknown {
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
