@@ -5,6 +5,7 @@ import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { inspectionRoutes } from './routes/inspection.ts';
 import { liftingRoutes } from './routes/lifting.ts';
+import { receiptRoutes } from './routes/receipt.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { BackendState } from './state.ts';
 
@@ -15,6 +16,7 @@ export function buildRoutes(state: BackendState): Routes {
   gateOutRoutes(routes, state);
   formRoutes(routes, state);
   liftingRoutes(routes, state);
+  receiptRoutes(routes, state);
   inspectionRoutes(routes, state);
   driverRoutes(routes, state);
   return routes;

@@ -45,6 +45,7 @@ export const DEMO_OFFICIALS: DemoOfficial[] = [
   official('lifting', 109, 136, 'Lakhan Lifting'),
   official('officer', 110, 80, 'Om Officer'),
   official('clerk', 111, 999, 'Refused Role'),
+  official('miller2', 146, 34, 'Manjit Wheat Miller', { MillerId: 902, CommodityId: 1 }),
 ];
 
 /** The market committees offered to the commission agent. */

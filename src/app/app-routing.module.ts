@@ -158,6 +158,20 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'accept-trip-miller',
+    loadChildren: () =>
+      import('./pages/verification/accept-trip-miller/accept-trip-miller.module').then(
+        (m) => m.AcceptTripMillerPageModule,
+      ),
+  },
+  {
+    path: 'accept-trip-popup',
+    loadChildren: () =>
+      import('./pages/verification/accept-trip-popup/accept-trip-popup.module').then(
+        (m) => m.AcceptTripPopupPageModule,
+      ),
+  },
+  {
     path: 'gate-out-trip',
     loadChildren: () =>
       import('./pages/gatepass/gate-out-trip/gate-out-trip.module').then(

@@ -14,6 +14,7 @@ import { LoaderInterceptor } from './loader.interceptor';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
+import { AcceptTripPopupPageModule } from './pages/verification/accept-trip-popup/accept-trip-popup.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -30,6 +31,7 @@ import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-imag
     SearchArthiyaPageModule,
     UploadImagePageModule,
     PrintoutPageModule,
+    AcceptTripPopupPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),

@@ -1,0 +1,436 @@
+import { type ActivatedRoute, convertToParamMap } from '@angular/router';
+import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import type { ApiService } from '../../../services/api.service';
+import type { TransportError } from '../../../services/transport-error';
+import { isEmpty } from '../../../shared/emptiness';
+import type { AcceptTripRow } from '../../../shared/gate-pass-list';
+import { FakeOverlayController } from '../../../../testing/ionic-fakes';
+import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
+import { AcceptTripMillerPage } from './accept-trip-miller.page';
+
+const base = {
+  ApplicationUserId: 106,
+  AgencyId: 1,
+  BranchId: 11,
+  BranchName: 'Karnal',
+  CropYearId: 7,
+  DistrictId: 3,
+  UserType: 2,
+};
+const profiles = {
+  paddyMiller: {
+    ...base,
+    RoleId: 34,
+    UserIdentityKey: 5106,
+    CommodityId: 2,
+    MillerId: 901,
+    FullName: 'Mohan Miller',
+  },
+  wheatMiller: {
+    ...base,
+    RoleId: 34,
+    UserIdentityKey: 5146,
+    CommodityId: 1,
+    MillerId: 902,
+    FullName: 'Manjit Miller',
+  },
+  inspector: {
+    ...base,
+    RoleId: 14,
+    UserIdentityKey: 5104,
+    CommodityId: 1,
+    MillerId: 0,
+    FullName: 'Inder Inspector',
+  },
+};
+
+const trip = (id: number, extra: Partial<AcceptTripRow> = {}): AcceptTripRow => ({
+  ExitGatePassId: id,
+  DeliveryChallanNo: `DC-${id}`,
+  VehicleNumber: `HR45AB${id}`,
+  NoOfBags: 100,
+  Weight: 50,
+  ...extra,
+});
+
+const ok = (responseData: unknown) => Promise.resolve({ success: true, responseData });
+const refused = (message: string) => Promise.resolve({ success: false, message });
+const failure = (status: number): TransportError => ({
+  status,
+  text: 'failed',
+  url: 'x',
+  body: null,
+});
+
+function setUp(
+  profile: object,
+  mode: string | null = 'accept',
+  stored: Record<string, string> = {},
+) {
+  localStorage.clear();
+  localStorage.setItem('DepartmentData', JSON.stringify(profile));
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  const api = {
+    getAcceptList: vi.fn((_r: object) => ok([trip(1), trip(2)])),
+    getGodownList: vi.fn((_key: string) =>
+      ok([
+        { WarehouseId: 801, WarehouseName: 'Central Godown Karnal' },
+        { WarehouseId: 802, WarehouseName: 'Taraori Godown' },
+      ]),
+    ),
+    GetMandiesList: vi.fn((_r: object) => ok([{ MandiId: 1101, MandiName: 'Karnal' }])),
+    WMS_AcceptGatepassFromMandiList: vi.fn((_r: object) => ok({ returnObject: [trip(7)] })),
+    GetExitGatePassMillerQuantity: vi.fn((_r: object) =>
+      ok([{ MillerId: 950, MillerName: 'Rail Head Karnal' }]),
+    ),
+    RefuseTrip: vi.fn((_r: object) => ok(null)),
+    showToast: vi.fn((_m: string) => Promise.resolve()),
+    checkSessionExpired: vi.fn((_e: unknown) => undefined),
+    isEmpty,
+  };
+  const modalCtrl = new FakeOverlayController();
+  const alertCtrl = new FakeOverlayController();
+  const route = { snapshot: { paramMap: convertToParamMap(mode === null ? {} : { data: mode }) } };
+  const page = new AcceptTripMillerPage(
+    api as unknown as ApiService,
+    new KeyValueStore(),
+    modalCtrl as unknown as ModalController,
+    alertCtrl as unknown as AlertController,
+    route as unknown as ActivatedRoute,
+  );
+  const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
+    JSON.stringify(fn.mock.calls[call]?.[0]);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { page, api, modalCtrl, alertCtrl, body, settle };
+}
+
+const MILLER_LIST =
+  '{"DestinationId":901,"commodityId":2,"Status":0,"PageIndex":1,"PageSize":100,"SearchText":"","UDF1":0,"UDFS1":"MillerAcceptance","DistrictId":3,"UDF3":5106,"UDF4":"0","agencyTypeId":1,"cropyearId":7}';
+
+describe('AcceptTripMillerPage: the miller', () => {
+  it.each([['accept'], [null], ['anything']])(
+    'in mode %o loads the mill list at once, without a destination type, and shows it',
+    async (mode) => {
+      const { page, api, body, settle } = setUp(profiles.paddyMiller, mode);
+      page.ngOnInit();
+      await settle();
+      expect(body(api.getAcceptList)).toBe(MILLER_LIST);
+      expect(page.tripList().map((r) => [r.ExitGatePassId, r.isShow])).toEqual([
+        [1, false],
+        [2, false],
+      ]);
+      expect(page.found()).toBe(true);
+      expect(page.destinationName()).toBe('Mohan Miller');
+      expect(api.getGodownList).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a paddy miller sees only "Destination Type"; choosing RO reloads with UDF2 "2" and stores Type', async () => {
+    const { page, api, body, settle } = setUp(profiles.paddyMiller);
+    page.ngOnInit();
+    await settle();
+    expect(Object.entries(page.shows()).filter(([, shown]) => shown)).toEqual([
+      ['destinationType', true],
+    ]);
+    expect(page.liftingTypes.map((o) => [o.code, o.label])).toEqual([
+      [2, 'RO'],
+      [1, 'Free Paddy'],
+    ]);
+    await page.SelectType('2');
+    expect(body(api.getAcceptList, 1)).toBe(
+      MILLER_LIST.replace('"UDF1":0,', '"UDF1":0,"UDF2":"2",'),
+    );
+    expect(localStorage.getItem('Type')).toBe('2');
+  });
+
+  it('a wheat miller in "accept" mode has an empty filter block', () => {
+    const { page } = setUp(profiles.wheatMiller);
+    expect(Object.values(page.shows()).some((shown) => shown)).toBe(false);
+    page.toggleVisible();
+    expect(page.toggleFilter()).toBe(false);
+    page.toggleVisible();
+    expect(page.toggleFilter()).toBe(true);
+  });
+
+  it('a refused list shows its message and keeps the rows shown', async () => {
+    const { page, api, settle } = setUp(profiles.paddyMiller);
+    page.ngOnInit();
+    await settle();
+    api.getAcceptList.mockImplementationOnce(() => refused('No trips') as never);
+    await page.SelectType('1');
+    expect(api.showToast).toHaveBeenCalledWith('No trips');
+    expect(page.tripList()).toHaveLength(2);
+  });
+
+  it('an empty list says so', async () => {
+    const { page, api, settle } = setUp(profiles.paddyMiller);
+    api.getAcceptList.mockImplementationOnce(() => ok([]));
+    page.ngOnInit();
+    await settle();
+    expect(page.found()).toBe(false);
+    expect(page.tripList()).toEqual([]);
+  });
+});
+
+describe('AcceptTripMillerPage: the expired-session rule', () => {
+  it.each([
+    ['the mill list', profiles.paddyMiller, 'getAcceptList'],
+    ['the godown list', profiles.inspector, 'getGodownList'],
+  ] as const)('%s hands a transport error to the rule', async (_what, profile, operation) => {
+    const { page, api, settle } = setUp(profile);
+    const error = failure(401);
+    api[operation].mockImplementationOnce(() => Promise.reject(error));
+    page.ngOnInit();
+    await settle();
+    expect(api.checkSessionExpired).toHaveBeenCalledWith(error);
+    expect(page.found()).toBe(false);
+  });
+
+  it.each([
+    ['the godown mandis', 'GetMandiesList'],
+    ['the godown trips', 'WMS_AcceptGatepassFromMandiList'],
+  ] as const)('%s leave a failure alone', async (_what, operation) => {
+    const { page, api, settle } = setUp(profiles.inspector);
+    page.ngOnInit();
+    await settle();
+    api[operation].mockImplementation(() => Promise.reject(failure(401)));
+    await page.onGodownSelect('801');
+    await page.onMandiSelect('1101');
+    expect(api.checkSessionExpired).not.toHaveBeenCalled();
+    expect(api.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('AcceptTripMillerPage: the inspector at a godown', () => {
+  it('asks the godowns by user key, then mandis of the godown, then the trips from the mandi', async () => {
+    const { page, api, body, settle } = setUp(profiles.inspector);
+    page.ngOnInit();
+    await settle();
+    expect(api.getGodownList).toHaveBeenCalledWith('5104');
+    expect(api.getAcceptList).not.toHaveBeenCalled();
+    expect(page.found()).toBe(false);
+    expect(
+      Object.entries(page.shows())
+        .filter(([, s]) => s)
+        .map(([k]) => k),
+    ).toEqual(['godown', 'godownMandi']);
+
+    await page.onGodownSelect('802');
+    expect(page.destinationName()).toBe('Taraori Godown');
+    expect(body(api.GetMandiesList)).toBe(
+      '{"BranchId":11,"UserId":5104,"UserTypeId":2,"DistrictId":3,"commodityId":1,"cropyearid":7,"type":"wms","warehouseId":"802"}',
+    );
+    expect(page.MandiList()).toHaveLength(1);
+
+    await page.onMandiSelect('1101');
+    expect(body(api.WMS_AcceptGatepassFromMandiList)).toBe(
+      '{"DestinationId":"802","commodityId":1,"Status":"0","UDF1":"1101","Udf2":0,"PageIndex":1,"PageSize":100,"SearchText":"","DistrictId":3,"UDFS1":0,"UDF3":0,"UDF4":"G","UDF5":"VTS","CropyearId":7,"AgencyTypeId":0}',
+    );
+    expect(page.tripList().map((r) => r.ExitGatePassId)).toEqual([7]);
+    expect(page.found()).toBe(true);
+  });
+
+  it('another godown clears the mandi choice but keeps the rows until a mandi is chosen', async () => {
+    const { page, api, settle } = setUp(profiles.inspector);
+    page.ngOnInit();
+    await settle();
+    await page.onGodownSelect('801');
+    await page.onMandiSelect('1101');
+    await page.onGodownSelect('802');
+    expect(page.mandiId()).toBeUndefined();
+    expect(page.tripList()).toHaveLength(1);
+    expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused godown list shows its message', 'getGodownList', refused('No godown'), 'No godown'],
+    ['a refused trip list shows nothing', 'WMS_AcceptGatepassFromMandiList', refused('x'), null],
+  ] as const)('%s', async (_what, operation, reply, toast) => {
+    const { page, api, settle } = setUp(profiles.inspector);
+    api[operation].mockImplementation(() => reply as never);
+    page.ngOnInit();
+    await settle();
+    await page.onMandiSelect('1101');
+    if (toast) {
+      expect(api.showToast).toHaveBeenCalledWith(toast);
+      expect(page.warehouseList()).toEqual([]);
+    } else {
+      expect(api.showToast).not.toHaveBeenCalled();
+      expect(page.found()).toBe(false);
+    }
+  });
+});
+
+describe('AcceptTripMillerPage: the direct list', () => {
+  it('an inspector gets the office mandis, the stored mandi preselected, then destinations by type', async () => {
+    const { page, api, body, settle } = setUp(profiles.inspector, 'direct', { mandiId: '1101' });
+    page.ngOnInit();
+    await settle();
+    expect(body(api.GetMandiesList)).toBe('{"BranchId":11,"UserId":5104,"UserTypeId":2}');
+    expect(page.mandiId()).toBe('1101');
+    expect(api.getGodownList).not.toHaveBeenCalled();
+
+    await page.selectStorageType('2');
+    expect(localStorage.getItem('Type')).toBe('2');
+    expect(page.shows().storageType).toBe(true);
+    expect(api.GetExitGatePassMillerQuantity).not.toHaveBeenCalled();
+    await page.onStorageSelect('1');
+    expect(body(api.GetExitGatePassMillerQuantity)).toBe(
+      '{"UserId":5104,"UserTypeId":2,"MandiId":"1101","CommodityId":1,"CropyearId":7,"AgencyId":1,"MillType":"","LiftingType":"2","StorageType":"1"}',
+    );
+
+    await page.onDestinationChange('950');
+    expect(body(api.WMS_AcceptGatepassFromMandiList)).toMatch(
+      /^\{"DestinationId":"950",.*"UDF1":"1101",/,
+    );
+    expect(page.destinationType()).toBe('950');
+  });
+
+  it.each([['0'], [''], [' ']])('a stored mandi %j is not preselected', async (stored) => {
+    const { page, settle } = setUp(profiles.inspector, 'direct', { mandiId: stored });
+    page.ngOnInit();
+    await settle();
+    expect(page.mandiId()).toBeUndefined();
+    expect(page.MandiList()).toHaveLength(1);
+  });
+
+  it('"On Storage" lists destinations at once, without a storage type; a miller then gets his list', async () => {
+    const { page, api, body, settle } = setUp(profiles.wheatMiller, 'direct');
+    page.ngOnInit();
+    await settle();
+    await page.selectStorageType('1');
+    expect(body(api.GetExitGatePassMillerQuantity)).toBe(
+      '{"UserId":5146,"UserTypeId":2,"CommodityId":1,"CropyearId":7,"AgencyId":1,"MillType":"","LiftingType":"1"}',
+    );
+    await page.onDestinationChange('950');
+    expect(body(api.getAcceptList, 1)).toMatch(/^\{"DestinationId":902,.*"UDF2":"950",/);
+  });
+});
+
+describe('AcceptTripMillerPage: search and details', () => {
+  async function listed(rows: AcceptTripRow[]) {
+    const kit = setUp(profiles.paddyMiller);
+    kit.api.getAcceptList.mockImplementationOnce(() => ok(rows));
+    kit.page.ngOnInit();
+    await kit.settle();
+    return kit;
+  }
+
+  it.each([
+    ['hr45ab1', [1]],
+    [' AB', [3]],
+    ['   ', [1, 2, 3, 4]],
+    ['', [1, 2, 3, 4]],
+    ['zz', []],
+  ])('the text %j shows the rows %j', async (text, ids) => {
+    const { page } = await listed([
+      trip(1),
+      trip(2, { VehicleNumber: 'PB10X2' }),
+      trip(3, { VehicleNumber: 'HR 45 AB 3' }),
+      trip(4, { VehicleNumber: null }),
+    ]);
+    page.search(text);
+    expect(page.tripList().map((r) => r.ExitGatePassId)).toEqual(ids);
+    expect(page.found()).toBe(true);
+  });
+
+  it('the details toggle flips one row only', async () => {
+    const { page } = await listed([trip(1), trip(2)]);
+    page.showHideDetails(page.tripList()[1]);
+    expect(page.tripList().map((r) => r.isShow)).toEqual([false, true]);
+    page.showHideDetails(page.tripList()[1]);
+    expect(page.tripList()[1].isShow).toBe(false);
+  });
+});
+
+describe('AcceptTripMillerPage: refusal', () => {
+  it('"Save" sends the four refusal keys, says so and reloads the list', async () => {
+    const { page, api, alertCtrl, body, settle } = setUp(profiles.paddyMiller);
+    page.ngOnInit();
+    await settle();
+    await page.refuseTrip(page.tripList()[0]);
+    const options = alertCtrl.created[0].options;
+    expect(options['header']).toBe('Add Remarks');
+    expect(options['inputs']).toEqual([{ name: 'remarks', type: 'text', placeholder: 'Remarks' }]);
+    await alertCtrl.tap('Save', { remarks: 'Wet <b>paddy</b>' });
+    await settle();
+    expect(body(api.RefuseTrip)).toBe(
+      '{"ExitGatePassId":1,"ApprovedByDFSCRemarks":"Wet <b>paddy</b>","ModifiedBy":5106,"CreatedBy":5106}',
+    );
+    expect(api.showToast).toHaveBeenCalledWith('Refused successfully!');
+    expect(api.getAcceptList).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Save" with no remarks closes the alert, asks for remarks and sends nothing', async () => {
+    const { page, api, alertCtrl, settle } = setUp(profiles.paddyMiller);
+    page.ngOnInit();
+    await settle();
+    await page.refuseTrip(page.tripList()[0]);
+    await alertCtrl.tap('Save', { remarks: '' });
+    expect(alertCtrl.created[0].dismissed).toBe(true);
+    expect(api.showToast).toHaveBeenCalledWith('Please enter remarks');
+    expect(api.RefuseTrip).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => refused('Already accepted'), 'Already accepted'],
+    [
+      'a transport error',
+      () => Promise.reject(failure(500)),
+      '{"status":500,"text":"failed","url":"x","body":null}',
+    ],
+  ])('%s shows its text and does not reload', async (_what, reply, toast) => {
+    const { page, api, settle } = setUp(profiles.inspector);
+    page.ngOnInit();
+    await settle();
+    api.RefuseTrip.mockImplementationOnce(reply as never);
+    await page.refuseTripApi('short', trip(7));
+    expect(api.showToast).toHaveBeenCalledWith(toast);
+    expect(api.WMS_AcceptGatepassFromMandiList).not.toHaveBeenCalled();
+  });
+
+  it("an inspector's refusal reloads the godown list", async () => {
+    const { page, api, settle } = setUp(profiles.inspector);
+    page.ngOnInit();
+    await settle();
+    await page.onGodownSelect('801');
+    await page.onMandiSelect('1101');
+    await page.refuseTripApi('short', page.tripList()[0]);
+    expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(2);
+    expect(api.getAcceptList).not.toHaveBeenCalled();
+  });
+});
+
+describe('AcceptTripMillerPage: accept', () => {
+  it('opens the dialog with the row itself and no choices for a miller, and reloads after it closes', async () => {
+    const { page, api, modalCtrl, settle } = setUp(profiles.paddyMiller);
+    page.ngOnInit();
+    await settle();
+    modalCtrl.dismissWith = { role: 'cancel' };
+    const row = page.tripList()[0];
+    await page.checkDistance(row);
+    const options = modalCtrl.created[0].options;
+    expect(options['component']).toBe(AcceptTripPopupPage);
+    expect(options['cssClass']).toBe('accept-trip-modal-css');
+    expect(options['backdropDismiss']).toBe(false);
+    expect(options['componentProps']).toEqual({ data: row });
+    expect((options['componentProps'] as { data: unknown }).data).toBe(row);
+    expect(api.getAcceptList).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands an inspector's mandi and godown to the dialog and reloads the godown list", async () => {
+    const { page, api, modalCtrl, settle } = setUp(profiles.inspector);
+    page.ngOnInit();
+    await settle();
+    await page.onGodownSelect('801');
+    await page.onMandiSelect('1101');
+    modalCtrl.dismissWith = {};
+    await page.checkDistance(page.tripList()[0]);
+    expect(modalCtrl.created[0].options['componentProps']).toMatchObject({
+      mandiId: '1101',
+      wareHouseId: '801',
+    });
+    expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,213 @@
+import { Component, Input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { InspectionService } from '../../../services/inspection.service';
+import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { DebugLog } from '../../../shared/debug-log';
+import type { AcceptTripRow } from '../../../shared/gate-pass-list';
+import { LocationService, type PositionHolder } from '../../../shared/location.service';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import {
+  godownReceiptRecord,
+  millAcceptanceRecord,
+  type ReceiptEntry,
+  receiverTripEndRecord,
+} from './receipt-records';
+
+const NO_LOCATION = 'Cannot find your location. turn on your location and try again.';
+
+/**
+ * Records that an arriving trip was received: at a godown with the received bags and weight
+ * (inspector), or at the mill with remarks (everyone else; for wheat this also ends the trip).
+ */
+@Component({
+  selector: 'app-accept-trip-popup',
+  templateUrl: './accept-trip-popup.page.html',
+  styleUrls: ['./accept-trip-popup.page.scss'],
+  standalone: false,
+})
+export class AcceptTripPopupPage implements PositionHolder {
+  /** The godown and the mandi chosen on the list, as text; absent for a miller. */
+  @Input() mandiId?: string;
+  @Input() wareHouseId?: string;
+
+  readonly profileData: DepartmentProfile | undefined;
+  readonly roleId: DepartmentProfile['RoleId'] | undefined;
+  /** Written by the location chain when its fix arrives; read at each tap. */
+  currentLat?: number;
+  currentLong?: number;
+
+  readonly bags = signal<unknown>(undefined);
+  readonly weight = signal<unknown>(undefined);
+  readonly shortageBags = signal<number>(0);
+  readonly remarks = signal<string | undefined>(undefined);
+
+  private row: AcceptTripRow = { ExitGatePassId: '' };
+
+  constructor(
+    public httpClient: ApiService,
+    private inspectionService: InspectionService,
+    private modalCtrl: ModalController,
+    store: KeyValueStore,
+    location: LocationService,
+  ) {
+    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.roleId = this.profileData?.RoleId;
+    location
+      .chckAppGpsPermission(this, 'dialog')
+      .catch((error: unknown) => DebugLog.log('accept dialog location failed', error));
+  }
+
+  /** The trip, set by the opener: the fields start from what was dispatched. */
+  @Input() set data(row: AcceptTripRow) {
+    this.row = row;
+    this.bags.set(row.NoOfBags);
+    this.weight.set(dispatchedWeight(row.Weight));
+    this.shortageBags.set(0);
+  }
+
+  get data(): AcceptTripRow {
+    return this.row;
+  }
+
+  get isInspector(): boolean {
+    return sameNumber(this.roleId, UserRole.Inspector);
+  }
+
+  private entry(): ReceiptEntry {
+    return {
+      bags: this.bags(),
+      weight: this.weight(),
+      remarks: this.remarks(),
+      currentLat: this.currentLat,
+      currentLong: this.currentLong,
+      wareHouseId: this.wareHouseId,
+      mandiId: this.mandiId,
+    };
+  }
+
+  /**
+   * The received bags may not exceed the dispatched ones; the shortage is shown only. The
+   * field is reset directly, as the binding may already hold 0 from an earlier refusal.
+   */
+  calculateShortBags(value: unknown, field?: { value?: unknown }): void {
+    const typed = value === null || value === undefined ? '' : String(value);
+    this.bags.set(typed);
+    const received = Number(typed);
+    const dispatched = Number(this.row.NoOfBags);
+    if (received > dispatched) {
+      void this.httpClient.showToast('Not allowed.');
+      this.bags.set(0);
+      if (field) field.value = 0;
+      return;
+    }
+    this.shortageBags.set(dispatched - received);
+  }
+
+  onWeightInput(value: unknown): void {
+    this.weight.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  onRemarksInput(value: unknown): void {
+    this.remarks.set(value === null || value === undefined ? undefined : String(value));
+  }
+
+  /** The accept button: the godown's receipt for an inspector, the mill's acceptance else. */
+  accept(): Promise<void> {
+    return this.isInspector ? this.acceptTripByIns() : this.tripDetailsVerification();
+  }
+
+  private refusedEntry(checks: [unknown, string][]): boolean {
+    const failed = checks.find(([value]) => this.httpClient.isEmpty(value));
+    if (failed) void this.httpClient.showToast(failed[1]);
+    return failed !== undefined;
+  }
+
+  async acceptTripByIns(): Promise<void> {
+    const refused = this.refusedEntry([
+      [this.currentLat, NO_LOCATION],
+      [this.currentLong, NO_LOCATION],
+      [this.bags(), 'Please enter bags'],
+      [this.weight(), 'Please enter weight'],
+      [this.remarks(), 'Please enter remarks'],
+    ]);
+    if (refused) return;
+    const record = godownReceiptRecord(this.row, this.profileData, this.entry(), new Date());
+    let answer;
+    try {
+      answer = await this.httpClient.AcceptInsTrip(record);
+    } catch (error) {
+      void this.inspectionService.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success !== true) {
+      void this.httpClient.showToast(String(answer?.message ?? ''));
+      return;
+    }
+    this.close();
+    void this.httpClient.showToast('Accepted successfully!');
+  }
+
+  async tripDetailsVerification(): Promise<void> {
+    const { isEmpty } = this.httpClient;
+    if (isEmpty(this.currentLat) || isEmpty(this.currentLong)) {
+      void this.httpClient.showToast(NO_LOCATION);
+      return;
+    }
+    if (this.refusedEntry([[this.remarks(), 'Please enter remarks']])) return;
+    let answer;
+    try {
+      answer = await this.httpClient.AcceptTrip(
+        millAcceptanceRecord(this.row, this.profileData, this.entry()),
+      );
+    } catch (error) {
+      void this.inspectionService.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success !== true) {
+      void this.httpClient.showToast(String(answer?.message ?? ''));
+      return;
+    }
+    void this.httpClient.showToast('Accepted successfully!');
+    if (isWheat(this.profileData?.CommodityId)) await this.VTSEndtrip();
+    else this.close();
+  }
+
+  /** Ends a wheat trip at the mill, right after its acceptance. */
+  async VTSEndtrip(): Promise<void> {
+    const record = receiverTripEndRecord(this.row, this.profileData, this.entry(), new Date());
+    let answer;
+    try {
+      answer = await this.httpClient.VTSEndtrip(record);
+    } catch (error) {
+      void this.inspectionService.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success !== true) {
+      void this.httpClient.showToast(String(answer?.message ?? ''));
+      return;
+    }
+    this.close();
+    void this.httpClient.showToast('Trip ended successfully!');
+  }
+
+  cancelRemark(): void {
+    this.close();
+  }
+
+  private close(): void {
+    this.modalCtrl
+      .dismiss()
+      .catch((error: unknown) => DebugLog.log('accept dialog not closed', error));
+  }
+}
+
+/**
+ * The dispatched weight as a number. A weight the row lacks, or one that is no number, starts
+ * at 0 like a null one, so the receiver is asked for a weight instead of a null being sent.
+ */
+function dispatchedWeight(value: unknown): number {
+  const weight = Number(value ?? 0);
+  return Number.isNaN(weight) ? 0 : weight;
+}
