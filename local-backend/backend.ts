@@ -54,7 +54,7 @@ function parse(raw: string): unknown {
 export function handle(state: BackendState, routes: Routes, received: Received): Reply {
   if (received.path.startsWith('/__control/')) return control(state, received);
   state.journal.push(received);
-  const found = routes.find(received.method, received.path);
+  const found = routes.find(received);
   if (!found) {
     return {
       status: 404,

@@ -31,24 +31,32 @@ export const unauthorized = (): Reply => ({
   body: { success: false, message: 'Unauthorized' },
 });
 
-/** A route table: "POST /main/Some/Path" → handler; a key ending in "/*" takes the rest. */
+/**
+ * A route table: "POST /main/Some/Path" → handler; a key ending in "/*" takes the rest. Two
+ * callers that share one address but differ in what they send register each with `accepts`.
+ */
 export class Routes {
-  private exact = new Map<string, Handler>();
+  private exact = new Map<string, { handler: Handler; accepts?: (req: Received) => boolean }[]>();
   private prefixed: [string, Handler][] = [];
 
-  add(method: string, path: string, handler: Handler): this {
-    if (path.endsWith('/*')) this.prefixed.push([`${method} ${path.slice(0, -1)}`, handler]);
-    else this.exact.set(`${method} ${path}`, handler);
+  add(method: string, path: string, handler: Handler, accepts?: (req: Received) => boolean): this {
+    if (path.endsWith('/*')) {
+      this.prefixed.push([`${method} ${path.slice(0, -1)}`, handler]);
+      return this;
+    }
+    const key = `${method} ${path}`;
+    this.exact.set(key, [...(this.exact.get(key) ?? []), { handler, accepts }]);
     return this;
   }
 
-  find(method: string, path: string): { handler: Handler; rest: string } | undefined {
-    const key = `${method} ${path}`;
-    const exact = this.exact.get(key);
-    if (exact) return { handler: exact, rest: '' };
+  find(req: Received): { handler: Handler; rest: string } | undefined {
+    const key = `${req.method} ${req.path}`;
+    const exact = this.exact.get(key)?.find((c) => !c.accepts || c.accepts(req));
+    if (exact) return { handler: exact.handler, rest: '' };
     for (const [prefix, handler] of this.prefixed) {
-      if (key.startsWith(prefix))
+      if (key.startsWith(prefix)) {
         return { handler, rest: decodeURIComponent(key.slice(prefix.length)) };
+      }
     }
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { DEMO_DRIVERS, DEMO_SOURCE, type DemoDriver, demoLoads } from '../data/driver.ts';
-import { answer, ok, refused, type Routes } from '../http.ts';
+import { answer, header, ok, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
 
 const TRACKING = '/tracking/api/VechileRegistration/';
@@ -94,11 +94,17 @@ export function driverRoutes(routes: Routes, state: BackendState): void {
     return answer({ Id: trip.Id, TokenNo: trip.TokenNo, VehicleNo: driver.TruckNo });
   });
 
-  routes.add('POST', TRACKING + 'VTSEndtrip', (req) => {
-    const body = req.body as Body;
-    const trip = [...trips.values()].find((t) => t.Id === Number(body?.['TripId']));
-    if (!trip || trip.TripEnded === 1) return refused('No running trip');
-    trip.TripEnded = 1;
-    return answer(null, 'Trip ended');
-  });
+  // The receiving end ends trips at the same address, with the service key.
+  routes.add(
+    'POST',
+    TRACKING + 'VTSEndtrip',
+    (req) => {
+      const body = req.body as Body;
+      const trip = [...trips.values()].find((t) => t.Id === Number(body?.['TripId']));
+      if (!trip || trip.TripEnded === 1) return refused('No running trip');
+      trip.TripEnded = 1;
+      return answer(null, 'Trip ended');
+    },
+    (req) => header(req, 'SecretKey') === undefined,
+  );
 }

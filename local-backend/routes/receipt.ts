@@ -127,10 +127,16 @@ export function receiptRoutes(routes: Routes, state: BackendState): void {
     return answer(null, 'Gate pass received');
   });
 
-  routes.add('POST', '/tracking/api/VechileRegistration/VTSEndtrip', (req) => {
-    if (!hasSecretKey(req)) return unauthorized();
-    const fault = recordFault(req.body, RECEIVER_TRIP_END, 'The trip end');
-    if (fault) return refused(fault);
-    return answer(null, 'Trip ended');
-  });
+  // The driver's phone ends its trip at the same address, without any key.
+  routes.add(
+    'POST',
+    '/tracking/api/VechileRegistration/VTSEndtrip',
+    (req) => {
+      if (!hasSecretKey(req)) return unauthorized();
+      const fault = recordFault(req.body, RECEIVER_TRIP_END, 'The trip end');
+      if (fault) return refused(fault);
+      return answer(null, 'Trip ended');
+    },
+    (req) => header(req, 'SecretKey') !== undefined,
+  );
 }
