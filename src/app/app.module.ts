@@ -11,6 +11,7 @@ import { InitialLetterPipe } from './initial-letter.pipe';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
+import { AddStackDetailPageModule } from './pages/gatepass/add-stack-detail/add-stack-detail.module';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
@@ -30,6 +31,7 @@ import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-imag
     SearchArthiyaPageModule,
     UploadImagePageModule,
     PrintoutPageModule,
+    AddStackDetailPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
