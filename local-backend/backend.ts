@@ -7,6 +7,7 @@ import { inspectionRoutes } from './routes/inspection.ts';
 import { liftingRoutes } from './routes/lifting.ts';
 import { receiptRoutes } from './routes/receipt.ts';
 import { signInRoutes } from './routes/signin.ts';
+import { stockRoutes } from './routes/stock.ts';
 import { BackendState } from './state.ts';
 
 /** Every back end's routes, under their own base paths. */
@@ -19,6 +20,7 @@ export function buildRoutes(state: BackendState): Routes {
   receiptRoutes(routes, state);
   inspectionRoutes(routes, state);
   driverRoutes(routes, state);
+  stockRoutes(routes);
   return routes;
 }
 

@@ -108,6 +108,20 @@ export const routes: Routes = [
       import('./pages/tracking/all-trips/all-trips.module').then((m) => m.AllTripsPageModule),
   },
   {
+    path: 'dispatch-list',
+    loadChildren: () =>
+      import('./pages/gatepass/dispatch-list/dispatch-list.module').then(
+        (m) => m.DispatchListPageModule,
+      ),
+  },
+  {
+    path: 'add-dispatch',
+    loadChildren: () =>
+      import('./pages/gatepass/add-dispatch/add-dispatch.module').then(
+        (m) => m.AddDispatchPageModule,
+      ),
+  },
+  {
     path: 'add-form',
     loadChildren: () =>
       import('./pages/gatepass/add-form/add-form.module').then((m) => m.AddFormPageModule),
@@ -123,6 +137,27 @@ export const routes: Routes = [
     path: 'lifting',
     loadChildren: () =>
       import('./pages/gatepass/lifting/lifting.module').then((m) => m.LiftingPageModule),
+  },
+  {
+    path: 'stack-out-list',
+    loadChildren: () =>
+      import('./pages/gatepass/stack-out-list/stack-out-list.module').then(
+        (m) => m.StackOutListPageModule,
+      ),
+  },
+  {
+    path: 'add-stack-detail',
+    loadChildren: () =>
+      import('./pages/gatepass/add-stack-detail/add-stack-detail.module').then(
+        (m) => m.AddStackDetailPageModule,
+      ),
+  },
+  {
+    path: 'stack-detail-list',
+    loadChildren: () =>
+      import('./pages/gatepass/stack-detail-list/stack-detail-list.module').then(
+        (m) => m.StackDetailListPageModule,
+      ),
   },
   {
     path: 'select-destination',

@@ -11,6 +11,7 @@ import { InitialLetterPipe } from './initial-letter.pipe';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
+import { AddStackDetailPageModule } from './pages/gatepass/add-stack-detail/add-stack-detail.module';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
@@ -32,6 +33,7 @@ import { AcceptTripPopupPageModule } from './pages/verification/accept-trip-popu
     UploadImagePageModule,
     PrintoutPageModule,
     AcceptTripPopupPageModule,
+    AddStackDetailPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),

@@ -149,6 +149,8 @@ export function buildForm(
     profile?: DepartmentProfile | null;
     stored?: Record<string, string>;
     data?: string;
+    /** The route's matrix parameters, in place of `data`. */
+    params?: Record<string, string>;
     api?: FakeApi;
   } = {},
 ): FormKit {
@@ -161,7 +163,7 @@ export function buildForm(
   const modals = fakeModals();
   const alerts = fakeAlerts();
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const params = new Map([['data', options.data ?? '3']]);
+  const params = new Map(Object.entries(options.params ?? { data: options.data ?? '3' }));
   const route = { snapshot: { paramMap: { get: (key: string) => params.get(key) ?? null } } };
   const deviceId = { getUniqueDeviceID: vi.fn(() => Promise.resolve('device-1')) };
   const location = { chckAppGpsPermission: vi.fn(() => Promise.reject(new Error('no gps'))) };

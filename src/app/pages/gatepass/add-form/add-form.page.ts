@@ -56,6 +56,15 @@ import { showsTransportChoices, transporterRequest, vehicleSearchParty } from '.
 export const Step = { Source: 1, ItemDetails: 2, Transport: 3 } as const;
 export type StepValue = (typeof Step)[keyof typeof Step];
 
+/** The source type of the build that draws on warehouses. */
+export const TLX_SOURCE_TYPE = 'TLX';
+/** The agency whose warehouse passes name the pool. */
+const POOL_AGENCY = 2;
+export const POOL_TYPES = [
+  { value: '1', label: 'State Pool' },
+  { value: '2', label: 'Center Pool' },
+];
+
 export const ALL_FIELDS_MANDATORY = 'All fields are  mandatory!';
 export const NO_PROFILE =
   'Official details not found on this phone. Please login again to make a gate pass.';
@@ -98,6 +107,13 @@ export class AddFormPage {
   sourceType = AppConfig.sourceType;
   sourceName: string | null = null;
   sCropName: string | undefined;
+  readonly sCommodityName = 'Wheat';
+  /** Whether a "TLX" build shows the crop-year and commodity row. */
+  isShowLocDetail = false;
+  /** The warehouse's godown choice; nothing fills its list. */
+  godown: string | undefined;
+  godownList: { GodownId: unknown; GodownName: string }[] = [];
+  readonly poolTypes = POOL_TYPES;
   stepValue: StepValue = Step.Source;
 
   mandiId = '';
@@ -234,6 +250,41 @@ export class AddFormPage {
 
   get isLifting(): boolean {
     return this.formType === GatePassFormType.Lifting;
+  }
+
+  /** The other build of the app, which draws on warehouses. */
+  get isTlx(): boolean {
+    return this.sourceType === TLX_SOURCE_TYPE;
+  }
+
+  private get isWarehouse(): boolean {
+    return this.formType === GatePassFormType.Warehouse;
+  }
+
+  get showsMandiSelect(): boolean {
+    return this.toggleFilter && !this.isWarehouse;
+  }
+
+  get showsDestination(): boolean {
+    return !this.isWarehouse;
+  }
+
+  /** The warehouse's name in place of the mandi select. */
+  get showsWarehouseSource(): boolean {
+    return this.toggleFilter && this.isWarehouse && !this.isTlx;
+  }
+
+  get showsPoolSelect(): boolean {
+    return this.isWarehouse && sameNumber(this.agencyId, POOL_AGENCY) && !this.isTlx;
+  }
+
+  get showsGodownSelect(): boolean {
+    return this.isWarehouse && !this.isTlx;
+  }
+
+  /** "State Pool" or "Center Pool": only the form's Type changes. */
+  selectPool(value: unknown): void {
+    this.Type = value === null || value === undefined ? '' : String(value);
   }
 
   /** The form's own state as its helpers read it; only with a profile. */

@@ -1,0 +1,147 @@
+import { Component, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { DebugLog } from '../../../shared/debug-log';
+import { LogOutAlert } from '../../../shared/log-out-alert';
+import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
+import {
+  type BalesEntry,
+  type DestinationEntry,
+  type DispatchField,
+  DOCUMENT_SLOTS,
+  type DocumentSlot,
+  dispatchDate,
+  gunnyDispatchDesign,
+  INDENT_SUMMARY,
+  numberEntry,
+} from './dispatch-design';
+
+/** The document photos: file addresses, orientation corrected, no checks before the sheet. */
+export const DOCUMENT_PHOTO_USE: PhotoPickerUse = {
+  title: 'Select Image source',
+  galleryButton: 'Load from Library',
+  checks: [],
+  variant: 'file',
+};
+
+/** After "Submit" no step shows. */
+export const DISPATCH_DONE = 5;
+
+/**
+ * One dispatch of gunny bales against an indent, in four steps shown one at a time. Nothing
+ * is sent or stored: what is entered lives as long as the page.
+ */
+@Component({
+  selector: 'app-add-dispatch',
+  templateUrl: './add-dispatch.page.html',
+  styleUrls: ['./add-dispatch.page.scss'],
+  standalone: false,
+})
+export class AddDispatchPage {
+  readonly summary = INDENT_SUMMARY;
+  readonly documents = DOCUMENT_SLOTS;
+  readonly dispatchDesign = gunnyDispatchDesign();
+  readonly stepCount = signal(1);
+  readonly files = signal<Partial<Record<DocumentSlot, string>>>({});
+  readonly balesQtyList = signal<BalesEntry[]>([]);
+  readonly destinationList = signal<DestinationEntry[]>([]);
+
+  /** The entry boxes of steps 3 and 4: the next entry to add. */
+  balesFrom?: number | null;
+  balesTo?: number | null;
+  totalBags?: number | null;
+  destDetail?: string;
+  destAddr?: string;
+  allocateQty?: number | null;
+  dispatchQty?: number | null;
+  remainingQty?: number | null;
+  deliverQty?: number | null;
+
+  constructor(
+    route: ActivatedRoute,
+    private photoPicker: PhotoPicker,
+    private logOut: LogOutAlert,
+  ) {
+    const data = route.snapshot.paramMap.get('data');
+    if (data !== null) DebugLog.log('add-dispatch data', data);
+  }
+
+  get file1(): string | undefined {
+    return this.files().one;
+  }
+  get file2(): string | undefined {
+    return this.files().two;
+  }
+  get file3(): string | undefined {
+    return this.files().three;
+  }
+  get file4(): string | undefined {
+    return this.files().four;
+  }
+
+  setField(field: DispatchField, value: unknown): void {
+    field.value =
+      field.type === 'date'
+        ? dispatchDate(value)
+        : value === null || value === undefined
+          ? ''
+          : String(value);
+  }
+
+  /** " Next ", "Next" and "Submit": nothing is checked and nothing is sent. */
+  save(): void {
+    this.stepCount.update((step) => step + 1);
+  }
+
+  SelectDocument(slot: DocumentSlot): Promise<void> {
+    return this.photoPicker
+      .SelectDocument(DOCUMENT_PHOTO_USE, slot, (address, picked) => {
+        if (address) this.files.update((files) => ({ ...files, [picked]: address }));
+      })
+      .catch((error: unknown) => DebugLog.log('document photo not picked', error));
+  }
+
+  setNumber(
+    box:
+      | 'balesFrom'
+      | 'balesTo'
+      | 'totalBags'
+      | 'allocateQty'
+      | 'dispatchQty'
+      | 'remainingQty'
+      | 'deliverQty',
+    value: unknown,
+  ): void {
+    this[box] = numberEntry(value);
+  }
+
+  /** Appends the boxes' values as they stand; the boxes keep them. */
+  addBales(): void {
+    const entry = {
+      balesFrom: this.balesFrom,
+      balesTo: this.balesTo,
+      totalBags: this.totalBags,
+    };
+    this.balesQtyList.update((list) => [...list, withoutAbsent(entry)]);
+  }
+
+  addDestination(): void {
+    const entry = {
+      destDetail: this.destDetail,
+      destAddr: this.destAddr,
+      allocateQty: this.allocateQty,
+      remainingQty: this.remainingQty,
+      dispatchQty: this.dispatchQty,
+      deliverQty: this.deliverQty,
+    };
+    this.destinationList.update((list) => [...list, withoutAbsent(entry)]);
+  }
+
+  logOutAlert(): Promise<void> {
+    return this.logOut.logOutAlert('/transportlogin-screen');
+  }
+}
+
+/** The entry with its never-filled boxes left out, keys kept in their order. */
+function withoutAbsent<T extends object>(entry: T): T {
+  return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined)) as T;
+}

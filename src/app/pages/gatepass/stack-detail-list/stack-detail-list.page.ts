@@ -1,0 +1,79 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { TrackingService } from '../../../services/tracking.service';
+import { LogOutAlert } from '../../../shared/log-out-alert';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { shownDate } from '../../../shared/shown-date';
+import {
+  type InfiniteScrollEvent,
+  type ReleaseOrderRow,
+  ReleaseOrderPages,
+  ReleaseOrderStatus,
+  stockIssueQuery,
+  WAREHOUSE_ID_KEY,
+} from '../release-orders';
+
+/** The stack hand-over to the exit gate pass form: the order's crop year and the form type. */
+export function stackData(row: ReleaseOrderRow, formType: string | undefined): string {
+  return JSON.stringify({ cropYear: row.CropYearName, cropId: row.CropYearId, formType });
+}
+
+/** The release orders of the stored warehouse still pending; each can be stacked out. */
+@Component({
+  selector: 'app-stack-detail-list',
+  templateUrl: './stack-detail-list.page.html',
+  styleUrls: ['./stack-detail-list.page.scss'],
+  standalone: false,
+})
+export class StackDetailListPage {
+  readonly formType: string | undefined;
+  readonly profile: DepartmentProfile | undefined;
+  readonly warehouseId: string | null;
+  readonly list: ReleaseOrderPages;
+  readonly shownDate = (value: unknown) => shownDate(value, 'mediumDate');
+
+  constructor(
+    public trackingService: TrackingService,
+    route: ActivatedRoute,
+    private router: Router,
+    store: KeyValueStore,
+    private logOut: LogOutAlert,
+  ) {
+    this.formType = route.snapshot.paramMap.get('data') ?? undefined;
+    const profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profile = profile && typeof profile === 'object' ? profile : undefined;
+    this.warehouseId = store.get(WAREHOUSE_ID_KEY);
+    this.list = new ReleaseOrderPages(
+      (pageIndex) =>
+        this.trackingService.issueStockPendingList(
+          stockIssueQuery(
+            this.profile,
+            this.warehouseId,
+            ReleaseOrderStatus.Pending,
+            pageIndex,
+            new Date(),
+          ),
+        ),
+      (message) => this.trackingService.showToast(message),
+    );
+    // Asked once, when built: coming back to the page keeps the list it holds.
+    void this.issuedPendingStackList();
+  }
+
+  issuedPendingStackList(): Promise<void> {
+    return this.list.load();
+  }
+
+  loadData(event: InfiniteScrollEvent): void {
+    this.list.loadData(event);
+  }
+
+  stackOut(row: ReleaseOrderRow): void {
+    void this.router.navigate(['/add-form', { stackData: stackData(row, this.formType) }]);
+  }
+
+  logOutAlert(): Promise<void> {
+    return this.logOut.logOutAlert('/transportlogin-screen');
+  }
+}

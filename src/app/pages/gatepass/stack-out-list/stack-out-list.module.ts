@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { StackOutListPage } from './stack-out-list.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: StackOutListPage }]),
+  ],
+  declarations: [StackOutListPage],
+})
+export class StackOutListPageModule {}

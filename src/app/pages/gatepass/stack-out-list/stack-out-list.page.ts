@@ -1,0 +1,108 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { TrackingService } from '../../../services/tracking.service';
+import { DebugLog } from '../../../shared/debug-log';
+import { LogOutAlert } from '../../../shared/log-out-alert';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { shownDate } from '../../../shared/shown-date';
+import {
+  type InfiniteScrollEvent,
+  ReleaseOrderPages,
+  ReleaseOrderStatus,
+  stockIssueQuery,
+  WAREHOUSE_ID_KEY,
+} from '../release-orders';
+
+/** The one warehouse master whose godowns the page asks for. */
+const GODOWN_WAREHOUSE_MASTER_ID = 1783;
+
+/** The release orders of the stored warehouse whose stock has been issued. */
+@Component({
+  selector: 'app-stack-out-list',
+  templateUrl: './stack-out-list.page.html',
+  styleUrls: ['./stack-out-list.page.scss'],
+  standalone: false,
+})
+export class StackOutListPage {
+  readonly formType: string | undefined;
+  readonly profile: DepartmentProfile | undefined;
+  readonly warehouseId: string | null;
+  readonly list: ReleaseOrderPages;
+  readonly shownDate = (value: unknown) => shownDate(value, 'mediumDate');
+
+  constructor(
+    public trackingService: TrackingService,
+    route: ActivatedRoute,
+    private router: Router,
+    store: KeyValueStore,
+    private logOut: LogOutAlert,
+  ) {
+    this.formType = route.snapshot.paramMap.get('data') ?? undefined;
+    const profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profile = profile && typeof profile === 'object' ? profile : undefined;
+    this.warehouseId = store.get(WAREHOUSE_ID_KEY);
+    this.list = new ReleaseOrderPages(
+      (pageIndex) =>
+        this.trackingService.issueStockPendingList(
+          stockIssueQuery(
+            this.profile,
+            this.warehouseId,
+            ReleaseOrderStatus.Issued,
+            pageIndex,
+            new Date(),
+          ),
+        ),
+      (message) => this.trackingService.showToast(message),
+    );
+  }
+
+  /** Every entry, also coming back from the pages it opens, loads the list from its start. */
+  ionViewWillEnter(): void {
+    void this.getGodownList();
+    void this.getIssuedStackList();
+  }
+
+  getIssuedStackList(): Promise<void> {
+    return this.list.restart();
+  }
+
+  async getGodownList(): Promise<void> {
+    try {
+      const answer = await this.trackingService.getGodownList({
+        WarehouseMasterId: GODOWN_WAREHOUSE_MASTER_ID,
+        AgencyBranchId: this.profile?.BranchId,
+        SearchText: '',
+      });
+      if (answer?.success !== true)
+        void this.trackingService.showToast(String(answer?.message ?? ''));
+    } catch (error) {
+      DebugLog.log('godown list not loaded', error);
+    }
+  }
+
+  loadData(event: InfiniteScrollEvent): void {
+    this.list.loadData(event);
+  }
+
+  addNewStack(): void {
+    void this.router.navigate(['/stack-detail-list', this.dataParam()]);
+  }
+
+  /** Removes nothing: it opens the form just as " Stack Details " does. */
+  deleteStack(): void {
+    this.stackDetails();
+  }
+
+  stackDetails(): void {
+    void this.router.navigate(['/add-form', this.dataParam()]);
+  }
+
+  logOutAlert(): Promise<void> {
+    return this.logOut.logOutAlert('/transportlogin-screen');
+  }
+
+  private dataParam(): { data?: string } {
+    return this.formType === undefined ? {} : { data: this.formType };
+  }
+}
