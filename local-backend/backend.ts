@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Received, type Reply, Routes } from './http.ts';
+import { fleetRoutes } from './routes/fleet.ts';
 import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { liftingRoutes } from './routes/lifting.ts';
@@ -13,6 +14,7 @@ export function buildRoutes(state: BackendState): Routes {
   gateOutRoutes(routes, state);
   formRoutes(routes, state);
   liftingRoutes(routes, state);
+  fleetRoutes(routes, state);
   return routes;
 }
 
