@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Received, type Reply, Routes } from './http.ts';
 import { driverRoutes } from './routes/driver.ts';
+import { fleetRoutes } from './routes/fleet.ts';
 import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { inspectionRoutes } from './routes/inspection.ts';
@@ -21,6 +22,7 @@ export function buildRoutes(state: BackendState): Routes {
   inspectionRoutes(routes, state);
   driverRoutes(routes, state);
   stockRoutes(routes);
+  fleetRoutes(routes, state);
   return routes;
 }
 

@@ -207,6 +207,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'gps-provider',
+    loadChildren: () =>
+      import('./pages/tracking/gps-provider/gps-provider.module').then(
+        (m) => m.GpsProviderPageModule,
+      ),
+  },
+  {
     path: 'gate-out-trip',
     loadChildren: () =>
       import('./pages/gatepass/gate-out-trip/gate-out-trip.module').then(
@@ -214,10 +221,24 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'link-vehicle',
+    loadChildren: () =>
+      import('./pages/tracking/link-vehicle/link-vehicle.module').then(
+        (m) => m.LinkVehiclePageModule,
+      ),
+  },
+  {
     path: 'search-vehicle-popup',
     loadChildren: () =>
       import('./pages/gatepass/search-vehicle-popup/search-vehicle-popup.module').then(
         (m) => m.SearchVehiclePopupPageModule,
+      ),
+  },
+  {
+    path: 'gps-provider-list',
+    loadChildren: () =>
+      import('./pages/tracking/gps-provider-list/gps-provider-list.module').then(
+        (m) => m.GpsProviderListPageModule,
       ),
   },
   {

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { GpsProviderListPage } from './gps-provider-list.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: GpsProviderListPage }]),
+  ],
+  declarations: [GpsProviderListPage],
+})
+export class GpsProviderListPageModule {}

@@ -1,0 +1,91 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+
+/** The form's fields in screen order, each with the request field it fills. */
+export const PROVIDER_FIELDS = [
+  { field: 'GpsServiceProvider', request: 'CompanyName' },
+  { field: 'PanNumber', request: 'PanNo' },
+  { field: 'GSTNo', request: 'GST_No' },
+  { field: 'District', request: 'District' },
+  { field: 'Address', request: 'Address' },
+  { field: 'ContactPersonName', request: 'ContactPersonName' },
+  { field: 'MobileNumber', request: 'ContactMobile' },
+  { field: 'EmailId', request: 'EmailId' },
+  { field: 'StartTripURL', request: 'StartTripUrl' },
+  { field: 'EndTripURL', request: 'EndTripUrl' },
+  { field: 'TrackViewURL', request: 'TrackViewUrl' },
+  { field: 'AuthKeyName', request: 'AuthKeyName' },
+] as const;
+
+export type ProviderField = (typeof PROVIDER_FIELDS)[number]['field'];
+
+/** Registers a GPS service provider at the main back end. */
+@Component({
+  selector: 'app-gps-provider',
+  templateUrl: './gps-provider.page.html',
+  styleUrls: ['./gps-provider.page.scss'],
+  standalone: false,
+})
+export class GpsProviderPage {
+  readonly profileData: DepartmentProfile | undefined;
+
+  // Each stays absent until typed into; an emptied number field holds null.
+  GpsServiceProvider?: string | null;
+  PanNumber?: string | null;
+  GSTNo?: string | null;
+  District?: string | null;
+  Address?: string | null;
+  ContactPersonName?: string | null;
+  MobileNumber?: number | null;
+  EmailId?: string | null;
+  StartTripURL?: string | null;
+  EndTripURL?: string | null;
+  TrackViewURL?: string | null;
+  AuthKeyName?: string | null;
+
+  constructor(
+    public httpClient: ApiService,
+    private router: Router,
+    store: KeyValueStore,
+  ) {
+    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+  }
+
+  /** The request, keys in the order the back end is sent them; values as typed. */
+  providerRecord(): Record<string, unknown> {
+    const record: Record<string, unknown> = { Id: 0 };
+    for (const f of PROVIDER_FIELDS) record[f.request] = this[f.field];
+    record['CreatedBy'] = this.profileData?.UserIdentityKey;
+    return record;
+  }
+
+  async checkIfValid(): Promise<void> {
+    const missing = PROVIDER_FIELDS.some(
+      (f) => this[f.field] === undefined || this[f.field] === null,
+    );
+    if (missing) {
+      await this.httpClient.showToast('All the fields are mandatory.');
+      return;
+    }
+    await this.saveGpsProvider();
+  }
+
+  async saveGpsProvider(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpClient.saveGpsProvider(this.providerRecord());
+    } catch (error) {
+      await this.httpClient.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success === true) {
+      void this.httpClient.showToast('Saved successfully!');
+      await this.router.navigate(['gps-provider-list']);
+    } else {
+      await this.httpClient.showToast(String(answer?.message ?? ''));
+    }
+  }
+}

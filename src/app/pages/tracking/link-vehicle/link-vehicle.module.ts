@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { LinkVehiclePage } from './link-vehicle.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: LinkVehiclePage }]),
+  ],
+  declarations: [LinkVehiclePage],
+})
+export class LinkVehiclePageModule {}

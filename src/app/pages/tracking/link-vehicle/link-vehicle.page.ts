@@ -1,0 +1,305 @@
+import { Component, signal } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { sameNumber, UserRole } from '../../../shared/code-tables';
+import { DebugLog } from '../../../shared/debug-log';
+import { isFilled } from '../../../shared/emptiness';
+import {
+  type DepartmentProfile,
+  type NumberLike,
+  SessionKey,
+} from '../../../shared/session-records';
+import {
+  type GatePassVehicleRow,
+  VehiclePartyType,
+  VehicleSearchMode,
+} from '../../../shared/vehicle-records';
+import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
+
+/** The last district chosen here; kept for the other pages, which do not read it yet. */
+const DISTRICT_KEY = 'districtId';
+
+/** The state whose districts are offered. */
+const STATE_ID = 5;
+
+/** The transport types a contractor deputes for. */
+export const TRANSPORT_TYPES = [
+  { value: '1', label: 'Transport' },
+  { value: '2', label: 'Cartage' },
+] as const;
+
+export interface DistrictRow {
+  DistrictId: NumberLike;
+  DistrictName: string;
+}
+
+export interface ClusterRow {
+  Id: NumberLike;
+  Name: string;
+}
+
+/** One vehicle deputed for the day, as the tracking back end lists it. */
+export interface DeputedVehicleRow {
+  VehicleNumber: string;
+  vechileId: NumberLike;
+  [field: string]: unknown;
+}
+
+/** The party letter of the deputation requests. */
+export function deputationParty(roleId: unknown): string {
+  if (sameNumber(roleId, UserRole.Miller)) return VehiclePartyType.Miller;
+  if (sameNumber(roleId, UserRole.CommissionAgent)) return VehiclePartyType.CommissionAgent;
+  return VehiclePartyType.Contractor;
+}
+
+/** The party letter the vehicle search is opened with. */
+export function searchParty(roleId: unknown): string {
+  return sameNumber(roleId, UserRole.TransportContractor)
+    ? VehiclePartyType.Contractor
+    : VehiclePartyType.Miller;
+}
+
+/**
+ * Deputes vehicles for the day: a transport contractor to a mandi cluster of a district for a
+ * transport type, a miller without a cluster. Lists the day's vehicles and deletes one.
+ */
+@Component({
+  selector: 'app-link-vehicle',
+  templateUrl: './link-vehicle.page.html',
+  styleUrls: ['./link-vehicle.page.scss'],
+  standalone: false,
+})
+export class LinkVehiclePage {
+  readonly transportTypes = TRANSPORT_TYPES;
+  readonly profileData: DepartmentProfile | undefined;
+  readonly todayDate = new Date();
+  /** The day of every request: fixed when the page opens, even if it stays open past midnight. */
+  readonly selectedDate = this.todayDate.toISOString();
+  readonly isMiller: boolean;
+
+  readonly districtList = signal<DistrictRow[]>([]);
+  readonly districtId = signal('');
+  readonly transportType = signal('');
+  readonly clusterList = signal<ClusterRow[]>([]);
+  /** Text as the select holds it; the number 0 for a miller, who deputes without a cluster. */
+  readonly clusterId = signal<string | number>('');
+  readonly vehicalNo = signal('');
+  readonly linkedVehicleList = signal<DeputedVehicleRow[]>([]);
+
+  constructor(
+    public httpclient: ApiService,
+    private modalCtrl: ModalController,
+    private alertCtrl: AlertController,
+    private store: KeyValueStore,
+  ) {
+    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    const district = this.profileData?.DistrictId;
+    if (district !== undefined && district !== null) store.set(DISTRICT_KEY, String(district));
+    this.isMiller = sameNumber(this.profileData?.RoleId, UserRole.Miller);
+    if (this.isMiller) void this.getSavedVehicles();
+    else void this.getDistricts();
+  }
+
+  private get party(): string {
+    return deputationParty(this.profileData?.RoleId);
+  }
+
+  async getDistricts(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.GetDistrictList({ StateId: STATE_ID, IsDropdown: true });
+    } catch (error) {
+      DebugLog.log('district list failed', error);
+      return;
+    }
+    if (answer?.success === true) {
+      const rows = answer.responseData;
+      this.districtList.set(Array.isArray(rows) ? (rows as unknown as DistrictRow[]) : []);
+    } else {
+      void this.httpclient.showToast(String(answer?.message ?? ''));
+    }
+  }
+
+  onDistrictChange(value: unknown): void {
+    if (value === null || value === undefined) return;
+    const id = String(value);
+    this.districtId.set(id);
+    this.store.set(DISTRICT_KEY, id);
+    if (this.httpclient.isNotEmpty(this.transportType())) {
+      this.clusterId.set('');
+      void this.GetClusters();
+    }
+  }
+
+  selectTransportType(value: unknown): void {
+    if (value === null || value === undefined) return;
+    this.transportType.set(String(value));
+    if (this.httpclient.isNotEmpty(this.districtId())) {
+      this.clusterId.set('');
+      void this.GetClusters();
+    } else {
+      void this.httpclient.showToast('Select district');
+    }
+  }
+
+  async GetClusters(): Promise<void> {
+    if (!this.httpclient.isNotEmpty(this.transportType())) {
+      await this.httpclient.showToast('Select transport type');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.httpclient.GetClusters({
+        DistrictId: this.districtId(),
+        Type: this.transportType(),
+        IsDropdown: true,
+        IsSelected: true,
+        BranchID: this.profileData?.UserIdentityKey,
+        RoleId: 0,
+      });
+    } catch (error) {
+      this.httpclient.checkSessionExpired(error);
+      return;
+    }
+    // Any other answer leaves the clusters listed before.
+    if (answer?.success === true) {
+      const rows = answer.responseData;
+      this.clusterList.set(Array.isArray(rows) ? (rows as unknown as ClusterRow[]) : []);
+    }
+  }
+
+  onMandiChange(value: unknown): void {
+    if (value === null || value === undefined) return;
+    this.clusterId.set(String(value));
+    void this.getSavedVehicles();
+  }
+
+  /** False while a contractor has no cluster; a miller always deputes to cluster 0. */
+  private takeCluster(): boolean {
+    if (this.isMiller) {
+      this.clusterId.set(0);
+      return true;
+    }
+    return isFilled(this.clusterId());
+  }
+
+  async getSavedVehicles(): Promise<void> {
+    if (!this.takeCluster()) return;
+    let answer;
+    try {
+      answer = await this.httpclient.validateVehicleForMandi({
+        pageType: this.party,
+        mandiId: this.clusterId(),
+        date: this.selectedDate,
+        refrenceId: this.profileData?.UserIdentityKey,
+      });
+    } catch (error) {
+      DebugLog.log('deputed vehicle list failed', error);
+      return;
+    }
+    if (answer?.success === true) {
+      const rows = answer.responseData;
+      if (Array.isArray(rows) && rows.length > 0) {
+        this.linkedVehicleList.set(rows as unknown as DeputedVehicleRow[]);
+      } else {
+        this.linkedVehicleList.set([]);
+        void this.httpclient.showToast('No vehicle found for this mandi.');
+      }
+    } else {
+      this.linkedVehicleList.set([]);
+      void this.httpclient.showToast(String(answer?.message ?? ''));
+    }
+  }
+
+  async selectVehicle(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SearchVehiclePopupPage,
+      cssClass: 'destination-modal-css',
+      backdropDismiss: true,
+      componentProps: {
+        mandiId: '0',
+        fromType: VehicleSearchMode.Gatepass,
+        pageType: searchParty(this.profileData?.RoleId),
+        refId: this.profileData?.UserIdentityKey,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<GatePassVehicleRow>();
+    if (data) this.vehicalNo.set(data.VehicleNo);
+  }
+
+  async saveVehicleToMandi(): Promise<void> {
+    if (!this.takeCluster()) {
+      await this.httpclient.showToast('Please select Cluster');
+      return;
+    }
+    if (!isFilled(this.vehicalNo())) {
+      await this.httpclient.showToast('Enter Vehicle Number');
+      return;
+    }
+    const key = this.profileData?.UserIdentityKey;
+    let answer;
+    try {
+      answer = await this.httpclient.saveVehicleToMandi({
+        id: 0,
+        deputeDate: this.selectedDate,
+        refrenceId: key,
+        pageType: this.party,
+        mandiId: this.clusterId(),
+        vehicleNo: this.vehicalNo(),
+        createdBy: key,
+      });
+    } catch (error) {
+      this.httpclient.checkSessionExpired(error);
+      return;
+    }
+    if (answer?.success === true) {
+      void this.httpclient.showToast('Vehicle deputed Successfully.');
+      await this.getSavedVehicles();
+    } else {
+      await this.httpclient.showToast(String(answer?.message ?? ''));
+    }
+  }
+
+  async presentAlertConfirm(row: DeputedVehicleRow): Promise<void> {
+    // The vehicle number comes from the back end, so it goes in as plain text, not markup.
+    const alert = await this.alertCtrl.create({
+      cssClass: 'my-custom-class',
+      header: 'Confirm!',
+      message: `Are you sure you want to delete this vehicle: ${row.VehicleNumber} !!!`,
+      buttons: [
+        { text: 'No', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Yes', handler: () => void this.DeleteSavedVehicle(row) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async DeleteSavedVehicle(row: DeputedVehicleRow): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.DeleteSavedVehicle({
+        id: row.vechileId,
+        modifiedBy: this.profileData?.UserIdentityKey,
+      });
+    } catch (error) {
+      DebugLog.log('deputed vehicle delete failed', error);
+      return;
+    }
+    if (answer?.success === true) {
+      void this.httpclient.showToast('Vehicle deleted successfully!');
+      await this.getSavedVehicles();
+    } else {
+      await this.httpclient.showToast(String(answer?.message ?? ''));
+    }
+  }
+
+  /** The deputed vehicles two to a row. */
+  vehicleRows(): DeputedVehicleRow[][] {
+    const list = this.linkedVehicleList();
+    const rows: DeputedVehicleRow[][] = [];
+    for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+    return rows;
+  }
+}
