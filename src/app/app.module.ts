@@ -14,6 +14,9 @@ import { LoaderInterceptor } from './loader.interceptor';
 import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
+import { AddInspecRemarkPageModule } from './pages/verification/add-inspec-remark/add-inspec-remark.module';
+import { DivertPopupPageModule } from './pages/verification/divert-popup/divert-popup.module';
+import { RejectTripPageModule } from './pages/verification/reject-trip/reject-trip.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -30,6 +33,9 @@ import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-imag
     SearchArthiyaPageModule,
     UploadImagePageModule,
     PrintoutPageModule,
+    AddInspecRemarkPageModule,
+    RejectTripPageModule,
+    DivertPopupPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
