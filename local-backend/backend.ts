@@ -4,6 +4,7 @@ import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { liftingRoutes } from './routes/lifting.ts';
 import { signInRoutes } from './routes/signin.ts';
+import { verificationRoutes } from './routes/verification.ts';
 import { BackendState } from './state.ts';
 
 /** Every back end's routes, under their own base paths. */
@@ -13,6 +14,7 @@ export function buildRoutes(state: BackendState): Routes {
   gateOutRoutes(routes, state);
   formRoutes(routes, state);
   liftingRoutes(routes, state);
+  verificationRoutes(routes, state);
   return routes;
 }
 
