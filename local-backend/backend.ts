@@ -9,6 +9,7 @@ import { liftingRoutes } from './routes/lifting.ts';
 import { receiptRoutes } from './routes/receipt.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { stockRoutes } from './routes/stock.ts';
+import { verificationRoutes } from './routes/verification.ts';
 import { BackendState } from './state.ts';
 
 /** Every back end's routes, under their own base paths. */
@@ -23,6 +24,7 @@ export function buildRoutes(state: BackendState): Routes {
   driverRoutes(routes, state);
   stockRoutes(routes);
   fleetRoutes(routes, state);
+  verificationRoutes(routes, state);
   return routes;
 }
 

@@ -45,7 +45,10 @@ export class Routes {
       return this;
     }
     const key = `${method} ${path}`;
-    this.exact.set(key, [...(this.exact.get(key) ?? []), { handler, accepts }]);
+    const taken = this.exact.get(key) ?? [];
+    // A second plain registration would silently shadow the first: say so at start-up.
+    if (!accepts && taken.some((c) => !c.accepts)) throw new Error(`${key} is served twice`);
+    this.exact.set(key, [...taken, { handler, accepts }]);
     return this;
   }
 

@@ -207,6 +207,20 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'verify-trip',
+    loadChildren: () =>
+      import('./pages/verification/verify-trip/verify-trip.module').then(
+        (m) => m.VerifyTripPageModule,
+      ),
+  },
+  {
+    path: 'add-inspec-remark',
+    loadChildren: () =>
+      import('./pages/verification/add-inspec-remark/add-inspec-remark.module').then(
+        (m) => m.AddInspecRemarkPageModule,
+      ),
+  },
+  {
     path: 'gps-provider',
     loadChildren: () =>
       import('./pages/tracking/gps-provider/gps-provider.module').then(
@@ -254,10 +268,31 @@ export const routes: Routes = [
       import('./pages/gatepass/printout/printout.module').then((m) => m.PrintoutPageModule),
   },
   {
+    path: 'verified-passs',
+    loadChildren: () =>
+      import('./pages/verification/verified-passs/verified-passs.module').then(
+        (m) => m.VerifiedPasssPageModule,
+      ),
+  },
+  {
     path: 'search-arthiya',
     loadChildren: () =>
       import('./pages/gatepass/search-arthiya/search-arthiya.module').then(
         (m) => m.SearchArthiyaPageModule,
+      ),
+  },
+  {
+    path: 'divert-popup',
+    loadChildren: () =>
+      import('./pages/verification/divert-popup/divert-popup.module').then(
+        (m) => m.DivertPopupPageModule,
+      ),
+  },
+  {
+    path: 'reject-trip',
+    loadChildren: () =>
+      import('./pages/verification/reject-trip/reject-trip.module').then(
+        (m) => m.RejectTripPageModule,
       ),
   },
 ];

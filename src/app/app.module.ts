@@ -16,6 +16,9 @@ import { PrintoutPageModule } from './pages/gatepass/printout/printout.module';
 import { SearchVehiclePopupPageModule } from './pages/gatepass/search-vehicle-popup/search-vehicle-popup.module';
 import { UploadImagePageModule } from './pages/gatepass/upload-image/upload-image.module';
 import { AcceptTripPopupPageModule } from './pages/verification/accept-trip-popup/accept-trip-popup.module';
+import { AddInspecRemarkPageModule } from './pages/verification/add-inspec-remark/add-inspec-remark.module';
+import { DivertPopupPageModule } from './pages/verification/divert-popup/divert-popup.module';
+import { RejectTripPageModule } from './pages/verification/reject-trip/reject-trip.module';
 
 @NgModule({
   declarations: [AppRoot, InitialLetterPipe],
@@ -34,6 +37,9 @@ import { AcceptTripPopupPageModule } from './pages/verification/accept-trip-popu
     PrintoutPageModule,
     AcceptTripPopupPageModule,
     AddStackDetailPageModule,
+    AddInspecRemarkPageModule,
+    RejectTripPageModule,
+    DivertPopupPageModule,
   ],
   providers: [
     provideZoneChangeDetection(),

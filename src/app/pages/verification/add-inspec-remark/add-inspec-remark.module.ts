@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { AddInspecRemarkPage } from './add-inspec-remark.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    // The root module imports this module too, which puts this route into the root table:
+    // matching only the whole empty path keeps it from catching other addresses there.
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: AddInspecRemarkPage }]),
+  ],
+  declarations: [AddInspecRemarkPage],
+})
+export class AddInspecRemarkPageModule {}

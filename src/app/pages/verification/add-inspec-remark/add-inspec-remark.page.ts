@@ -1,0 +1,159 @@
+import { Component, Input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { DebugLog } from '../../../shared/debug-log';
+import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
+import { withoutAbsent } from '../../../shared/gate-pass-list';
+import { LocationService } from '../../../shared/location.service';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import type {
+  MandiVerificationRecord,
+  MillAcceptanceRecord,
+} from '../../../shared/verification-records';
+
+/** The `source` that selects the acceptance at the mill; any other is a mandi's name. */
+export const MILL_SOURCE = 'mill';
+
+type RemarkRow = Partial<ExitGatePassRow & AcceptTripRow>;
+
+/** An inspector's verification of one load with a remark, at the mandi or at the mill. */
+@Component({
+  selector: 'app-add-inspec-remark',
+  templateUrl: './add-inspec-remark.page.html',
+  styleUrls: ['./add-inspec-remark.page.scss'],
+  standalone: false,
+})
+export class AddInspecRemarkPage {
+  /** The list row as JSON text. */
+  @Input() tripData = '';
+  /** The chosen mandi's name, or "mill". */
+  @Input() source: string | undefined;
+
+  readonly profileData: DepartmentProfile | undefined;
+  readonly trip = signal<RemarkRow>({});
+  readonly shownSource = signal<string | undefined>(undefined);
+  currentLat: number | undefined;
+  currentLong: number | undefined;
+  remarks: string | undefined;
+
+  constructor(
+    public httpclient: ApiService,
+    private modalCtrl: ModalController,
+    store: KeyValueStore,
+    location: LocationService,
+  ) {
+    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    location.plainFix().then(
+      (fix) => {
+        this.currentLat = fix.coords.latitude;
+        this.currentLong = fix.coords.longitude;
+      },
+      (error: unknown) => DebugLog.log('remark dialog: no position', error),
+    );
+  }
+
+  get atMill(): boolean {
+    return this.shownSource() === MILL_SOURCE;
+  }
+
+  ionViewDidEnter(): void {
+    this.trip.set(parseRow(this.tripData));
+    this.shownSource.set(this.source);
+  }
+
+  /** A mandi row names its destination for display, a mill row by its name. */
+  get destination(): unknown {
+    return this.atMill ? this.trip().DestinationName : this.trip().DesignatioName;
+  }
+
+  onRemarks(text: unknown): void {
+    this.remarks = text === null || text === undefined ? undefined : String(text);
+  }
+
+  millAcceptanceRecord(): MillAcceptanceRecord {
+    const p = this.profileData;
+    const id = this.trip().ExitGatePassId;
+    return withoutAbsent({
+      ExitGatePassId: id,
+      cropyearId: 14,
+      latitude: this.currentLat,
+      longitude: this.currentLong,
+      IsReceivedByDestination: true,
+      type: '0',
+      FromType: 'verify',
+      DistrictId: p?.DistrictId,
+      UDF1: '0',
+      UDF2: '0',
+      MillerId: p?.UserIdentityKey,
+      ExitGatePassIds: id,
+      PageLevel: '0',
+      userId: p?.UserIdentityKey,
+      Status: '0',
+      InspectorRemarks: this.remarks,
+      Udf3: '0',
+    }) as MillAcceptanceRecord;
+  }
+
+  mandiVerificationRecord(): MandiVerificationRecord {
+    return withoutAbsent({
+      exitGatepassId: this.trip().ExitGatePassId,
+      remarks: this.remarks,
+      pageType: 'verification',
+      modifiedBy: this.profileData?.UserIdentityKey,
+    }) as MandiVerificationRecord;
+  }
+
+  submit(): Promise<void> {
+    return this.atMill ? this.verifyAtMill() : this.tripDetailsVerification();
+  }
+
+  verifyAtMill(): Promise<void> {
+    return this.send(
+      () => this.httpclient.AcceptTrip(this.millAcceptanceRecord()),
+      'Accepted successfully!',
+    );
+  }
+
+  tripDetailsVerification(): Promise<void> {
+    return this.send(
+      () => this.httpclient.verifyGatePassAtMandi(this.mandiVerificationRecord()),
+      'Verified Successfully!',
+    );
+  }
+
+  private async send(
+    request: () => Promise<{ success?: boolean; message?: string }>,
+    done: string,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await request();
+    } catch (error) {
+      // The dialog stays open with the remark for another try.
+      await this.httpclient.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success === true) {
+      await this.modalCtrl.dismiss();
+      await this.httpclient.showToast(done);
+      return;
+    }
+    await this.httpclient.showToast(String(answer?.message ?? ''));
+  }
+
+  async cancelRemark(): Promise<void> {
+    await this.modalCtrl.dismiss();
+  }
+}
+
+/** The opener's row; text that is not a JSON object gives an empty row. */
+export function parseRow<T extends object>(text: unknown): Partial<T> {
+  if (typeof text !== 'string') return {};
+  try {
+    const value = JSON.parse(text) as unknown;
+    return value && typeof value === 'object' ? (value as Partial<T>) : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,187 @@
+import { Component, Input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { ApiService } from '../../../services/api.service';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
+import { DebugLog } from '../../../shared/debug-log';
+import { isEmpty, isNotEmpty } from '../../../shared/emptiness';
+import {
+  type CodeOption,
+  DIVERT_STORAGE_TYPES,
+  liftingTypeOptions,
+} from '../../../shared/gate-pass-codes';
+import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
+import type { DestinationQuantityRow } from '../../../shared/master-records';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import type { DiversionRecord } from '../../../shared/verification-records';
+import { parseRow } from '../add-inspec-remark/add-inspec-remark.page';
+
+/** The last lifting type chosen, kept in the store. */
+const TYPE_KEY = 'Type';
+
+/** Wheat sent "Direct To TLX" also needs a storage type before destinations are asked for. */
+const DIRECT_TO_TLX = '2';
+
+/** A loaded truck sent to a new destination linked to the mandi. */
+@Component({
+  selector: 'app-divert-popup',
+  templateUrl: './divert-popup.page.html',
+  styleUrls: ['./divert-popup.page.scss'],
+  standalone: false,
+})
+export class DivertPopupPage {
+  /** The list row as JSON text. */
+  @Input() data = '';
+  /** The mandi chosen on the list, as text. */
+  @Input() mandiId: string | undefined;
+
+  destinationData: Partial<ExitGatePassRow> = {};
+  profileData: DepartmentProfile | undefined;
+  readonly Type = signal<string | undefined>(undefined);
+  readonly storageType = signal<string | undefined>(undefined);
+  readonly DestinationList = signal<DestinationQuantityRow[]>([]);
+  readonly destinationId = signal<string | undefined>(undefined);
+  readonly typeOptions = signal<CodeOption[]>([]);
+  readonly storageOptions = DIVERT_STORAGE_TYPES;
+  remarks: string | undefined;
+
+  constructor(
+    public httpclient: ApiService,
+    private modalCtrl: ModalController,
+    private store: KeyValueStore,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.destinationData = parseRow<ExitGatePassRow>(this.data);
+    this.profileData = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.typeOptions.set(
+      [...liftingTypeOptions(this.profileData?.CommodityId)].sort((a, b) => a.code - b.code),
+    );
+  }
+
+  get isWheat(): boolean {
+    return isWheat(this.profileData?.CommodityId);
+  }
+
+  get showsStorageType(): boolean {
+    return this.isWheat && this.Type() === DIRECT_TO_TLX;
+  }
+
+  async SelectType(value: unknown): Promise<void> {
+    const type = String(value ?? '');
+    this.destinationId.set(undefined);
+    this.Type.set(type);
+    this.store.set(TYPE_KEY, type);
+    if (this.isWheat && type === DIRECT_TO_TLX) return;
+    await this.GetMillerbalanceList();
+  }
+
+  async onStorageSelect(value: unknown): Promise<void> {
+    this.storageType.set(String(value ?? ''));
+    await this.GetMillerbalanceList();
+  }
+
+  onDestination(value: unknown): void {
+    this.destinationId.set(value === null || value === undefined ? undefined : String(value));
+  }
+
+  onRemarks(text: unknown): void {
+    this.remarks = text === null || text === undefined ? undefined : String(text);
+  }
+
+  private millTypeForList(): string {
+    if (this.isWheat) return '';
+    return this.Type() === '2' ? 'RO' : 'FreePaddy';
+  }
+
+  destinationRequest(): Record<string, unknown> {
+    const p = this.profileData;
+    return withoutAbsent({
+      UserId: p?.UserIdentityKey,
+      UserTypeId: p?.UserType,
+      MandiId: this.mandiId,
+      CommodityId: asNumber(p?.CommodityId),
+      CropyearId: asNumber(p?.CropYearId),
+      AgencyId: p?.AgencyId,
+      MillType: this.millTypeForList(),
+      LiftingType: this.Type(),
+      StorageType: this.storageType(),
+    });
+  }
+
+  async GetMillerbalanceList(): Promise<void> {
+    let answer;
+    try {
+      answer = await this.httpclient.GetExitGatePassMillerQuantity(this.destinationRequest());
+    } catch (error) {
+      DebugLog.log('divert destinations failed', error);
+      return;
+    }
+    if (answer?.success !== true) return;
+    const rows = answer.responseData;
+    this.DestinationList.set(Array.isArray(rows) ? (rows as DestinationQuantityRow[]) : []);
+  }
+
+  diversionRecord(destination: DestinationQuantityRow): DiversionRecord {
+    const row = this.destinationData;
+    const type = this.Type();
+    const storage = this.storageType();
+    const storageLabel = DIVERT_STORAGE_TYPES.find((s) => sameNumber(storage, s.code))?.label;
+    return withoutAbsent({
+      GatePassId: row.ExitGatePassId,
+      DestinationId: row.DestinationId,
+      NewDestinationId: this.destinationId(),
+      Remarks: this.remarks,
+      CreatedBy: this.profileData?.UserIdentityKey,
+      TripId: isNotEmpty(row.TripId) ? row.TripId : 0,
+      DestinationLong: destination.Longititude,
+      DestinationLat: destination.Latitude,
+      VechileNo: row.VehicleNo,
+      AppType: '1',
+      DestinationName: destination.MillerName,
+      DestinationType: type,
+      MillType: type === '2' ? storageLabel : '',
+      MillId: storage,
+      IsAppUpdated: true,
+    }) as DiversionRecord;
+  }
+
+  async divertToDestination(): Promise<void> {
+    const chosen = this.destinationId();
+    if (isEmpty(chosen)) {
+      await this.httpclient.showToast('Please select new destination.');
+      return;
+    }
+    if (isEmpty(this.remarks)) {
+      await this.httpclient.showToast('Please enter remarks.');
+      return;
+    }
+    // A destination that the last list no longer holds cannot be sent: its position is unknown.
+    const destination = this.DestinationList().find((d) => sameNumber(d.MillerId, Number(chosen)));
+    if (!destination) {
+      await this.httpclient.showToast('Please select new destination.');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.httpclient.UpdateDestination(this.diversionRecord(destination));
+    } catch (error) {
+      // The dialog stays open for another try.
+      DebugLog.log('diversion failed', error);
+      return;
+    }
+    if (answer?.success !== true) return;
+    void this.httpclient.showToast('Destination diverted successfully');
+    await this.modalCtrl.dismiss();
+  }
+
+  async cancelRemark(): Promise<void> {
+    await this.modalCtrl.dismiss();
+  }
+}
+
+/** A profile number sent as a number; absent stays absent and null or blank stays as it is. */
+function asNumber(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return value;
+  return Number(value);
+}

@@ -1,0 +1,125 @@
+import { Component, Input, type OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { PlainAlert } from '../../../platform/plain-alert';
+import { ApiService } from '../../../services/api.service';
+import { DebugLog } from '../../../shared/debug-log';
+import { isEmpty } from '../../../shared/emptiness';
+import { errorText } from '../../../shared/error-text';
+import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
+import { LocationService } from '../../../shared/location.service';
+import { PhotoPicker, type PhotoPickerUse, type PhotoSource } from '../../../shared/photo-picker';
+import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import type { TripRefusalRecord } from '../../../shared/verification-records';
+
+/** One document photo: a JPEG as base64 text; a failed pick asks for the storage permissions. */
+export const REJECT_DOCUMENT_USE: PhotoPickerUse = {
+  title: 'Select',
+  galleryButton: 'Upload from Gallery',
+  checks: [],
+  variant: 'base64',
+  requestStorageOnFailure: true,
+};
+
+/** An inspector's refusal of a paddy gate pass at the mandi, with a document photo. */
+@Component({
+  selector: 'app-reject-trip',
+  templateUrl: './reject-trip.page.html',
+  styleUrls: ['./reject-trip.page.scss'],
+  standalone: false,
+})
+export class RejectTripPage implements OnInit {
+  /** The list row itself. */
+  @Input() tripData: ExitGatePassRow = { ExitGatePassId: '' };
+
+  readonly profileData: DepartmentProfile | undefined;
+  /** The picked photo; one at most, each pick replaces it. */
+  readonly documentPath = signal<string | undefined>(undefined);
+  remarks: string | undefined;
+  /** Held for the record of the dialog's use; never sent. */
+  currentLat: number | undefined;
+  currentLong: number | undefined;
+
+  constructor(
+    public httpClient: ApiService,
+    private modalCtrl: ModalController,
+    private photoPicker: PhotoPicker,
+    private location: LocationService,
+    private plainAlert: PlainAlert,
+    store: KeyValueStore,
+  ) {
+    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+  }
+
+  ngOnInit(): void {
+    this.location.plainFix().then(
+      (fix) => {
+        this.currentLat = fix.coords.latitude;
+        this.currentLong = fix.coords.longitude;
+      },
+      (error: unknown) => this.plainAlert.show('getLocationAccCords: ' + errorText(error)),
+    );
+  }
+
+  SelectDocument(): Promise<void> {
+    return this.photoPicker
+      .SelectDocument(REJECT_DOCUMENT_USE, 'document', (photo) => this.takePhoto(photo))
+      .catch((error: unknown) => DebugLog.log('document pick failed', error));
+  }
+
+  /** One picture from one source, for a caller that skips the sheet. */
+  pickImage(source: PhotoSource): Promise<void> {
+    return this.photoPicker.pickImage(source, 'document', REJECT_DOCUMENT_USE, (photo) =>
+      this.takePhoto(photo),
+    );
+  }
+
+  private takePhoto(photo: string): void {
+    if (photo) this.documentPath.set(photo);
+  }
+
+  onRemarks(text: unknown): void {
+    this.remarks = text === null || text === undefined ? undefined : String(text);
+  }
+
+  refusalRecord(): TripRefusalRecord {
+    const p = this.profileData;
+    return withoutAbsent({
+      ExitGatePassId: this.tripData.ExitGatePassId,
+      ApprovedByDFSCRemarks: this.remarks,
+      ModifiedBy: p?.UserIdentityKey,
+      CreatedBy: p?.UserIdentityKey,
+      DocPath: this.documentPath(),
+      RoleId: p?.RoleId,
+      FileExtension: 'jpg',
+    }) as TripRefusalRecord;
+  }
+
+  async refuseTripApi(): Promise<void> {
+    if (isEmpty(this.documentPath())) {
+      await this.httpClient.showToast('Please select the document.');
+      return;
+    }
+    if (isEmpty(this.remarks)) {
+      await this.httpClient.showToast('Please enter remarks.');
+      return;
+    }
+    let answer;
+    try {
+      answer = await this.httpClient.RefuseTrip(this.refusalRecord());
+    } catch (error) {
+      await this.httpClient.showToast(JSON.stringify(error));
+      return;
+    }
+    if (answer?.success === true) {
+      void this.httpClient.showToast('Refused successfully!');
+      await this.modalCtrl.dismiss();
+      return;
+    }
+    await this.httpClient.showToast(String(answer?.message ?? ''));
+  }
+
+  async cancelRemark(): Promise<void> {
+    await this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { VerifyTripPage } from './verify-trip.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: VerifyTripPage }]),
+  ],
+  declarations: [VerifyTripPage],
+})
+export class VerifyTripPageModule {}
