@@ -1,7 +1,7 @@
 import type { RequestRecord } from '../../../services/answers';
 import { withoutAbsent } from '../../../shared/gate-pass-list';
 import type { DepartmentProfile } from '../../../shared/session-records';
-import type { TripRefusalRecord } from '../acceptance-records';
+import type { TripRefusalRecord } from '../../../shared/verification-records';
 
 /** The work mode of the receiving-end list, the route parameter `data`. */
 export const AcceptTripMode = { accept: 'accept', direct: 'direct' } as const;
