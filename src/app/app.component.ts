@@ -11,6 +11,7 @@ import {
   type TransporterGatePass,
 } from './shared/session-records';
 import { TripResume } from './trip-resume';
+import { storedProfile } from './shared/session';
 
 @Component({
   selector: 'app-root',
@@ -46,7 +47,7 @@ export class AppRoot implements OnInit {
   /** Decides the first page from the store; none of these navigations leaves history. */
   startUp(): void {
     const drivers = this.store.getJson<unknown>(SessionKey.contractorInfo);
-    const profile = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    const profile = storedProfile(this.store);
     const deliveryType = this.store.get(SessionKey.deliveryType);
 
     if (Array.isArray(drivers) && drivers.length > 0) {
@@ -61,7 +62,7 @@ export class AppRoot implements OnInit {
 
   menuSetUp(): void {
     void this.menuCtrl.enable(true);
-    this.departmentdata = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.departmentdata = storedProfile(this.store);
     void this.devicePlatform.ready().then(() => {
       this.devicePlatform.onBackButton(9999, () => {
         // The hardware back button does nothing anywhere in the app.

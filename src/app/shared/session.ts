@@ -2,14 +2,19 @@ import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { type DepartmentProfile, type MarketCommitteeEntry, SessionKey } from './session-records';
 
+/** The signed-in official's stored profile; anything but a stored record counts as none. */
+export function storedProfile(store: KeyValueStore): DepartmentProfile | undefined {
+  const profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+  return profile && typeof profile === 'object' && !Array.isArray(profile) ? profile : undefined;
+}
+
 /** Reading and writing the official's session keys, which are written together, once. */
 @Injectable({ providedIn: 'root' })
 export class OfficialSession {
   constructor(private store: KeyValueStore) {}
 
   profile(): DepartmentProfile | undefined {
-    const profile = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
-    return profile && typeof profile === 'object' ? profile : undefined;
+    return storedProfile(this.store);
   }
 
   /** Admits an official; a commission agent passes the market committee chosen. */

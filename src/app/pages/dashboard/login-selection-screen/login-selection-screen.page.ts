@@ -8,8 +8,9 @@ import { ApiService } from '../../../services/api.service';
 import { TrackingService } from '../../../services/tracking.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
+import { storedProfile } from '../../../shared/session';
 
 @Component({
   selector: 'app-login-selection-screen',
@@ -31,7 +32,7 @@ export class LoginSelectionScreenPage {
     private store: KeyValueStore,
     private browser: SystemBrowser,
   ) {
-    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profile = storedProfile(store);
     this.entries.set(dashboardEntries(this.profile));
   }
 

@@ -51,6 +51,7 @@ import {
   stepOneSnapshot,
 } from './source-step';
 import { showsTransportChoices, transporterRequest, vehicleSearchParty } from './transport-step';
+import { storedProfile } from '../../../shared/session';
 
 /** The form's steps: source, item details, transport. */
 export const Step = { Source: 1, ItemDetails: 2, Transport: 3 } as const;
@@ -188,8 +189,7 @@ export class AddFormPage {
     private deviceIdService: DeviceIdService,
     private locationService: LocationService,
   ) {
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
-    if (typeof this.profileData !== 'object') this.profileData = undefined;
+    this.profileData = storedProfile(store);
     this.cropYearValue = this.profileData?.CropYearId;
     this.CommodityId = this.profileData?.CommodityId;
     this.roleId = this.profileData?.RoleId;

@@ -9,11 +9,7 @@ import { DebugLog } from '../../../shared/debug-log';
 import { isFilled } from '../../../shared/emptiness';
 import { GeoDistance } from '../../../shared/geo-distance';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
-import {
-  type DepartmentProfile,
-  type NumberLike,
-  SessionKey,
-} from '../../../shared/session-records';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import { type GatePassVehicleRow, VehicleSearchMode } from '../../../shared/vehicle-records';
 import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
 import {
@@ -24,6 +20,7 @@ import {
   truckPhotoUse,
 } from '../truck-photos';
 import type { MandiRow } from '../../../shared/master-records';
+import { storedProfile } from '../../../shared/session';
 
 /** The sticky mandi choice, shared with the other mandi pages. */
 const MANDI_KEY = 'mandiId';
@@ -98,7 +95,7 @@ export class GateOutTripPage {
     private geo: GeoDistance,
     position: PositionService,
   ) {
-    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profile = storedProfile(store);
     position
       .getCurrentPosition(FIX_OPTIONS)
       .then((fix) => {

@@ -17,6 +17,7 @@ import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../printout/printout.page';
+import { storedProfile } from '../../../shared/session';
 
 /** The sticky choices this list shares with the form and the verification lists. */
 export const StickyKey = { mandiId: 'mandiId', purchaser: 'purchaser' } as const;
@@ -54,7 +55,7 @@ export class LiftingPage {
   }
 
   ionViewWillEnter(): void {
-    this.profile.set(this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData));
+    this.profile.set(storedProfile(this.store));
   }
 
   ionViewDidEnter(): void {

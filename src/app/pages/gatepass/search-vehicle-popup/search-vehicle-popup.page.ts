@@ -5,17 +5,14 @@ import { ApiService } from '../../../services/api.service';
 import { LoadingOverlays } from '../../../services/loading-overlays';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
-import {
-  type DepartmentProfile,
-  type NumberLike,
-  SessionKey,
-} from '../../../shared/session-records';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import {
   type GatePassVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
   type VehicleSearchRequest,
 } from '../../../shared/vehicle-records';
+import { storedProfile } from '../../../shared/session';
 
 /** The fewest characters of a vehicle number that a search may send. */
 export const MIN_FILTER_LENGTH = 4;
@@ -57,7 +54,7 @@ export class SearchVehiclePopupPage {
     private overlays: LoadingOverlays,
     store: KeyValueStore,
   ) {
-    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profile = storedProfile(store);
   }
 
   get startPending(): boolean {

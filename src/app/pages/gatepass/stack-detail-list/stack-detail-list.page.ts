@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { TrackingService } from '../../../services/tracking.service';
 import { LogOutAlert } from '../../../shared/log-out-alert';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import {
   type InfiniteScrollEvent,
@@ -13,6 +13,7 @@ import {
   stockIssueQuery,
   WAREHOUSE_ID_KEY,
 } from '../release-orders';
+import { storedProfile } from '../../../shared/session';
 
 /** The stack hand-over to the exit gate pass form: the order's crop year and the form type. */
 export function stackData(row: ReleaseOrderRow, formType: string | undefined): string {
@@ -41,8 +42,7 @@ export class StackDetailListPage {
     private logOut: LogOutAlert,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
-    const profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
-    this.profile = profile && typeof profile === 'object' ? profile : undefined;
+    this.profile = storedProfile(store);
     this.warehouseId = store.get(WAREHOUSE_ID_KEY);
     this.list = new ReleaseOrderPages(
       (pageIndex) =>

@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { TrackingService } from '../../../services/tracking.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import {
   type InfiniteScrollEvent,
@@ -13,6 +13,7 @@ import {
   stockIssueQuery,
   WAREHOUSE_ID_KEY,
 } from '../release-orders';
+import { storedProfile } from '../../../shared/session';
 
 /** The one warehouse master whose godowns the page asks for. */
 const GODOWN_WAREHOUSE_MASTER_ID = 1783;
@@ -39,8 +40,7 @@ export class StackOutListPage {
     private logOut: LogOutAlert,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
-    const profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
-    this.profile = profile && typeof profile === 'object' ? profile : undefined;
+    this.profile = storedProfile(store);
     this.warehouseId = store.get(WAREHOUSE_ID_KEY);
     this.list = new ReleaseOrderPages(
       (pageIndex) =>

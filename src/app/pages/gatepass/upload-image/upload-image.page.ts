@@ -4,11 +4,7 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
-import {
-  type DepartmentProfile,
-  type NumberLike,
-  SessionKey,
-} from '../../../shared/session-records';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import {
   MAX_TRUCK_PHOTOS,
   TOO_MANY_PHOTOS,
@@ -16,6 +12,7 @@ import {
   truckPhotoRows,
   truckPhotoUse,
 } from '../truck-photos';
+import { storedProfile } from '../../../shared/session';
 
 /** The short gate-out record: photos only, no vehicle, gate pass, mandi or position. */
 export interface ShortGateOutRecord {
@@ -67,7 +64,7 @@ export class UploadImagePage {
     private navCtrl: NavController,
     store: KeyValueStore,
   ) {
-    this.profile = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profile = storedProfile(store);
   }
 
   SelectDocument(): Promise<void> {

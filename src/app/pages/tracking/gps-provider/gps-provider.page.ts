@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
+import { storedProfile } from '../../../shared/session';
 
 /** The form's fields in screen order, each with the request field it fills. */
 export const PROVIDER_FIELDS = [
@@ -51,7 +52,7 @@ export class GpsProviderPage {
     private router: Router,
     store: KeyValueStore,
   ) {
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(store);
   }
 
   /** The request, keys in the order the back end is sent them; values as typed. */

@@ -5,17 +5,14 @@ import { ApiService } from '../../../services/api.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { isFilled } from '../../../shared/emptiness';
-import {
-  type DepartmentProfile,
-  type NumberLike,
-  SessionKey,
-} from '../../../shared/session-records';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import {
   type GatePassVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
 } from '../../../shared/vehicle-records';
 import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
+import { storedProfile } from '../../../shared/session';
 
 /** The last district chosen here; kept for the other pages, which do not read it yet. */
 const DISTRICT_KEY = 'districtId';
@@ -93,7 +90,7 @@ export class LinkVehiclePage {
     private alertCtrl: AlertController,
     private store: KeyValueStore,
   ) {
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(store);
     const district = this.profileData?.DistrictId;
     if (district !== undefined && district !== null) store.set(DISTRICT_KEY, String(district));
     this.isMiller = sameNumber(this.profileData?.RoleId, UserRole.Miller);

@@ -9,7 +9,7 @@ import { isFilled } from '../../../shared/emptiness';
 import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-pass-codes';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
 import type { DestinationQuantityRow, MandiRow } from '../../../shared/master-records';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
 import {
@@ -21,6 +21,7 @@ import {
   millerBalanceRequest,
   receiverRefusal,
 } from './accept-list-requests';
+import { storedProfile } from '../../../shared/session';
 
 /** A godown of the inspector, as the godown list returns it. */
 export interface GodownRow {
@@ -88,7 +89,7 @@ export class AcceptTripMillerPage implements OnInit {
     route: ActivatedRoute,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
-    this.profileData = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(this.store);
     this.isDirect = this.formType === AcceptTripMode.direct;
     this.isInspector = sameNumber(this.profileData?.RoleId, UserRole.Inspector);
     this.isWheat = isWheat(this.profileData?.CommodityId);

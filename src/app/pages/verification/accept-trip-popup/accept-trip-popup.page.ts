@@ -7,13 +7,14 @@ import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
 import { LocationService, type PositionHolder } from '../../../shared/location.service';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import {
   godownReceiptRecord,
   millAcceptanceRecord,
   type ReceiptEntry,
   receiverTripEndRecord,
 } from './receipt-records';
+import { storedProfile } from '../../../shared/session';
 
 const NO_LOCATION = 'Cannot find your location. turn on your location and try again.';
 
@@ -52,7 +53,7 @@ export class AcceptTripPopupPage implements PositionHolder {
     store: KeyValueStore,
     location: LocationService,
   ) {
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(store);
     this.roleId = this.profileData?.RoleId;
     location
       .chckAppGpsPermission(this, 'dialog')

@@ -6,11 +6,12 @@ import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { withoutAbsent } from '../../../shared/gate-pass-list';
 import { LocationService } from '../../../shared/location.service';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import type {
   MandiVerificationRecord,
   MillAcceptanceRecord,
 } from '../../../shared/verification-records';
+import { storedProfile } from '../../../shared/session';
 
 /** The `source` that selects the acceptance at the mill; any other is a mandi's name. */
 export const MILL_SOURCE = 'mill';
@@ -43,7 +44,7 @@ export class AddInspecRemarkPage {
     store: KeyValueStore,
     location: LocationService,
   ) {
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(store);
     location.plainFix().then(
       (fix) => {
         this.currentLat = fix.coords.latitude;

@@ -12,9 +12,10 @@ import {
 } from '../../../shared/gate-pass-codes';
 import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
 import type { DestinationQuantityRow } from '../../../shared/master-records';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import type { DiversionRecord } from '../../../shared/verification-records';
 import { parseRow } from '../add-inspec-remark/add-inspec-remark.page';
+import { storedProfile } from '../../../shared/session';
 
 /** The last lifting type chosen, kept in the store. */
 const TYPE_KEY = 'Type';
@@ -53,7 +54,7 @@ export class DivertPopupPage {
 
   ionViewDidEnter(): void {
     this.destinationData = parseRow<ExitGatePassRow>(this.data);
-    this.profileData = this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(this.store);
     this.typeOptions.set(
       [...liftingTypeOptions(this.profileData?.CommodityId)].sort((a, b) => a.code - b.code),
     );

@@ -9,8 +9,9 @@ import { errorText } from '../../../shared/error-text';
 import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
 import { LocationService } from '../../../shared/location.service';
 import { PhotoPicker, type PhotoPickerUse, type PhotoSource } from '../../../shared/photo-picker';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import type { TripRefusalRecord } from '../../../shared/verification-records';
+import { storedProfile } from '../../../shared/session';
 
 /** One document photo: a JPEG as base64 text; a failed pick asks for the storage permissions. */
 export const REJECT_DOCUMENT_USE: PhotoPickerUse = {
@@ -48,7 +49,7 @@ export class RejectTripPage implements OnInit {
     private plainAlert: PlainAlert,
     store: KeyValueStore,
   ) {
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(store);
   }
 
   ngOnInit(): void {

@@ -15,6 +15,7 @@ import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
+import { storedProfile } from '../../../shared/session';
 
 export interface CropYearRow {
   CropYearId: number | string;
@@ -78,7 +79,7 @@ export class VerifiedPasssPage {
   }
 
   ionViewWillEnter(): void {
-    this.profileData.set(this.store.getJson<DepartmentProfile>(SessionKey.DepartmentData));
+    this.profileData.set(storedProfile(this.store));
   }
 
   ionViewDidEnter(): Promise<void> {

@@ -15,13 +15,14 @@ import {
   withoutAbsent,
 } from '../../../shared/gate-pass-list';
 import type { MandiRow } from '../../../shared/master-records';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import type { DiversionRecord } from '../../../shared/verification-records';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
+import { storedProfile } from '../../../shared/session';
 
 /** A row of either tab, with the page's own details flag. */
 export type VerifyTripRow = (ExitGatePassRow | AcceptTripRow) & { isShow?: boolean };
@@ -72,7 +73,7 @@ export class VerifyTripPage {
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.title = VerifyTripTitle[this.formType] ?? '';
-    this.profileData = store.getJson<DepartmentProfile>(SessionKey.DepartmentData);
+    this.profileData = storedProfile(store);
     this.roleId = this.profileData?.RoleId;
     this.cropYearValue = this.profileData?.CropYearId;
     const commodity = this.profileData?.CommodityId;
