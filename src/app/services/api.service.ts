@@ -5,14 +5,12 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { DebugLog } from '../shared/debug-log';
 import * as emptiness from '../shared/emptiness';
 import { API_OPERATIONS, type ApiOperationName } from './api-operations';
-import type { ApiAnswer, ProviderPositionAnswer, RequestRecord } from './answers';
+import type { RequestRecord } from './answers';
 import { BackendTransport } from './backend-transport';
 import { Feedback } from './feedback';
 import { LoadingOverlays } from './loading-overlays';
-import type { Backend } from './operation';
+import type { Answers, Backend, Operation } from './operation';
 import type { TransportError } from './transport-error';
-
-type Rows = Record<string, unknown>[];
 
 /** The main shared client: main, tracking and diversion back ends, GPS providers, feedback. */
 @Injectable({ providedIn: 'root' })
@@ -35,41 +33,37 @@ export class ApiService {
     return this.apiUrl;
   }
 
-  private call<T = ApiAnswer>(name: ApiOperationName, argument?: unknown): Promise<T> {
-    const op = API_OPERATIONS[name];
-    return this.transport.send<T>(op, this.base(op.backend), argument);
+  private call<K extends ApiOperationName>(
+    name: K,
+    argument?: unknown,
+  ): Promise<Answers<typeof API_OPERATIONS>[K]> {
+    const op = API_OPERATIONS[name] as Operation<Answers<typeof API_OPERATIONS>[K]>;
+    return this.transport.send(op, this.base(op.backend), argument);
   }
 
-  GetMandiesList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetMandiesList', req);
-  GetCommodityByCropyear = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetCommodityByCropyear', req);
+  GetMandiesList = (req: RequestRecord) => this.call('GetMandiesList', req);
+  GetCommodityByCropyear = (req: RequestRecord) => this.call('GetCommodityByCropyear', req);
   WMS_AcceptGatepassFromMandiList = (req: RequestRecord) =>
-    this.call<ApiAnswer<{ returnObject?: Rows }>>('WMS_AcceptGatepassFromMandiList', req);
-  GetPurchaserList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetPurchaserList', req);
+    this.call('WMS_AcceptGatepassFromMandiList', req);
+  GetPurchaserList = (req: RequestRecord) => this.call('GetPurchaserList', req);
   GetCommodityVarietiesApi = (commodityId: number | string) =>
-    this.call<ApiAnswer<Rows>>('GetCommodityVarietiesApi', commodityId);
+    this.call('GetCommodityVarietiesApi', commodityId);
   /** Its argument, if any, is not sent. */
-  VehicleTypeApi = (_unused?: unknown) => this.call<ApiAnswer<Rows>>('VehicleTypeApi');
-  GetCurrentCropYearApi = () => this.call<ApiAnswer<Rows>>('GetCurrentCropYearApi');
-  Get_IformsWiseAarthi = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('Get_IformsWiseAarthi', req);
-  GetIformsForExitGatePass = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetIformsForExitGatePass', req);
-  GetTransporterDetail = (req: RequestRecord) =>
-    this.call<ApiAnswer<{ contractorlist?: Rows }>>('GetTransporterDetail', req);
+  VehicleTypeApi = (_unused?: unknown) => this.call('VehicleTypeApi');
+  GetCurrentCropYearApi = () => this.call('GetCurrentCropYearApi');
+  Get_IformsWiseAarthi = (req: RequestRecord) => this.call('Get_IformsWiseAarthi', req);
+  GetIformsForExitGatePass = (req: RequestRecord) => this.call('GetIformsForExitGatePass', req);
+  GetTransporterDetail = (req: RequestRecord) => this.call('GetTransporterDetail', req);
   GetExitGatePassMillerQuantity = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetExitGatePassMillerQuantity', req);
-  GetDistrictList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetDistrictList', req);
-  GetClusters = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetClusters', req);
-  GetEmployeeMandies = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetEmployeeMandies', req);
-  GetOfficerMandies = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('GetOfficerMandies', req);
-  commonDropdown = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('commonDropdown', req);
-  ValidateAPKVersion = (req: RequestRecord) =>
-    this.call<ApiAnswer<{ NewVersion?: number | string }>>('ValidateAPKVersion', req);
-  getGodownList = (userKey: number | string) =>
-    this.call<ApiAnswer<Rows>>('getGodownList', userKey);
-  getAcceptList = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('getAcceptList', req);
+    this.call('GetExitGatePassMillerQuantity', req);
+  GetDistrictList = (req: RequestRecord) => this.call('GetDistrictList', req);
+  GetClusters = (req: RequestRecord) => this.call('GetClusters', req);
+  GetEmployeeMandies = (req: RequestRecord) => this.call('GetEmployeeMandies', req);
+  GetOfficerMandies = (req: RequestRecord) => this.call('GetOfficerMandies', req);
+  commonDropdown = (req: RequestRecord) => this.call('commonDropdown', req);
+  ValidateAPKVersion = (req: RequestRecord) => this.call('ValidateAPKVersion', req);
+  getGodownList = (userKey: number | string) => this.call('getGodownList', userKey);
+  getAcceptList = (req: RequestRecord) => this.call('getAcceptList', req);
   AcceptTrip = (req: RequestRecord) => this.call('AcceptTrip', req);
   RefuseTrip = (req: RequestRecord) => this.call('RefuseTrip', req);
   AcceptInsTrip = (req: RequestRecord) => this.call('AcceptInsTrip', req);
@@ -77,32 +71,22 @@ export class ApiService {
   UpdateDestination = (req: RequestRecord) => this.call('UpdateDestination', req);
   divertTripPaddy = (req: RequestRecord) => this.call('divertTripPaddy', req);
   SaveLiftingStack = (req: RequestRecord) => this.call('SaveLiftingStack', req);
-  GetVehicleListatGatepass = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetVehicleListatGatepass', req);
-  GetMandiExitGatePasses = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetMandiExitGatePasses', req);
-  verifiedGatoutPass = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('verifiedGatoutPass', req);
+  GetVehicleListatGatepass = (req: RequestRecord) => this.call('GetVehicleListatGatepass', req);
+  GetMandiExitGatePasses = (req: RequestRecord) => this.call('GetMandiExitGatePasses', req);
+  verifiedGatoutPass = (req: RequestRecord) => this.call('verifiedGatoutPass', req);
   verifyGatePassAtMandi = (req: RequestRecord) => this.call('verifyGatePassAtMandi', req);
   GatePassDetails = (exitGatePassId: number | string) =>
-    this.call<ApiAnswer<Rows>>('GatePassDetails', exitGatePassId);
+    this.call('GatePassDetails', exitGatePassId);
   VTS_GateOut = (req: RequestRecord) => this.call('VTS_GateOut', req);
   VTSEndtrip = (req: RequestRecord) => this.call('VTSEndtrip', req);
-  GetClusterMandingDetail = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('GetClusterMandingDetail', req);
+  GetClusterMandingDetail = (req: RequestRecord) => this.call('GetClusterMandingDetail', req);
   saveVehicleToMandi = (req: RequestRecord) => this.call('saveVehicleToMandi', req);
-  validateVehicleForMandi = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('validateVehicleForMandi', req);
+  validateVehicleForMandi = (req: RequestRecord) => this.call('validateVehicleForMandi', req);
   DeleteSavedVehicle = (req: RequestRecord) => this.call('DeleteSavedVehicle', req);
 
   /** The vehicle's own GPS provider: address and key come from the vehicle's record. */
   getLatlongFromVehicle = (url: string, body: RequestRecord, authKey: string) =>
-    this.transport.send<ProviderPositionAnswer>(
-      API_OPERATIONS.getLatlongFromVehicle,
-      url,
-      body,
-      authKey,
-    );
+    this.transport.send(API_OPERATIONS.getLatlongFromVehicle, url, body, authKey);
 
   showToast(message: string): Promise<void> {
     return this.feedback.toast(message, 2000);

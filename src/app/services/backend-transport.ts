@@ -45,7 +45,12 @@ export class BackendTransport {
     }
   }
 
-  async send<T>(op: Operation, base: string, argument?: unknown, providerKey?: string): Promise<T> {
+  async send<T>(
+    op: Operation<T>,
+    base: string,
+    argument?: unknown,
+    providerKey?: string,
+  ): Promise<T> {
     const url = this.address(op, base, argument);
     const headers = new HttpHeaders(this.headers(op, providerKey));
     const request =

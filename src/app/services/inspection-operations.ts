@@ -1,22 +1,45 @@
-import { operations } from './operation';
+import type { ApiAnswer, OtpLoginAnswer } from './answers';
+import { answer, operations } from './operation';
+
+type Rows = Record<string, unknown>[];
 
 /** The inspection officials' calls: all POSTs on the main back end without credentials. */
 export const INSPECTION_OPERATIONS = operations({
-  sendOtp: ['main', 'POST', 'api/VechileRegistration/LoginOfficials', 'none'],
-  verifyOtp: ['main', 'POST', 'api/VechileRegistration/LoginOfficialsOTPVerification', 'none'],
+  sendOtp: ['main', 'POST', 'api/VechileRegistration/LoginOfficials', 'none', answer<ApiAnswer>()],
+  verifyOtp: [
+    'main',
+    'POST',
+    'api/VechileRegistration/LoginOfficialsOTPVerification',
+    'none',
+    answer<OtpLoginAnswer>(),
+  ],
   tripDetailsByTripToken: [
     'main',
     'POST',
     'api/VechileRegistration/TripDetailsByTripToken',
     'none',
+    answer<ApiAnswer>(),
   ],
-  tripDetailsByQRCode: ['main', 'POST', 'api/VechileRegistration/TripDetailsByQRCode', 'none'],
-  tripDetailsMISReport: ['main', 'POST', 'api/VechileRegistration/TripDetailsMISReport', 'none'],
+  tripDetailsByQRCode: [
+    'main',
+    'POST',
+    'api/VechileRegistration/TripDetailsByQRCode',
+    'none',
+    answer<ApiAnswer>(),
+  ],
+  tripDetailsMISReport: [
+    'main',
+    'POST',
+    'api/VechileRegistration/TripDetailsMISReport',
+    'none',
+    answer<ApiAnswer<Rows>>(),
+  ],
   tripDetailsVerification: [
     'main',
     'POST',
     'api/VechileRegistration/TripDetailsVerification',
     'none',
+    answer<ApiAnswer>(),
   ],
 });
 

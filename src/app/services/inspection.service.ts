@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import type { ApiAnswer, OtpLoginAnswer, RequestRecord } from './answers';
+import type { RequestRecord } from './answers';
+import type { Answers, Operation } from './operation';
 import { BackendTransport } from './backend-transport';
 import { Feedback } from './feedback';
 import { INSPECTION_OPERATIONS, type InspectionOperationName } from './inspection-operations';
@@ -15,16 +16,19 @@ export class InspectionService {
     private feedback: Feedback,
   ) {}
 
-  private call<T = ApiAnswer>(name: InspectionOperationName, req: RequestRecord): Promise<T> {
-    return this.transport.send<T>(INSPECTION_OPERATIONS[name], this.baseurl, req);
+  private call<K extends InspectionOperationName>(
+    name: K,
+    req: RequestRecord,
+  ): Promise<Answers<typeof INSPECTION_OPERATIONS>[K]> {
+    const op = INSPECTION_OPERATIONS[name] as Operation<Answers<typeof INSPECTION_OPERATIONS>[K]>;
+    return this.transport.send(op, this.baseurl, req);
   }
 
   sendOtp = (req: RequestRecord) => this.call('sendOtp', req);
-  verifyOtp = (req: RequestRecord) => this.call<OtpLoginAnswer>('verifyOtp', req);
+  verifyOtp = (req: RequestRecord) => this.call('verifyOtp', req);
   tripDetailsByTripToken = (req: RequestRecord) => this.call('tripDetailsByTripToken', req);
   tripDetailsByQRCode = (req: RequestRecord) => this.call('tripDetailsByQRCode', req);
-  tripDetailsMISReport = (req: RequestRecord) =>
-    this.call<ApiAnswer<Record<string, unknown>[]>>('tripDetailsMISReport', req);
+  tripDetailsMISReport = (req: RequestRecord) => this.call('tripDetailsMISReport', req);
   tripDetailsVerification = (req: RequestRecord) => this.call('tripDetailsVerification', req);
 
   showToast(message: string): Promise<void> {

@@ -13,7 +13,8 @@ export type Backend = 'main' | 'tracking' | 'diversion' | 'stock' | 'provider';
 export type HeaderKind =
   'token' | 'secretKey' | 'stockToken' | 'stockTokenCors' | 'providerKey' | 'none';
 
-export interface Operation {
+/** An operation; `A` is the type of its parsed answer, named by its row. */
+export interface Operation<A = unknown> {
   backend: Backend;
   verb: 'GET' | 'POST';
   path: string;
@@ -22,15 +23,54 @@ export interface Operation {
   overlay: boolean;
   /** GET calls whose argument is appended to the path (URL-encoded). */
   appendsValue?: boolean;
+  /** Never set: it carries the answer's type from the row to the client's method. */
+  readonly answerType?: A;
 }
 
-type Row = [Backend, Operation['verb'], string, HeaderKind, ...('noOverlay' | 'appends')[]];
+/** The answer type of an operation, as its row names it. */
+export type AnswerOf<O> = O extends Operation<infer A> ? A : never;
 
-/** Builds an operation table from compact rows: back end, verb, path, header kind, flags. */
-export function operations<K extends string>(rows: Record<K, Row>): Record<K, Operation> {
-  const table = {} as Record<K, Operation>;
-  for (const name of Object.keys(rows) as K[]) {
-    const [backend, verb, path, headers, ...flags] = rows[name];
+/** Each operation of a table with its answer's type. */
+export type Answers<T> = { [K in keyof T]: AnswerOf<T[K]> };
+
+/** A row's answer marker: `answer<ApiAnswer<MandiRow[]>>()`. Only its type matters. */
+export interface AnswerMarker<A> {
+  readonly answerType?: A;
+}
+export function answer<A>(): AnswerMarker<A> {
+  return {};
+}
+
+type Flag = 'noOverlay' | 'appends';
+type Row = readonly [
+  Backend,
+  Operation['verb'],
+  string,
+  HeaderKind,
+  AnswerMarker<unknown>,
+  ...Flag[],
+];
+type RowAnswer<R> = R extends readonly [
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  AnswerMarker<infer A>,
+  ...Flag[],
+]
+  ? A
+  : never;
+
+/**
+ * Builds an operation table from compact rows: back end, verb, path, header kind, the
+ * answer's type, flags.
+ */
+export function operations<R extends Record<string, Row>>(
+  rows: R,
+): { [K in keyof R]: Operation<RowAnswer<R[K]>> } {
+  const table: Record<string, Operation> = {};
+  for (const [name, row] of Object.entries(rows)) {
+    const [backend, verb, path, headers, , ...flags] = row;
     table[name] = {
       backend,
       verb,
@@ -40,5 +80,5 @@ export function operations<K extends string>(rows: Record<K, Row>): Record<K, Op
       ...(flags.includes('appends') ? { appendsValue: true } : {}),
     };
   }
-  return table;
+  return table as { [K in keyof R]: Operation<RowAnswer<R[K]>> };
 }

@@ -1,22 +1,80 @@
-import { operations } from './operation';
+import type { ApiAnswer, StockListAnswer } from './answers';
+import { answer, operations } from './operation';
+
+type Rows = Record<string, unknown>[];
 
 /** The driver's tracking calls and the stock back end's calls, made through `TrackingService`. */
 export const TRACKING_OPERATIONS = operations({
-  transporterLogin: ['tracking', 'POST', 'VechileRegistration/SendOTPForVechile', 'none'],
-  getTruckNumber: ['tracking', 'POST', 'VechileRegistration/GetVTSTrunckNo', 'none'],
-  getstarttripdetail: ['tracking', 'POST', 'VechileRegistration/getstarttripdetail', 'none'],
-  verityTheOTP: ['tracking', 'POST', 'VechileRegistration/VerifyOTPForVechile', 'none'],
-  startTripStoreCoordinate: ['tracking', 'POST', 'VechileRegistration/StartTripOrder', 'none'],
-  endTripStoreCoordinates: ['tracking', 'POST', 'VechileRegistration/VTSEndtrip', 'none'],
-  getIndentList: ['stock', 'GET', 'GunnyIndentApi/GetIndentList/1', 'none'],
+  transporterLogin: [
+    'tracking',
+    'POST',
+    'VechileRegistration/SendOTPForVechile',
+    'none',
+    answer<ApiAnswer<Rows>>(),
+  ],
+  getTruckNumber: [
+    'tracking',
+    'POST',
+    'VechileRegistration/GetVTSTrunckNo',
+    'none',
+    answer<ApiAnswer<Rows>>(),
+  ],
+  getstarttripdetail: [
+    'tracking',
+    'POST',
+    'VechileRegistration/getstarttripdetail',
+    'none',
+    answer<ApiAnswer<Rows>>(),
+  ],
+  verityTheOTP: [
+    'tracking',
+    'POST',
+    'VechileRegistration/VerifyOTPForVechile',
+    'none',
+    answer<ApiAnswer>(),
+  ],
+  startTripStoreCoordinate: [
+    'tracking',
+    'POST',
+    'VechileRegistration/StartTripOrder',
+    'none',
+    answer<ApiAnswer>(),
+  ],
+  endTripStoreCoordinates: [
+    'tracking',
+    'POST',
+    'VechileRegistration/VTSEndtrip',
+    'none',
+    answer<ApiAnswer>(),
+  ],
+  getIndentList: [
+    'stock',
+    'GET',
+    'GunnyIndentApi/GetIndentList/1',
+    'none',
+    answer<StockListAnswer>(),
+  ],
   getIndentWiseConsignee: [
     'stock',
     'POST',
     'GunnyIndentApi/GetIndentWiseConsignee',
     'stockTokenCors',
+    answer<ApiAnswer>(),
   ],
-  getGodownList: ['stock', 'POST', 'api/WMSGoDownMaster/GodownMasterList', 'none'],
-  issueStockPendingList: ['stock', 'POST', 'api/WMSReceiptApi/IssueStockPendingList', 'none'],
+  getGodownList: [
+    'stock',
+    'POST',
+    'api/WMSGoDownMaster/GodownMasterList',
+    'none',
+    answer<StockListAnswer>(),
+  ],
+  issueStockPendingList: [
+    'stock',
+    'POST',
+    'api/WMSReceiptApi/IssueStockPendingList',
+    'none',
+    answer<StockListAnswer>(),
+  ],
 });
 
 export type TrackingOperationName = keyof typeof TRACKING_OPERATIONS;

@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { isNotEmptyArray } from '../shared/emptiness';
-import type { ApiAnswer, RequestRecord, StockListAnswer } from './answers';
+import type { RequestRecord } from './answers';
+import type { Answers, Operation } from './operation';
 import { BackendTransport } from './backend-transport';
 import { Feedback } from './feedback';
 import { TRACKING_OPERATIONS, type TrackingOperationName } from './tracking-operations';
-
-type Rows = Record<string, unknown>[];
 
 /** The driver's trip calls on the tracking back end, and the stock back end's calls. */
 @Injectable({ providedIn: 'root' })
@@ -19,24 +18,25 @@ export class TrackingService {
     private feedback: Feedback,
   ) {}
 
-  private call<T = ApiAnswer>(name: TrackingOperationName, argument?: unknown): Promise<T> {
-    const op = TRACKING_OPERATIONS[name];
+  private call<K extends TrackingOperationName>(
+    name: K,
+    argument?: unknown,
+  ): Promise<Answers<typeof TRACKING_OPERATIONS>[K]> {
+    const op = TRACKING_OPERATIONS[name] as Operation<Answers<typeof TRACKING_OPERATIONS>[K]>;
     const base = op.backend === 'stock' ? this.demobaseurlForStack : this.baseurl;
-    return this.transport.send<T>(op, base, argument);
+    return this.transport.send(op, base, argument);
   }
 
-  transporterLogin = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('transporterLogin', req);
-  getTruckNumber = (req: RequestRecord) => this.call<ApiAnswer<Rows>>('getTruckNumber', req);
-  getstarttripdetail = (req: RequestRecord) =>
-    this.call<ApiAnswer<Rows>>('getstarttripdetail', req);
+  transporterLogin = (req: RequestRecord) => this.call('transporterLogin', req);
+  getTruckNumber = (req: RequestRecord) => this.call('getTruckNumber', req);
+  getstarttripdetail = (req: RequestRecord) => this.call('getstarttripdetail', req);
   verityTheOTP = (req: RequestRecord) => this.call('verityTheOTP', req);
   startTripStoreCoordinate = (req: RequestRecord) => this.call('startTripStoreCoordinate', req);
   endTripStoreCoordinates = (req: RequestRecord) => this.call('endTripStoreCoordinates', req);
-  getIndentList = () => this.call<StockListAnswer>('getIndentList');
+  getIndentList = () => this.call('getIndentList');
   getIndentWiseConsignee = (req: RequestRecord) => this.call('getIndentWiseConsignee', req);
-  getGodownList = (req: RequestRecord) => this.call<StockListAnswer>('getGodownList', req);
-  issueStockPendingList = (req: RequestRecord) =>
-    this.call<StockListAnswer>('issueStockPendingList', req);
+  getGodownList = (req: RequestRecord) => this.call('getGodownList', req);
+  issueStockPendingList = (req: RequestRecord) => this.call('issueStockPendingList', req);
 
   showToast(message: string): Promise<void> {
     return this.feedback.toast(message, 2000);

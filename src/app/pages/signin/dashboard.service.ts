@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import type { ApiAnswer } from '../../services/answers';
 import { BackendTransport } from '../../services/backend-transport';
 import { Feedback } from '../../services/feedback';
-import { operations } from '../../services/operation';
+import { answer, operations } from '../../services/operation';
 import type { DepartmentProfile } from '../../shared/session-records';
 
 /** The official sign-in form's value, sent exactly as typed. */
@@ -23,8 +23,14 @@ export interface MaintenanceState {
 }
 
 const SIGN_IN_OPERATIONS = operations({
-  login: ['main', 'POST', 'AccountAPI/GetLoginUserByMobile', 'none'],
-  getMaintenance: ['main', 'GET', 'MaintenanceApi/MaintenanceDetails', 'none'],
+  login: ['main', 'POST', 'AccountAPI/GetLoginUserByMobile', 'none', answer<SignInAnswer>()],
+  getMaintenance: [
+    'main',
+    'GET',
+    'MaintenanceApi/MaintenanceDetails',
+    'none',
+    answer<ApiAnswer<MaintenanceState>>(),
+  ],
 });
 
 /** The sign-in page's own client; it never applies the expired-session rule. */
@@ -38,7 +44,7 @@ export class DashboardService {
   ) {}
 
   login(request: SignInRequest): Promise<SignInAnswer> {
-    return this.transport.send<SignInAnswer>(SIGN_IN_OPERATIONS.login, this.IISUrl, request);
+    return this.transport.send(SIGN_IN_OPERATIONS.login, this.IISUrl, request);
   }
 
   getMaintenance(): Promise<ApiAnswer<MaintenanceState>> {

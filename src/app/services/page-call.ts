@@ -1,0 +1,142 @@
+import { Injectable } from '@angular/core';
+import { DebugLog } from '../shared/debug-log';
+import { ApiService } from './api.service';
+import { Feedback } from './feedback';
+import { isTransportError, type TransportError } from './transport-error';
+
+/**
+ * How a page treats the outcome of one call. Pages pick one of `Treat`'s presets and override
+ * what their own screen does differently.
+ *
+ * - `refused`: an answer that is not a success. 'message' shows its `message` in a 2000 ms
+ *   toast, 'popup' in the "Alert!" alert, 'quiet' leaves it to the page (the outcome still
+ *   carries the answer).
+ * - `failed`: no usable answer (no answer at all, an error status, a 2xx that is not JSON).
+ *   'tell' says the server could not be reached (or, for a 4xx, what it answered); 'log' only
+ *   writes the debug log, for calls the user did not ask for; 'errorJson' shows the failure
+ *   record as JSON text; `{ toast }` shows a fixed text.
+ * - `expiry`: a 401 ends the session (sign-in page, store emptied) instead of `failed`.
+ * - `accepted`: what counts as a success, for answers that are not the usual envelope.
+ */
+export interface Treatment<A = unknown> {
+  refused: 'message' | 'popup' | 'quiet';
+  failed: 'tell' | 'log' | 'errorJson' | { toast: string };
+  expiry?: boolean;
+  accepted?: (answer: A) => boolean;
+}
+
+export const Treat = {
+  /** A call the user asked for: both kinds of failure are told. */
+  asked: { refused: 'message', failed: 'tell' },
+  /** The same for a call that ends the session on a 401. */
+  guarded: { refused: 'message', failed: 'tell', expiry: true },
+  /** A call the user did not ask for: failures are only logged. */
+  background: { refused: 'quiet', failed: 'log' },
+} as const satisfies Record<string, Treatment>;
+
+/** What a call came to: a success, a refusal with its answer, or a failure with no answer. */
+export type Outcome<A> =
+  | { ok: true; answer: A }
+  | { ok: false; refused: true; answer: A }
+  | { ok: false; refused: false; error: TransportError };
+
+/** Shown when a call the user asked for got no usable answer. */
+export const UNREACHABLE_MESSAGE = 'The server could not be reached. Please try again.';
+/** Shown for a refusal that carries no message of its own. */
+export const REFUSED_WITHOUT_MESSAGE = 'The request was not accepted. Please try again.';
+
+type Method = (...args: never[]) => Promise<unknown>;
+type OperationName<C> = {
+  [K in keyof C]: C[K] extends Method ? K : never;
+}[keyof C] &
+  string;
+type Args<C, K extends keyof C> = C[K] extends (...args: infer P) => Promise<unknown> ? P : never;
+type Result<C, K extends keyof C> = C[K] extends (...args: never[]) => Promise<infer A> ? A : never;
+
+function succeeded(answer: unknown): boolean {
+  return (answer as { success?: unknown } | null)?.success === true;
+}
+
+function messageOf(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : REFUSED_WITHOUT_MESSAGE;
+}
+
+/**
+ * The one way a page or dialog calls a back end: `run` sends one named operation of a client
+ * (`this.call.run(this.httpclient, 'GetMandiesList', [request], Treat.asked)`), resolves with
+ * its typed outcome and has already told the user what the treatment says. It never throws
+ * for a failed call, so a page keeps what it showed and decides only what a success changes.
+ * `answer` is the short form for pages that act on a success alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageCall {
+  constructor(
+    private feedback: Feedback,
+    private api: ApiService,
+  ) {}
+
+  async run<C extends object, K extends OperationName<C>>(
+    client: C,
+    name: K,
+    args: Args<C, K>,
+    how: Treatment<Result<C, K>>,
+  ): Promise<Outcome<Result<C, K>>> {
+    const method = client[name] as unknown as (...a: Args<C, K>) => Promise<Result<C, K>>;
+    return this.treat(name, () => method.apply(client, args), how);
+  }
+
+  async answer<C extends object, K extends OperationName<C>>(
+    client: C,
+    name: K,
+    args: Args<C, K>,
+    how: Treatment<Result<C, K>>,
+  ): Promise<Result<C, K> | undefined> {
+    const outcome = await this.run(client, name, args, how);
+    return outcome.ok ? outcome.answer : undefined;
+  }
+
+  /** Treats the outcome of a call that is not one client method (`label` names it in logs). */
+  async treat<A>(label: string, send: () => Promise<A>, how: Treatment<A>): Promise<Outcome<A>> {
+    let answer: A;
+    try {
+      answer = await send();
+    } catch (caught) {
+      const error: TransportError = isTransportError(caught)
+        ? caught
+        : { status: 0, text: String(caught), url: '', body: null };
+      DebugLog.log(`${label} failed`, error);
+      await this.failed(error, how);
+      return { ok: false, refused: false, error };
+    }
+    const accepted = how.accepted ? how.accepted(answer) : succeeded(answer);
+    if (accepted) return { ok: true, answer };
+    DebugLog.log(`${label} refused`, answer);
+    if (how.refused === 'message') await this.feedback.toast(messageOf(answer), 2000);
+    else if (how.refused === 'popup') await this.feedback.popup(messageOf(answer));
+    return { ok: false, refused: true, answer };
+  }
+
+  private async failed(error: TransportError, how: Treatment<never>): Promise<void> {
+    if (how.expiry && error.status === 401) {
+      this.api.checkSessionExpired(error);
+      return;
+    }
+    const { failed } = how;
+    if (failed === 'log') return;
+    if (failed === 'errorJson') await this.feedback.toast(JSON.stringify(error), 2000);
+    else if (typeof failed === 'object') await this.feedback.toast(failed.toast, 2000);
+    else await this.feedback.toast(failureText(error), 3000);
+  }
+}
+
+/** The user's text for a failed call: a 4xx says what the server answered, the rest that it
+ * could not be reached. */
+export function failureText(error: TransportError): string {
+  if (error.status >= 400 && error.status < 500) {
+    const message = (error.body as { message?: unknown } | null)?.message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+    return `The server refused the request (${error.status}). Please try again.`;
+  }
+  return UNREACHABLE_MESSAGE;
+}
