@@ -6,6 +6,7 @@ import { formRoutes } from './routes/form.ts';
 import { gateOutRoutes } from './routes/gateout.ts';
 import { inspectionRoutes } from './routes/inspection.ts';
 import { liftingRoutes } from './routes/lifting.ts';
+import { mapRoutes } from './map/routes.ts';
 import { receiptRoutes } from './routes/receipt.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { stockRoutes } from './routes/stock.ts';
@@ -25,6 +26,7 @@ export function buildRoutes(state: BackendState): Routes {
   stockRoutes(routes);
   fleetRoutes(routes, state);
   verificationRoutes(routes, state);
+  mapRoutes(routes);
   return routes;
 }
 
@@ -108,7 +110,10 @@ export function startBackend(port: number, state = new BackendState()): Promise<
         };
         const reply = handle(state, routes, received);
         const text = reply.rawText ?? JSON.stringify(reply.body);
-        res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+        res.writeHead(reply.status, {
+          ...cors,
+          'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+        });
         res.end(text);
       })
       .catch((error: unknown) => {

@@ -15,6 +15,8 @@ export interface Reply {
   body: unknown;
   /** Sent as is instead of JSON, to stand in for a broken answer. */
   rawText?: string;
+  /** Replies that are not JSON (a script) name their type. */
+  contentType?: string;
 }
 
 export type Handler = (req: Received, rest: string) => Reply;

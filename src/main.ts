@@ -2,13 +2,9 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppRootModule } from './app/app.module';
 import { AppConfig } from './app/config/app-config';
-import { loadMapClient } from './app/platform/map-client';
 import { DebugLog } from './app/shared/debug-log';
 
 if (AppConfig.production) enableProdMode();
-
-// The map client loads on its own; the app starts whether or not it arrives.
-loadMapClient(AppConfig.MAP_BROWSER_KEY);
 
 platformBrowser()
   .bootstrapModule(AppRootModule)

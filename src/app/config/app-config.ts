@@ -50,6 +50,8 @@ class AppConfigRecord {
   readonly SERVICE_SECRETKEY: string = BUILD_SETTINGS.SERVICE_SECRETKEY;
   readonly STOCK_AUTHTOKEN: string = BUILD_SETTINGS.STOCK_AUTHTOKEN;
   readonly MAP_BROWSER_KEY: string = BUILD_SETTINGS.MAP_BROWSER_KEY;
+  /** The address of the map service's script client (the local set-up serves a stand-in). */
+  readonly MAP_CLIENT_URL: string = BUILD_SETTINGS.MAP_CLIENT_URL;
   readonly DEMO_TRACKING_BASEURL: string = BUILD_SETTINGS.DEMO_TRACKING_BASEURL;
 
   /** Where a newer app version is offered; opened when the back end reports one. */

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** The code of a switch-on refusal in which the user declined the system's prompt. */
 export const USER_DECLINED = 4;
@@ -21,7 +22,11 @@ export function isHighAccuracyRefusal(value: unknown): value is HighAccuracyRefu
  * The system's request to switch on high-accuracy location (the phone's "use GPS" prompt).
  * `request` resolves when the switch is on and rejects with a `HighAccuracyRefusal` otherwise.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new NoSwitchOnPrompt() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new CordovaLocationAccuracy() : new NoSwitchOnPrompt(),
+})
 export abstract class HighAccuracyLocation {
   /** Whether the system offers the prompt here. */
   abstract canRequest(): Promise<boolean>;
@@ -39,5 +44,81 @@ export class NoSwitchOnPrompt extends HighAccuracyLocation {
 
   async request(): Promise<void> {
     return;
+  }
+}
+
+/** The refusal given when the plugin answered with something other than a coded error. */
+export const UNCODED_REFUSAL = -100;
+
+/**
+ * A refusal as the location chains read it: the plugin's own { code, message } on Android,
+ * a bare text (iOS) or anything else under `UNCODED_REFUSAL`, which no chain takes as a decline.
+ */
+export function asRefusal(error: unknown): HighAccuracyRefusal {
+  if (isHighAccuracyRefusal(error)) {
+    return { code: error.code, message: String((error as { message?: unknown }).message ?? '') };
+  }
+  return { code: UNCODED_REFUSAL, message: typeof error === 'string' ? error : String(error) };
+}
+
+/** The location-accuracy plugin as the native bridge puts it on `cordova.plugins`. */
+export interface LocationAccuracyPlugin {
+  REQUEST_PRIORITY_HIGH_ACCURACY: number;
+  request(done: () => void, failed: (error: unknown) => void, accuracy: number): void;
+}
+
+interface CordovaHost {
+  cordova?: {
+    plugins?: { locationAccuracy?: LocationAccuracyPlugin };
+    exec?: (
+      done: (value: unknown) => void,
+      failed: (error: unknown) => void,
+      service: string,
+      action: string,
+      args: unknown[],
+    ) => void;
+  };
+}
+
+/**
+ * The system's switch-on prompt through the location-accuracy plugin (Google Play Services'
+ * dialog on Android, the system's location prompt on iOS). A build without the plugin
+ * behaves like a browser.
+ */
+export class CordovaLocationAccuracy extends HighAccuracyLocation {
+  constructor(private host: CordovaHost = globalThis as CordovaHost) {
+    super();
+  }
+
+  private plugin(): LocationAccuracyPlugin | undefined {
+    return this.host.cordova?.plugins?.locationAccuracy;
+  }
+
+  canRequest(): Promise<boolean> {
+    const exec = this.host.cordova?.exec;
+    if (!this.plugin() || !exec) return Promise.resolve(false);
+    // Straight to the bridge: the plugin's own canRequest drops failures, which would leave
+    // the location chains waiting for ever.
+    return new Promise((resolve, reject) =>
+      exec(
+        (answer) => resolve(Boolean(Number(answer))),
+        (error) => reject(asRefusal(error)),
+        'RequestLocationAccuracy',
+        'canRequest',
+        [],
+      ),
+    );
+  }
+
+  request(): Promise<void> {
+    const plugin = this.plugin();
+    if (!plugin) return Promise.resolve();
+    return new Promise((resolve, reject) =>
+      plugin.request(
+        () => resolve(),
+        (error) => reject(asRefusal(error)),
+        plugin.REQUEST_PRIORITY_HIGH_ACCURACY,
+      ),
+    );
   }
 }

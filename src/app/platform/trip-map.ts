@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { DebugLog } from '../shared/debug-log';
+import { inject, Injectable } from '@angular/core';
+import { MapClient, type MapsApi } from './map-client';
 
 export interface MapPoint {
   lat: number;
@@ -27,9 +27,9 @@ export interface DrivingDistance {
 /**
  * The online map service of the trip journey: a map with the driving route and pins, and
  * driving distances. A draw settles with the route's status, or null when no map client is
- * loaded (nothing is drawn then).
+ * loaded (nothing is drawn then). Each draw builds a new map view and asks for one route.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserTripMap() })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserTripMap(inject(MapClient)) })
 export abstract class TripMap {
   /** The first map: the route drawn in the renderer's own look, with its own pins. */
   abstract drawFirstMap(
@@ -48,19 +48,19 @@ export const NO_MAP_CLIENT = 'NO_MAP_CLIENT';
 
 // The few pieces of the map client's script that the journey uses.
 /* eslint-disable @typescript-eslint/no-explicit-any */
-type MapsClient = any;
-
-function mapsClient(): MapsClient | undefined {
-  return (globalThis as { google?: { maps?: MapsClient } }).google?.maps;
-}
+type MapsClient = MapsApi;
 
 const PIN_PATH =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
 const TRUCK_PATH =
   'M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2a3 3 0 0 0 6 0h6a3 3 0 0 0 6 0h2v-5l-3-4zM6 18.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm13.5-9 1.96 2.5H17V9.5h2.5zM18 18.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z';
 
-class BrowserTripMap extends TripMap {
+export class BrowserTripMap extends TripMap {
   private truckPin: any;
+
+  constructor(private client: MapClient) {
+    super();
+  }
 
   private newMap(maps: MapsClient, element: HTMLElement, center: MapPoint): any {
     return new maps.Map(element, { center, zoom: 16, maxZoom: 17, disableDefaultUI: true });
@@ -85,19 +85,14 @@ class BrowserTripMap extends TripMap {
     });
   }
 
-  private missing(what: string): null {
-    DebugLog.log(`No map client is loaded: ${what}`);
-    return null;
-  }
-
   async drawFirstMap(
     element: HTMLElement,
     center: MapPoint,
     from: MapPoint,
     to: MapPoint,
   ): Promise<string | null> {
-    const maps = mapsClient();
-    if (!maps) return this.missing('the map is not drawn');
+    const maps = await this.client.ready();
+    if (!maps) return null;
     const map = this.newMap(maps, element, center);
     const renderer = new maps.DirectionsRenderer();
     renderer.setMap(map);
@@ -107,8 +102,8 @@ class BrowserTripMap extends TripMap {
   }
 
   async drawRoute(element: HTMLElement, view: RouteView): Promise<string | null> {
-    const maps = mapsClient();
-    if (!maps) return this.missing('the map is not drawn');
+    const maps = await this.client.ready();
+    if (!maps) return null;
     const map = this.newMap(maps, element, view.center);
     const renderer = new maps.DirectionsRenderer({
       suppressMarkers: true,
@@ -158,12 +153,9 @@ class BrowserTripMap extends TripMap {
     return status;
   }
 
-  drivingDistance(from: MapPoint, to: MapPoint): Promise<DrivingDistance> {
-    const maps = mapsClient();
-    if (!maps) {
-      this.missing('no driving distance');
-      return Promise.resolve({ status: NO_MAP_CLIENT });
-    }
+  async drivingDistance(from: MapPoint, to: MapPoint): Promise<DrivingDistance> {
+    const maps = await this.client.ready();
+    if (!maps) return { status: NO_MAP_CLIENT };
     return new Promise((resolve) => {
       new maps.DistanceMatrixService().getDistanceMatrix(
         { origins: [from], destinations: [to], travelMode: 'DRIVING' },

@@ -1,0 +1,63 @@
+import {
+  asRefusal,
+  CordovaLocationAccuracy,
+  type LocationAccuracyPlugin,
+  UNCODED_REFUSAL,
+  USER_DECLINED,
+} from './high-accuracy-location';
+
+/** The bridge as a native build has it, answering canRequest and request as told. */
+function bridge(canRequest: unknown, requestError?: unknown) {
+  const requests: number[] = [];
+  const locationAccuracy: LocationAccuracyPlugin = {
+    REQUEST_PRIORITY_HIGH_ACCURACY: 3,
+    request(done, failed, accuracy) {
+      requests.push(accuracy);
+      if (requestError === undefined) done();
+      else failed(requestError);
+    },
+  };
+  const exec = (done: (v: unknown) => void, _failed: unknown, service: string, action: string) => {
+    expect([service, action]).toEqual(['RequestLocationAccuracy', 'canRequest']);
+    done(canRequest);
+  };
+  return { requests, host: { cordova: { plugins: { locationAccuracy }, exec } } };
+}
+
+describe('the high-accuracy switch-on through the location-accuracy plugin', () => {
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the bridge answer %s means the prompt can be asked: %s', async (answer, expected) => {
+    expect(await new CordovaLocationAccuracy(bridge(answer).host).canRequest()).toBe(expected);
+  });
+
+  it('asks for high accuracy and hands a decline on with its code', async () => {
+    const on = bridge(1);
+    await new CordovaLocationAccuracy(on.host).request();
+    expect(on.requests).toEqual([3]);
+    const declined = bridge(1, { code: 4, message: 'User chose not to make changes' });
+    await expect(new CordovaLocationAccuracy(declined.host).request()).rejects.toEqual({
+      code: USER_DECLINED,
+      message: 'User chose not to make changes',
+    });
+  });
+
+  it.each([
+    ['a coded Android error', { code: 3, message: 'cannot' }, { code: 3, message: 'cannot' }],
+    [
+      'an iOS text',
+      'Location is already being requested',
+      { code: UNCODED_REFUSAL, message: 'Location is already being requested' },
+    ],
+    ['anything else', null, { code: UNCODED_REFUSAL, message: 'null' }],
+  ])('reads %s as a refusal', (_name, error, refusal) => {
+    expect(asRefusal(error)).toEqual(refusal);
+  });
+
+  it('without the plugin it cannot ask, like a browser', async () => {
+    const accuracy = new CordovaLocationAccuracy({});
+    expect(await accuracy.canRequest()).toBe(false);
+    await expect(accuracy.request()).resolves.toBeUndefined();
+  });
+});
