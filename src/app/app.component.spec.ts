@@ -4,7 +4,7 @@ import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import type { StatusBarService } from './platform/status-bar';
-import type { TripResume } from './trip-resume';
+import type { TripResume } from './services/trip-resume';
 import type { OverlayRootGuard } from './overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 

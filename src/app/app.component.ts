@@ -10,7 +10,7 @@ import {
   SessionKey,
   type TransporterGatePass,
 } from './shared/session-records';
-import { TripResume } from './trip-resume';
+import { TripResume } from './services/trip-resume';
 import { storedProfile } from './shared/session';
 
 @Component({

@@ -87,3 +87,40 @@ export function coordinate(value: unknown): number {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 }
+
+/** The start record, keys in the order the tracking back end is sent them. */
+export interface TripStartRecord {
+  GatePassId: number;
+  GatePassDate: string | null;
+  SourceLat: number;
+  SourceLong: number;
+  VehicleNo: string | undefined;
+  SourceId: NumberLike | undefined;
+  SourceType: string;
+  DestinationId: NumberLike | undefined;
+  SourceRefrenceType: 'NA';
+  DriverName: string | undefined;
+  DestinationRefrenceType: 'Mill';
+  SourceAddress: string;
+  StartTripDistance: number;
+  TableRefrenceId: number;
+  TableRefrenceName: string | null;
+  CreatedBy: 0;
+  AppType: 'VTS';
+}
+
+/** The end record, keys in the order the tracking back end is sent them. */
+export interface TripEndRecord {
+  VechileNo: string | undefined;
+  DestinationLat: number;
+  DestinationLong: number;
+  DestinationAddress: '';
+  TotalTripDistance: number;
+  EndTripDistance: number;
+  TableRefrenceId: number;
+  CreatedBy: 0;
+  TripTokenNo: NumberLike | undefined;
+  SourceType: string;
+  TripId: NumberLike | undefined;
+  VTS_LatLong: TripLatLong[];
+}

@@ -4,7 +4,9 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
+import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
+import { DriverTrip } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
 import {
   FakeMenuController,
@@ -42,6 +44,8 @@ function make() {
     position as unknown as PositionService,
     store,
     feedback as unknown as Feedback,
+    new DriverTrip(store),
+    new PageCall(feedback as unknown as Feedback, api as unknown as ApiService),
   );
   page.username.set('user');
   page.password.set('pw');

@@ -6,9 +6,11 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
 import { Feedback } from '../../../services/feedback';
+import { PageCall } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
+import { DriverTrip, masterType, NETWORK_FAILURE } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
 import type {
   DepartmentProfile,
@@ -16,8 +18,7 @@ import type {
   MarketCommitteeEntry,
   TransporterGatePass,
 } from '../../../shared/session-records';
-import { hasStarted, TripKey } from '../../../shared/trip-records';
-import { masterType, NETWORK_FAILURE } from '../../../trip-resume';
+import { hasStarted } from '../../../shared/trip-records';
 import { DashboardService, type SignInRequest } from '../dashboard.service';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
@@ -25,6 +26,8 @@ const ADMITTED_ROLES = [85, 80, 34, 100, 14, 136, 114, 117, 127, 128];
 
 const NO_TRUCK = 'No truck number found!';
 const NOT_VERIFIED = 'Can not verify. Please check vehicle number and Mobile again';
+/** The driver's calls tell their own failures: a toast of this form's, and a log line. */
+const DRIVER_CALL = { refused: 'quiet', failed: 'log' } as const;
 
 /** A vehicle of the driver's mobile number, as the truck list gives it. */
 export interface DriverTruckRow {
@@ -62,6 +65,8 @@ export class TransportloginScreenPage {
     position: PositionService,
     private store: KeyValueStore,
     private feedback: Feedback,
+    private driverTrip: DriverTrip,
+    private call: PageCall,
   ) {
     position
       .getCurrentPosition()
@@ -189,7 +194,7 @@ export class TransportloginScreenPage {
 
   deliveryTypeChosen(value: string): void {
     this.deliveryType.set(value);
-    this.store.set(TripKey.deliveryType, value);
+    this.driverTrip.setDeliveryType(value);
   }
 
   driverRequest(mobileNo: string, vehicleNo: string): DriverVehicleRequest {
@@ -210,19 +215,19 @@ export class TransportloginScreenPage {
   }
 
   async getTruckNumber(mobileNo: string): Promise<void> {
-    let answer;
-    try {
-      answer = await this.trackingService.getTruckNumber({
-        ...this.driverRequest(mobileNo, ''),
-        contractorId: 0,
-      });
-    } catch (error) {
-      await this.networkFailure(error);
+    const outcome = await this.call.run(
+      this.trackingService,
+      'getTruckNumber',
+      [{ ...this.driverRequest(mobileNo, ''), contractorId: 0 }],
+      DRIVER_CALL,
+    );
+    if (!outcome.ok && !outcome.refused) {
+      await this.networkFailure(outcome.error);
       return;
     }
-    if (answer?.success === true) {
-      const rows = (Array.isArray(answer.responseData)
-        ? answer.responseData
+    if (outcome.ok) {
+      const rows = (Array.isArray(outcome.answer.responseData)
+        ? outcome.answer.responseData
         : []) as unknown as DriverTruckRow[];
       this.truckList.set(rows);
       if (rows.length > 0) this.showVehicle.set(true);
@@ -235,46 +240,30 @@ export class TransportloginScreenPage {
 
   /** The vehicle sign-in: stores the driver's hand-over and opens the trip page that fits. */
   async transporterLogin(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.trackingService.transporterLogin(
-        this.driverRequest(this.MobileNumber(), this.vehicleNumber()),
-      );
-    } catch (error) {
-      await this.networkFailure(error);
+    const outcome = await this.call.run(
+      this.trackingService,
+      'transporterLogin',
+      [this.driverRequest(this.MobileNumber(), this.vehicleNumber())],
+      DRIVER_CALL,
+    );
+    if (!outcome.ok && !outcome.refused) {
+      await this.networkFailure(outcome.error);
       return;
     }
-    const records = (Array.isArray(answer?.responseData)
-      ? answer.responseData
+    const records = (outcome.ok && Array.isArray(outcome.answer.responseData)
+      ? outcome.answer.responseData
       : []) as unknown as TransporterGatePass[];
-    if (answer?.success !== true || records.length === 0) {
+    if (records.length === 0) {
       await this.feedback.toast(NOT_VERIFIED, 4000);
       return;
     }
     this.MobileNumber.set('');
     this.vehicleNumber.set('');
     this.truckList.set([]);
-    const first = records[0];
-    this.store.set(TripKey.GatePassDetails, JSON.stringify(first));
-    if (hasStarted(first)) {
-      this.store.set(
-        TripKey.startingLocation,
-        JSON.stringify({ lat: first.SourceLat, long: first.SourceLong, time: first.TripStartDate }),
-      );
-      this.store.set(TripKey.TripDetails, JSON.stringify({ Id: first.Id, TokenNo: first.TokenNo }));
-      this.store.set(
-        TripKey.destinationCoords,
-        JSON.stringify({ lat: first.DestinationLat, long: first.DestinationLong }),
-      );
-      if (first.GateInDate !== undefined && first.GateInDate !== null)
-        this.store.set(TripKey.GateInDate, first.GateInDate);
-      this.store.set(TripKey.journey, 'true');
-      this.store.set(TripKey.contractorInfo, JSON.stringify(records));
-      await this.router.navigate(['/get-location'], { replaceUrl: true });
-      return;
-    }
-    this.store.set(TripKey.contractorInfo, JSON.stringify(records));
-    await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
+    const started = hasStarted(records[0]);
+    this.driverTrip.signedIn(records, started);
+    const next = started ? '/get-location' : '/app-gateout-details';
+    await this.router.navigate([next], { replaceUrl: true });
   }
 
   private async networkFailure(error: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Router } from '@angular/router';
+import { DriverTrip } from '../../../shared/driver-trip';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
@@ -20,7 +21,7 @@ function make(contractorInfo?: string) {
   const store = new MemoryKeyValueStore(contractorInfo === undefined ? {} : { contractorInfo });
   const router = fakeRouter();
   const page = new GateoutDetailsPage(
-    store,
+    new DriverTrip(store),
     router as unknown as Router,
     new FakeMenuController() as unknown as MenuController,
     { logOutAlert: vi.fn() } as unknown as LogOutAlert,

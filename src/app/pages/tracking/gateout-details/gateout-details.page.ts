@@ -2,11 +2,11 @@ import { formatDate } from '@angular/common';
 import { Component, computed, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
+import { DriverTrip } from '../../../shared/driver-trip';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import type { TransporterGatePass } from '../../../shared/session-records';
 import { clockTime12 } from '../../../shared/trip-clock';
-import { isPending, TripKey } from '../../../shared/trip-records';
+import { isPending } from '../../../shared/trip-records';
 
 /** How long the hand-over waits before the journey opens. */
 export const HAND_OVER_DELAY_MS = 700;
@@ -37,7 +37,7 @@ export class GateoutDetailsPage implements OnInit {
   });
 
   constructor(
-    private store: KeyValueStore,
+    private trip: DriverTrip,
     private router: Router,
     private menuCtrl: MenuController,
     private logOut: LogOutAlert,
@@ -53,8 +53,7 @@ export class GateoutDetailsPage implements OnInit {
   }
 
   getGateOutInformation(): void {
-    const stored = this.store.getJson<unknown>(TripKey.contractorInfo);
-    const all = Array.isArray(stored) ? (stored as TransporterGatePass[]) : [];
+    const all = this.trip.drivers();
     this.allTrips.set(all);
     this.pendingTrips.set(all.filter((record) => isPending(record)));
     this.completedTrip.set(all.filter((record) => !isPending(record)));
@@ -64,16 +63,7 @@ export class GateoutDetailsPage implements OnInit {
   /** Hands the chosen load to the journey; without a pending load it does nothing. */
   goToStartTripPage(record: TransporterGatePass | undefined): void {
     if (!record) return;
-    this.store.set(TripKey.gatepassid, String(record.Id));
-    this.store.set(TripKey.GatePassDetails, JSON.stringify(record));
-    this.store.set(
-      TripKey.sourceCoords,
-      JSON.stringify({ lat: record.SourceLat, long: record.SourceLong }),
-    );
-    this.store.set(
-      TripKey.destinationCoords,
-      JSON.stringify({ lat: record.DestinationLat, long: record.DestinationLong }),
-    );
+    this.trip.handOver(record);
     setTimeout(() => void this.router.navigate(['/get-location']), HAND_OVER_DELAY_MS);
   }
 

@@ -1,8 +1,11 @@
 import type { Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
+import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
+import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
+import { DriverTrip } from '../../../shared/driver-trip';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
 
@@ -12,11 +15,12 @@ function make(keys: Record<string, string>, reply: Promise<unknown>) {
   const feedback = { toast: vi.fn(async () => undefined) };
   const router = fakeRouter();
   const page = new TransportOTPVerifyScreenPage(
-    new MemoryKeyValueStore(keys),
+    new DriverTrip(new MemoryKeyValueStore(keys)),
     router as unknown as Router,
     new FakeMenuController() as unknown as MenuController,
     tracking as unknown as TrackingService,
     feedback as unknown as Feedback,
+    new PageCall(feedback as unknown as Feedback, {} as ApiService),
   );
   return { page, tracking, feedback, router };
 }
@@ -54,5 +58,18 @@ describe('vehicle one-time-password screen', () => {
     expect(feedback.toast.mock.calls).toEqual(
       outcome === 'toast' ? [['OTP does not match. Enter correct OTP.', 3000]] : [],
     );
+  });
+
+  it('a second tap while the check is on its way sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const { page, tracking } = make({}, new Promise((resolve) => (answer = resolve)));
+    type(page, '123456');
+    const first = page.verifyOTP();
+    const second = page.verifyOTP();
+    expect(page.checking.busy()).toBe(true);
+    answer({ success: false });
+    await Promise.all([first, second]);
+    expect(tracking.verityTheOTP).toHaveBeenCalledTimes(1);
+    expect(page.checking.busy()).toBe(false);
   });
 });

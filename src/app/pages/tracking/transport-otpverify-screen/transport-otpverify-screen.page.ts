@@ -1,11 +1,11 @@
 import { Component, QueryList, signal, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { Feedback } from '../../../services/feedback';
+import { PageCall } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
-import { DebugLog } from '../../../shared/debug-log';
-import { TripKey } from '../../../shared/trip-records';
+import { DriverTrip } from '../../../shared/driver-trip';
 
 export const OTP_BOXES = [
   'container1',
@@ -40,16 +40,19 @@ export class TransportOTPVerifyScreenPage {
   @ViewChildren('field') fields: QueryList<FocusableBox> | undefined;
   readonly boxes = OTP_BOXES;
   readonly digits = signal<string[]>(OTP_BOXES.map(() => ''));
+  /** The check is sent once per tap: a second tap while it is on its way does nothing. */
+  readonly checking = new SendsOnce();
   mobileNumber = 0;
 
   constructor(
-    private store: KeyValueStore,
+    private trip: DriverTrip,
     private router: Router,
     private menuCtrl: MenuController,
     private trackingService: TrackingService,
     private feedback: Feedback,
+    private call: PageCall,
   ) {
-    this.mobileNumber = Number(store.get(TripKey.MobileNo) ?? 0);
+    this.mobileNumber = trip.vehicleCheck().mobileNo;
   }
 
   ionViewWillEnter(): void {
@@ -73,28 +76,30 @@ export class TransportOTPVerifyScreenPage {
 
   otpRecord(): VehicleOtpRecord {
     const otp = Number(this.digits().join(''));
+    const stored = this.trip.vehicleCheck();
     return {
-      ContractorId: this.store.get(TripKey.ContractorId),
-      VechileNumber: this.store.get(TripKey.VehicleNo),
+      ContractorId: stored.contractorId,
+      VechileNumber: stored.vehicleNo,
       MobileNo: this.mobileNumber,
       OTP: Number.isNaN(otp) ? null : otp,
     };
   }
 
-  async verifyOTP(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.trackingService.verityTheOTP(
-        this.otpRecord() as unknown as Record<string, unknown>,
-      );
-    } catch (error) {
-      DebugLog.error('verityTheOTP', error);
-      return;
-    }
-    if (answer?.success === true) {
+  verifyOTP(): Promise<void> {
+    return this.checking.run(() => this.sendCheck()).then(() => undefined);
+  }
+
+  private async sendCheck(): Promise<void> {
+    const outcome = await this.call.run(
+      this.trackingService,
+      'verityTheOTP',
+      [this.otpRecord() as unknown as Record<string, unknown>],
+      { refused: 'quiet', failed: 'log' },
+    );
+    if (outcome.ok) {
       await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
       return;
     }
-    await this.feedback.toast('OTP does not match. Enter correct OTP.', 3000);
+    if (outcome.refused) await this.feedback.toast('OTP does not match. Enter correct OTP.', 3000);
   }
 }

@@ -1,4 +1,5 @@
 import type { Router } from '@angular/router';
+import { DriverTrip } from '../../../shared/driver-trip';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
@@ -27,7 +28,7 @@ describe('trip summary', () => {
     };
     const router = fakeRouter();
     const page = new TripDetailsPage(
-      store,
+      new DriverTrip(store),
       router as unknown as Router,
       new FakeMenuController() as unknown as MenuController,
       { logOutAlert: vi.fn() } as unknown as LogOutAlert,

@@ -1,10 +1,9 @@
 import { Component, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
+import { DriverTrip } from '../../../shared/driver-trip';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import type { TransporterGatePass } from '../../../shared/session-records';
-import { TripKey } from '../../../shared/trip-records';
 
 /** The summary of the trip that has just ended, and the driver's way out of the app. */
 @Component({
@@ -18,28 +17,26 @@ export class TripDetailsPage implements OnInit {
   readonly totalDistance = signal<string | null>(null);
 
   constructor(
-    private store: KeyValueStore,
+    private trip: DriverTrip,
     private router: Router,
     private menuCtrl: MenuController,
     private logOut: LogOutAlert,
   ) {
-    this.GatePassDetails = store.getJson<TransporterGatePass>(TripKey.GatePassDetails);
+    this.GatePassDetails = trip.gatePass();
   }
 
   ngOnInit(): void {
-    this.totalDistance.set(this.store.get(TripKey.distance));
+    this.totalDistance.set(this.trip.distance());
   }
 
   ionViewWillEnter(): void {
-    this.totalDistance.set(this.store.get(TripKey.distance));
+    this.totalDistance.set(this.trip.distance());
     void this.menuCtrl.enable(false);
   }
 
   /** The trip is over: its keys go, then the whole store, and the sign-in page opens. */
   goToGateOutPage(): void {
-    this.store.remove(TripKey.timeTaken);
-    this.store.remove(TripKey.distance);
-    this.store.clear();
+    this.trip.close();
     void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
   }
 

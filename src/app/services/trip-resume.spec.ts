@@ -1,9 +1,12 @@
 import type { Router } from '@angular/router';
-import { MemoryKeyValueStore } from './platform/key-value-store.fake';
-import type { Feedback } from './services/feedback';
-import type { TrackingService } from './services/tracking.service';
-import type { TransporterGatePass } from './shared/session-records';
-import { fakeRouter } from '../testing/ionic-fakes';
+import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
+import { DriverTrip } from '../shared/driver-trip';
+import type { TransporterGatePass } from '../shared/session-records';
+import { fakeRouter } from '../../testing/ionic-fakes';
+import type { ApiService } from './api.service';
+import type { Feedback } from './feedback';
+import { PageCall } from './page-call';
+import type { TrackingService } from './tracking.service';
 import { TripResume } from './trip-resume';
 
 const drivers = [
@@ -22,9 +25,10 @@ function make(reply: Promise<unknown>) {
   const feedback = { toast: vi.fn(async () => undefined) };
   const resume = new TripResume(
     tracking as unknown as TrackingService,
-    store,
+    new DriverTrip(store),
     router as unknown as Router,
     feedback as unknown as Feedback,
+    new PageCall(feedback as unknown as Feedback, {} as ApiService),
   );
   return { resume, tracking, store, router, feedback };
 }
