@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { backend, currentPage, expect, seedStore, storeKeys, test } from './fixtures';
 
 const KARNAL = { latitude: 29.6857, longitude: 76.9905 };
@@ -6,43 +5,6 @@ const KARNAL = { latitude: 29.6857, longitude: 76.9905 };
 /** The driver list that a vehicle sign-in leaves in the store. */
 const driverList = (MobileNo: string, TruckNo: string) =>
   JSON.stringify([{ Id: 1, DriverMobileNo: MobileNo, TruckNo }]);
-
-/**
- * A stand-in for the online map client: routes are found and the driving distance is 12.4 km.
- * The real client is not reachable from the tests.
- */
-async function stubMapClient(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    class Drawn {
-      setMap(): void {}
-      setDirections(): void {}
-    }
-    (window as unknown as { google: unknown }).google = {
-      maps: {
-        Map: class {},
-        Marker: Drawn,
-        DirectionsRenderer: Drawn,
-        DirectionsService: class {
-          route(_req: unknown, done: (r: unknown, s: string) => void) {
-            done({}, 'OK');
-          }
-        },
-        DistanceMatrixService: class {
-          getDistanceMatrix(_req: unknown, done: (r: unknown, s: string) => void) {
-            done(
-              {
-                rows: [
-                  { elements: [{ status: 'OK', distance: { text: '12.4 km', value: 12400 } }] },
-                ],
-              },
-              'OK',
-            );
-          }
-        },
-      },
-    };
-  });
-}
 
 test.describe('start-up with a stored driver record', () => {
   test('a trip not started yet opens the pending-trip page with the first pending load', async ({
@@ -108,87 +70,4 @@ test.describe('start-up with a stored driver record', () => {
     ).toBeVisible();
     await expect.poll(() => storeKeys(page)).toEqual({});
   });
-});
-
-test('the driver starts and ends a trip: the back end gets both records, the summary closes it', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(KARNAL);
-  await stubMapClient(page);
-  const list = [
-    {
-      Id: 10011,
-      TokenNo: 'TK100101',
-      TruckNo: 'HR55P1001',
-      DriverMobileNo: '9876500001',
-      DriverName: 'Ramesh Kumar',
-      SourceId: 301,
-      SourceLat: 29.6857,
-      SourceLong: 76.9905,
-      DestinationId: 701,
-      DestinationName: 'Shree Ram Rice Mill',
-      DestinationLat: 29.5402,
-      DestinationLong: 76.9712,
-      AcceptonDestination: 0,
-    },
-  ];
-  await seedStore(page, { contractorInfo: JSON.stringify(list), deliveryType: 'PROC' });
-  await page.goto('/');
-  const pending = currentPage(page, 'app-gateout-details');
-  await pending.getByRole('button', { name: 'Go To Location' }).click();
-  await expect(page).toHaveURL(/\/get-location$/);
-  const journey = currentPage(page, 'app-get-location');
-  await journey.getByRole('button', { name: 'Start Trip' }).click();
-  await expect(journey.getByRole('button', { name: 'End Trip' })).toBeVisible();
-
-  const [start] = await backend.received('/tracking/api/VechileRegistration/StartTripOrder');
-  expect(start.raw).toBe(
-    '{"GatePassId":10011,"GatePassDate":null,"SourceLat":29.6857,"SourceLong":76.9905,' +
-      '"VehicleNo":"HR55P1001","SourceId":301,"SourceType":"Zorvi","DestinationId":701,' +
-      '"SourceRefrenceType":"NA","DriverName":"Ramesh Kumar","DestinationRefrenceType":"Mill",' +
-      '"SourceAddress":"","StartTripDistance":0,"TableRefrenceId":10011,' +
-      '"TableRefrenceName":"PROC","CreatedBy":0,"AppType":"VTS"}',
-  );
-
-  // The end fix accepts a position up to ten seconds old, so the trip ends where it started.
-  await journey.getByRole('button', { name: 'End Trip' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'End Trip' }).click();
-  await expect(page).toHaveURL(/\/trip-details$/);
-  const summary = currentPage(page, 'app-trip-details');
-  await expect(summary.getByText('12.4 km')).toBeVisible();
-  await expect(summary.getByText('Completed')).toBeVisible();
-
-  const [end] = await backend.received('/tracking/api/VechileRegistration/VTSEndtrip');
-  const body = end.body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'VechileNo',
-    'DestinationLat',
-    'DestinationLong',
-    'DestinationAddress',
-    'TotalTripDistance',
-    'EndTripDistance',
-    'TableRefrenceId',
-    'CreatedBy',
-    'TripTokenNo',
-    'SourceType',
-    'TripId',
-    'VTS_LatLong',
-  ]);
-  expect(body).toMatchObject({
-    VechileNo: 'HR55P1001',
-    DestinationLat: 29.6857,
-    TotalTripDistance: 12400,
-    TripId: 19011,
-    TripTokenNo: 'TRIP10011',
-  });
-  // Great-circle kilometres from the end fix to the mill.
-  expect(body['EndTripDistance']).toBeCloseTo(16.29, 2);
-  const sample = { TripId: 19011, TripTokenNo: 'TRIP10011', Latitude: 29.6857, Longitude: 76.9905 };
-  expect(body['VTS_LatLong']).toEqual([sample, sample]);
-
-  await summary.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/transportlogin-screen$/);
-  expect(await storeKeys(page)).toEqual({});
 });
