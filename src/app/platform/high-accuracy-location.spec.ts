@@ -29,15 +29,17 @@ describe('the high-accuracy switch-on through the location-accuracy plugin', () 
     [1, true],
     [0, false],
   ])('the bridge answer %s means the prompt can be asked: %s', async (answer, expected) => {
-    expect(await new CordovaLocationAccuracy(bridge(answer).host).canRequest()).toBe(expected);
+    expect(await new CordovaLocationAccuracy(bridge(answer).host, 'android').canRequest()).toBe(
+      expected,
+    );
   });
 
   it('asks for high accuracy and hands a decline on with its code', async () => {
     const on = bridge(1);
-    await new CordovaLocationAccuracy(on.host).request();
+    await new CordovaLocationAccuracy(on.host, 'android').request();
     expect(on.requests).toEqual([3]);
     const declined = bridge(1, { code: 4, message: 'User chose not to make changes' });
-    await expect(new CordovaLocationAccuracy(declined.host).request()).rejects.toEqual({
+    await expect(new CordovaLocationAccuracy(declined.host, 'android').request()).rejects.toEqual({
       code: USER_DECLINED,
       message: 'User chose not to make changes',
     });
@@ -55,8 +57,18 @@ describe('the high-accuracy switch-on through the location-accuracy plugin', () 
     expect(asRefusal(error)).toEqual(refusal);
   });
 
+  it.each([
+    ['services off', 1, false, true],
+    ['services on, location permitted', 0, true, true],
+    ['services on, location not permitted', 0, false, false],
+  ])('on iOS with %s it can ask: %s', async (_n, answer, permitted, expected) => {
+    // The plugin says 0 while Location Services are on; that must not read as "cannot".
+    const ios = new CordovaLocationAccuracy(bridge(answer).host, 'ios', async () => permitted);
+    expect(await ios.canRequest()).toBe(expected);
+  });
+
   it('without the plugin it cannot ask, like a browser', async () => {
-    const accuracy = new CordovaLocationAccuracy({});
+    const accuracy = new CordovaLocationAccuracy({}, 'android');
     expect(await accuracy.canRequest()).toBe(false);
     await expect(accuracy.request()).resolves.toBeUndefined();
   });

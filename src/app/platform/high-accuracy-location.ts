@@ -25,7 +25,9 @@ export function isHighAccuracyRefusal(value: unknown): value is HighAccuracyRefu
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new CordovaLocationAccuracy() : new NoSwitchOnPrompt(),
+    Capacitor.isNativePlatform()
+      ? new CordovaLocationAccuracy(globalThis as CordovaHost, Capacitor.getPlatform())
+      : new NoSwitchOnPrompt(),
 })
 export abstract class HighAccuracyLocation {
   /** Whether the system offers the prompt here. */
@@ -67,7 +69,7 @@ export interface LocationAccuracyPlugin {
   request(done: () => void, failed: (error: unknown) => void, accuracy: number): void;
 }
 
-interface CordovaHost {
+export interface CordovaHost {
   cordova?: {
     plugins?: { locationAccuracy?: LocationAccuracyPlugin };
     exec?: (
@@ -80,13 +82,29 @@ interface CordovaHost {
   };
 }
 
+/** Whether the app may use the location: the permission is granted. */
+async function locationPermitted(): Promise<boolean> {
+  const { Geolocation } = await import('@capacitor/geolocation');
+  const status = await Geolocation.checkPermissions();
+  return status.location === 'granted' || status.coarseLocation === 'granted';
+}
+
 /**
  * The system's switch-on prompt through the location-accuracy plugin (Google Play Services'
  * dialog on Android, the system's location prompt on iOS). A build without the plugin
  * behaves like a browser.
+ *
+ * On Android the plugin can ask whenever the app may use the location. On iOS its own answer
+ * is "no" whenever Location Services are already on, which the journey would take for "cannot
+ * get location" and send every driver back; so there it can also ask while the app may use
+ * the location, and the request itself succeeds at once when the services are on.
  */
 export class CordovaLocationAccuracy extends HighAccuracyLocation {
-  constructor(private host: CordovaHost = globalThis as CordovaHost) {
+  constructor(
+    private host: CordovaHost,
+    private platform: string,
+    private permitted: () => Promise<boolean> = locationPermitted,
+  ) {
     super();
   }
 
@@ -94,12 +112,12 @@ export class CordovaLocationAccuracy extends HighAccuracyLocation {
     return this.host.cordova?.plugins?.locationAccuracy;
   }
 
-  canRequest(): Promise<boolean> {
+  async canRequest(): Promise<boolean> {
     const exec = this.host.cordova?.exec;
-    if (!this.plugin() || !exec) return Promise.resolve(false);
+    if (!this.plugin() || !exec) return false;
     // Straight to the bridge: the plugin's own canRequest drops failures, which would leave
     // the location chains waiting for ever.
-    return new Promise((resolve, reject) =>
+    const can = await new Promise<boolean>((resolve, reject) =>
       exec(
         (answer) => resolve(Boolean(Number(answer))),
         (error) => reject(asRefusal(error)),
@@ -108,6 +126,8 @@ export class CordovaLocationAccuracy extends HighAccuracyLocation {
         [],
       ),
     );
+    if (can || this.platform !== 'ios') return can;
+    return this.permitted().catch(() => false);
   }
 
   request(): Promise<void> {
