@@ -232,6 +232,7 @@ function main(argv) {
   const root = process.cwd();
   const env = { ...process.env };
   const node = prepareNode(root, env);
+  if (node !== process.execPath) say(`running under node ${versionOf(node)} (${node})`);
   env.PATH = dirname(node) + delimiter + (env.PATH || '');
   if (installNeeded(root)) {
     say(`node_modules is missing or older than package-lock.json: npm ci`);
