@@ -19,7 +19,7 @@ import { isCommissionAgent } from './source-step';
 export interface SaveState {
   profileData: DepartmentProfile;
   /** The stored `commisionId` of a commission agent. */
-  commisionId: string | null;
+  commisionId: string | undefined;
   UniqueDeviceID: string;
   selectedMandi?: MandiRow;
   mandiName: string;
