@@ -1,7 +1,9 @@
 import { vi } from 'vitest';
-import type { WritableSignal } from '@angular/core';
+import type { Type, WritableSignal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AddFormPageModule } from '../app/pages/gatepass/add-form/add-form.module';
 import { AddFormPage } from '../app/pages/gatepass/add-form/add-form.page';
 import { GatePassDraft, Step } from '../app/pages/gatepass/add-form/state/gate-pass-draft';
 import { GatePassFlow } from '../app/pages/gatepass/add-form/state/gate-pass-flow';
@@ -253,4 +255,24 @@ export function readyToSave(kit: FormKit, extra: DraftValues = {}): GatePassDraf
     ...extra,
   });
   return draft;
+}
+
+/** One step component drawn over a form's draft and flow, as the page provides them. */
+export function renderStep<T>(component: Type<T>, kit: FormKit = buildForm()) {
+  TestBed.configureTestingModule({
+    // The form's module declares the steps with the shared pieces they use.
+    imports: [AddFormPageModule],
+    providers: [
+      { provide: GatePassDraft, useValue: kit.draft },
+      { provide: GatePassFlow, useValue: kit.flow },
+    ],
+  });
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const all = (selector: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)] as (HTMLElement &
+      Record<string, unknown>)[];
+  /** The labels of the choice selects shown, in order. */
+  const selects = () => all('ion-select').map((s) => s.getAttribute('label'));
+  return { fixture, kit, all, selects };
 }
