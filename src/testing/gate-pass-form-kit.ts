@@ -13,7 +13,6 @@ import type {
   MandiRow,
   PurchaserRow,
 } from '../app/pages/gatepass/add-form/form-records';
-import type { DeviceIdService } from '../app/platform/device-id';
 import { isNotEmpty } from '../app/shared/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
@@ -83,6 +82,11 @@ export function iForm(extra: Partial<IFormLiftRow> = {}): IFormLiftRow {
     weight: '',
     ...extra,
   };
+}
+
+/** A call that got no usable answer, as the clients reject it. */
+export function failedCall(status: number): Promise<never> {
+  return Promise.reject(Object.assign(new Error('x'), { status, text: 'x', url: '', body: null }));
 }
 
 const okRows = (rows: unknown) => Promise.resolve({ success: true, responseData: rows });
@@ -222,7 +226,7 @@ export function buildForm(
     route as unknown as ActivatedRoute,
     session,
     sticky,
-    deviceId as unknown as DeviceIdService,
+    deviceId,
     location as unknown as LocationService,
     draft,
     flow,

@@ -4,9 +4,9 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SharedUiModule } from '../../../shared/ui/shared-ui.module';
 import { AddFormPage } from './add-form.page';
-import { ItemStepComponent } from './steps/item-step.component';
-import { SourceStepComponent } from './steps/source-step.component';
-import { TransportStepComponent } from './steps/transport-step.component';
+import { ItemStepComponent } from './item-step.component';
+import { SourceStepComponent } from './source-step.component';
+import { TransportStepComponent } from './transport-step.component';
 
 @NgModule({
   imports: [

@@ -13,6 +13,9 @@ import { GatePassFormType } from './form-codes';
 import { GatePassDraft, Step } from './state/gate-pass-draft';
 import { GatePassFlow, NO_PROFILE } from './state/gate-pass-flow';
 
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : JSON.stringify(value);
+
 /** The form type and the stack list's crop year, from the route's matrix parameters. */
 export function openingOf(params: { get(key: string): string | null }): {
   formType: string;
@@ -25,8 +28,8 @@ export function openingOf(params: { get(key: string): string | null }): {
   try {
     const stack = JSON.parse(stackData) as { formType?: unknown; cropYear?: unknown } | null;
     return {
-      formType: stack?.formType === undefined ? '' : String(stack.formType),
-      cropName: stack?.cropYear === undefined ? undefined : String(stack.cropYear),
+      formType: stack?.formType === undefined ? '' : asText(stack.formType),
+      cropName: stack?.cropYear === undefined ? undefined : asText(stack.cropYear),
     };
   } catch {
     DebugLog.log('stackData is not JSON', stackData);

@@ -1,7 +1,7 @@
 import { buildForm, destination, profile, settle } from '../../../../testing/gate-pass-form-kit';
 import { openingOf } from './add-form.page';
 import { Step } from './state/gate-pass-draft';
-import { SourceStepComponent } from './steps/source-step.component';
+import { SourceStepComponent } from './source-step.component';
 
 /** Every client call the form made, but the feedback helpers. */
 function requests(api: ReturnType<typeof buildForm>['api']): string[] {

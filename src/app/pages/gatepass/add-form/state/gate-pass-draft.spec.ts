@@ -164,7 +164,7 @@ describe('GatePassDraft', () => {
       draft.transportMode.set('2');
       draft.contractorList.set([{ Id: 601, Name: 'Haryana Roadways Carriers' }]);
       draft.chooseContractor('601');
-      draft.chooseVehicle({ VehicleNo: 'HR45A1234' } as never);
+      draft.chooseVehicle({ VehicleNo: 'HR45A1234' });
       draft.receivePosition('HR45A1234', 29.1, 76.1);
       draft.driverName.set('Ram');
       draft.mobile.set('9876543210');

@@ -2,7 +2,7 @@ import { computed, Injectable, signal } from '@angular/core';
 import { AppConfig } from '../../../../config/app-config';
 import { isWheat, sameNumber } from '../../../../shared/code-tables';
 import { isFilled } from '../../../../shared/emptiness';
-import type { DepartmentProfile } from '../../../../shared/session-records';
+import type { DepartmentProfile, NumberLike } from '../../../../shared/session-records';
 import type { GatePassVehicleRow } from '../../../../shared/vehicle-records';
 import {
   FIXED_TRANSPORT_TYPES,
@@ -47,7 +47,7 @@ export const POOL_TYPES = [
   { value: '2', label: 'Center Pool' },
 ];
 
-const text = (value: unknown): string =>
+const text = (value: NumberLike | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
 
 /**

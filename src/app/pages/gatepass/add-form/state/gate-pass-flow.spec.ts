@@ -1,6 +1,7 @@
 import {
   buildForm,
   destination,
+  failedCall,
   type FormKit,
   iForm,
   MANDI,
@@ -136,9 +137,7 @@ describe('GatePassFlow', () => {
       kit.modals.results.push(destination());
       await kit.flow.selectDestination();
       kit.api.GetExitGatePassMillerQuantity.mockImplementation(() =>
-        reply === 'drop'
-          ? Promise.reject({ status: 0, text: 'x', url: '', body: null })
-          : Promise.resolve(reply as never),
+        reply === 'drop' ? failedCall(0) : Promise.resolve(reply as never),
       );
       kit.flow.onStorageSelect('');
       await settle();
@@ -154,9 +153,7 @@ describe('GatePassFlow', () => {
     it.each(guarded)('a 401 on %s ends the session', async (_name, operation, ask) => {
       const kit = buildForm({ profile: agentProfile, stored: agentKeys });
       await settle();
-      kit.api[operation].mockImplementation(() =>
-        Promise.reject({ status: 401, text: 'x', url: '', body: null }),
-      );
+      kit.api[operation].mockImplementation(() => failedCall(401));
       await ask(kit);
       expect(kit.api.checkSessionExpired).toHaveBeenCalled();
       expect(kit.feedback.shown).toEqual([]);
@@ -382,15 +379,11 @@ describe('GatePassFlow', () => {
         () => Promise.resolve({ success: false, message: 'Vehicle busy' }),
         'Vehicle busy',
       ],
-      [
-        'a transport error says the pass was not saved',
-        () => Promise.reject({ status: 0, text: 'x', url: '', body: null }),
-        SAVE_FAILED,
-      ],
+      ['a transport error says the pass was not saved', () => failedCall(0), SAVE_FAILED],
     ])('%s and keeps the form as it was', async (_name, reply, message) => {
       const kit = buildForm();
       const draft = readyToSave(kit);
-      kit.api.SaveLiftingStack.mockImplementation(reply as never);
+      kit.api.SaveLiftingStack.mockImplementation(reply);
       const rows = structuredClone(draft.gateExitPassList());
       await kit.flow.SaveGatePass();
       expect(kit.api.hideLoader).toHaveBeenCalled();
@@ -504,8 +497,8 @@ describe('GatePassFlow transport step', () => {
       (reply ?? (() => new Promise((resolve) => (late = resolve)))) as never,
     );
     const vehicle = { VehicleNo: 'PB10C4321', LatLongUrl: 'http://gps/position' };
-    const asked = kit.flow.getLatlongFromVehicle(vehicle as never);
-    draft.chooseVehicle({ VehicleNo: 'HR45B5678' } as never);
+    const asked = kit.flow.getLatlongFromVehicle(vehicle);
+    draft.chooseVehicle({ VehicleNo: 'HR45B5678' });
     late({ source_lat: 29.1, source_long: 76.1 });
     await asked;
     expect([draft.vehicleLat(), draft.vehicleLong()]).toEqual([undefined, undefined]);

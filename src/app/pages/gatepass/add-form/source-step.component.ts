@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FORM_STORAGE_TYPES } from '../form-codes';
-import { GatePassDraft, POOL_TYPES, Step } from '../state/gate-pass-draft';
-import { GatePassFlow } from '../state/gate-pass-flow';
+import { FORM_STORAGE_TYPES } from './form-codes';
+import { GatePassDraft, POOL_TYPES, Step } from './state/gate-pass-draft';
+import { GatePassFlow } from './state/gate-pass-flow';
 
 /** The source step: mandi, purchaser, variety, type, storage type and destination. */
 @Component({
   selector: 'app-source-step',
   templateUrl: './source-step.component.html',
-  styleUrls: ['./steps.scss'],
+  styleUrls: ['./form-steps.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

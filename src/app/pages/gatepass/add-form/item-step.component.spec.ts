@@ -4,7 +4,7 @@ import {
   iForm,
   profile,
   renderStep,
-} from '../../../../../testing/gate-pass-form-kit';
+} from '../../../../testing/gate-pass-form-kit';
 import { ItemStepComponent } from './item-step.component';
 
 describe('ItemStepComponent', () => {

@@ -5,7 +5,7 @@ import {
   readyToSave,
   renderStep,
   settle,
-} from '../../../../../testing/gate-pass-form-kit';
+} from '../../../../testing/gate-pass-form-kit';
 import { TransportStepComponent } from './transport-step.component';
 
 describe('TransportStepComponent', () => {

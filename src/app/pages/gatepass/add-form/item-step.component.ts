@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { GatePassDraft } from '../state/gate-pass-draft';
-import { GatePassFlow } from '../state/gate-pass-flow';
+import { GatePassDraft } from './state/gate-pass-draft';
+import { GatePassFlow } from './state/gate-pass-flow';
 
 /** The item step: the commission agents, their I-forms and the bags lifted from each. */
 @Component({
   selector: 'app-item-step',
   templateUrl: './item-step.component.html',
-  styleUrls: ['./steps.scss'],
+  styleUrls: ['./form-steps.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

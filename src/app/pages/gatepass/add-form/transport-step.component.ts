@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TransportTypeCode } from '../form-codes';
-import { GatePassDraft } from '../state/gate-pass-draft';
-import { GatePassFlow } from '../state/gate-pass-flow';
+import { TransportTypeCode } from './form-codes';
+import { GatePassDraft } from './state/gate-pass-draft';
+import { GatePassFlow } from './state/gate-pass-flow';
 
 /** The transport step: who transports the load and how, the truck, the driver, and "Save". */
 @Component({

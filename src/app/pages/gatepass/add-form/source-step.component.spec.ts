@@ -4,7 +4,7 @@ import {
   profile,
   renderStep,
   settle,
-} from '../../../../../testing/gate-pass-form-kit';
+} from '../../../../testing/gate-pass-form-kit';
 import { SourceStepComponent } from './source-step.component';
 
 describe('SourceStepComponent', () => {
