@@ -7,6 +7,7 @@ import { AddFormPageModule } from '../app/pages/gatepass/add-form/add-form.modul
 import { AddFormPage } from '../app/pages/gatepass/add-form/add-form.page';
 import { GatePassDraft, Step } from '../app/pages/gatepass/add-form/state/gate-pass-draft';
 import { GatePassFlow } from '../app/pages/gatepass/add-form/state/gate-pass-flow';
+import { GatePassLists } from '../app/pages/gatepass/add-form/state/gate-pass-lists';
 import type {
   DestinationQuantityRow,
   IFormLiftRow,
@@ -159,6 +160,7 @@ export interface FormKit {
   page: AddFormPage;
   draft: GatePassDraft;
   flow: GatePassFlow;
+  lists: GatePassLists;
   api: FakeApi;
   /** What the call helper told the user (refusals and failures). */
   feedback: ReturnType<typeof fakeFeedback>;
@@ -210,9 +212,12 @@ export function buildForm(
   const session = new OfficialSession(store);
   const sticky = new StickyChoices(store);
   const draft = new GatePassDraft();
+  const call = new PageCall(feedback as unknown as Feedback, api as unknown as ApiService);
+  const lists = new GatePassLists(draft, call, api as unknown as ApiService, session, sticky);
   const flow = new GatePassFlow(
     draft,
-    new PageCall(feedback as unknown as Feedback, api as unknown as ApiService),
+    lists,
+    call,
     api as unknown as ApiService,
     session,
     sticky,
@@ -231,7 +236,7 @@ export function buildForm(
     draft,
     flow,
   );
-  return { page, draft, flow, api, feedback, modals, alerts, router, store };
+  return { page, draft, flow, lists, api, feedback, modals, alerts, router, store };
 }
 
 /** A form on its transport step with one lifted I-form, ready to save. */
@@ -268,6 +273,7 @@ export function renderStep<T>(component: Type<T>, kit: FormKit = buildForm()) {
     imports: [AddFormPageModule],
     providers: [
       { provide: GatePassDraft, useValue: kit.draft },
+      { provide: GatePassLists, useValue: kit.lists },
       { provide: GatePassFlow, useValue: kit.flow },
     ],
   });

@@ -12,6 +12,7 @@ import { StickyChoices } from '../../../shared/sticky-choices';
 import { GatePassFormType } from './form-codes';
 import { GatePassDraft, Step } from './state/gate-pass-draft';
 import { GatePassFlow, NO_PROFILE } from './state/gate-pass-flow';
+import { GatePassLists } from './state/gate-pass-lists';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : JSON.stringify(value);
@@ -39,7 +40,8 @@ export function openingOf(params: { get(key: string): string | null }): {
 
 /**
  * The exit gate pass form: the header, the step bar and the step the draft is on. The draft
- * holds the form's state, the flow its calls and dialogs; each step is a component of its own.
+ * holds the form's state, the lists what it fetches, the flow what the user's moves set off;
+ * each step is a component of its own.
  */
 @Component({
   selector: 'app-add-form',
@@ -47,7 +49,7 @@ export function openingOf(params: { get(key: string): string | null }): {
   styleUrls: ['./add-form.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [GatePassDraft, GatePassFlow],
+  providers: [GatePassDraft, GatePassLists, GatePassFlow],
 })
 export class AddFormPage {
   readonly Step = Step;
@@ -74,7 +76,7 @@ export class AddFormPage {
     });
     void this.readDeviceId();
     if (!profile) void httpclient.showToast(NO_PROFILE);
-    else if (draft.formType() === GatePassFormType.Lifting) void flow.GetMandiesList();
+    else if (draft.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
     // The chain only prompts for location; the form uses no position of the phone.
     locationService
       .chckAppGpsPermission({}, 'form')

@@ -2,7 +2,6 @@ import {
   buildForm,
   destination,
   failedCall,
-  type FormKit,
   iForm,
   MANDI,
   profile,
@@ -10,7 +9,6 @@ import {
   readyToSave,
   settle,
 } from '../../../../../testing/gate-pass-form-kit';
-import { UNREACHABLE_MESSAGE } from '../../../../services/page-call';
 import { Step } from './gate-pass-draft';
 import { ALL_FIELDS_MANDATORY, CONFIRM_IFORMS, NO_PROFILE, SAVE_FAILED } from './gate-pass-flow';
 
@@ -125,41 +123,6 @@ describe('GatePassFlow', () => {
     expect(kit.draft.stepValue()).toBe(Step.Source);
   });
 
-  describe('when a list cannot be had', () => {
-    it.each([
-      ['a refusal keeps the form as it was, silently', { success: false, message: 'x' }, []],
-      ['no answer at all is told', 'drop', [UNREACHABLE_MESSAGE]],
-    ])('%s', async (_name, reply, shown) => {
-      const kit = buildForm({ stored: { mandiId: '501' } });
-      await settle();
-      kit.flow.SelectType('1');
-      await settle();
-      kit.modals.results.push(destination());
-      await kit.flow.selectDestination();
-      kit.api.GetExitGatePassMillerQuantity.mockImplementation(() =>
-        reply === 'drop' ? failedCall(0) : Promise.resolve(reply as never),
-      );
-      kit.flow.onStorageSelect('');
-      await settle();
-      expect(kit.feedback.shown).toEqual(shown);
-      expect(kit.draft.destinationData()).toEqual(destination());
-      expect(kit.draft.DestinationList()).toEqual([destination()]);
-    });
-
-    const guarded: [string, 'GetPurchaserList' | 'VehicleTypeApi', (kit: FormKit) => unknown][] = [
-      ['the purchasers', 'GetPurchaserList', (kit) => kit.flow.GetPurchaserList()],
-      ['the modes of transport', 'VehicleTypeApi', (kit) => kit.flow.GetVehicleTypeList()],
-    ];
-    it.each(guarded)('a 401 on %s ends the session', async (_name, operation, ask) => {
-      const kit = buildForm({ profile: agentProfile, stored: agentKeys });
-      await settle();
-      kit.api[operation].mockImplementation(() => failedCall(401));
-      await ask(kit);
-      expect(kit.api.checkSessionExpired).toHaveBeenCalled();
-      expect(kit.feedback.shown).toEqual([]);
-    });
-  });
-
   describe('the source step', () => {
     it('stores its snapshot at "Next" even when a field is missing', async () => {
       const kit = buildForm({ stored: { mandiId: '501' } });
@@ -209,22 +172,12 @@ describe('GatePassFlow', () => {
       expect(kit.api.VehicleTypeApi).toHaveBeenCalled();
     });
 
-    it("a refused transport-type list shows the answer's message", async () => {
-      const kit = buildForm({ stored: { mandiId: '501' } });
-      kit.api.GetClusterMandingDetail.mockResolvedValue({
-        success: false,
-        message: 'No cluster',
-      } as never);
-      await kit.flow.GetClusterMandingDetail();
-      expect(kit.feedback.shown).toEqual(['No cluster']);
-    });
-
     it('a commission agent names his own agent id once, however often the I-forms are asked', async () => {
       const kit = buildForm({ profile: agentProfile, stored: agentKeys });
       const flow = await onItemStep(kit);
       flow.stepchange(Step.Source);
       flow.stepchange(Step.ItemDetails);
-      await flow.GetIformsForExitGatePass();
+      await kit.lists.GetIformsForExitGatePass();
       const lists = kit.api.GetIformsForExitGatePass.mock.calls.map(
         (call) => ((call as unknown[])[0] as { aarthiyaList: unknown }).aarthiyaList,
       );
@@ -484,25 +437,6 @@ describe('GatePassFlow transport step', () => {
     await kit.flow.selectVehicle();
     expect(draft.vehicalNo1()).toBe('HR45B5678');
     expect(kit.api.getLatlongFromVehicle).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['a provider that does not answer', () => Promise.reject(new Error('offline'))],
-    ['a late answer for a truck no longer chosen', undefined],
-  ])('%s leaves the position empty and tells nothing', async (_name, reply) => {
-    const kit = buildForm();
-    const draft = readyToSave(kit);
-    let late: (value: unknown) => void = () => undefined;
-    kit.api.getLatlongFromVehicle.mockImplementation(
-      (reply ?? (() => new Promise((resolve) => (late = resolve)))) as never,
-    );
-    const vehicle = { VehicleNo: 'PB10C4321', LatLongUrl: 'http://gps/position' };
-    const asked = kit.flow.getLatlongFromVehicle(vehicle);
-    draft.chooseVehicle({ VehicleNo: 'HR45B5678' });
-    late({ source_lat: 29.1, source_long: 76.1 });
-    await asked;
-    expect([draft.vehicleLat(), draft.vehicleLong()]).toEqual([undefined, undefined]);
-    expect(kit.feedback.shown).toEqual([]);
   });
 
   it('a new transport type empties the vehicle and the transporter, keeps mode and driver', () => {

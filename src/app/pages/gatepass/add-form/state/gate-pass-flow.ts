@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../../services/api.service';
-import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
+import { PageCall, type Treatment } from '../../../../services/page-call';
 import { SendsOnce } from '../../../../services/sends-once';
 import { DebugLog } from '../../../../shared/debug-log';
 import { OfficialSession } from '../../../../shared/session';
@@ -12,27 +12,11 @@ import { type GatePassVehicleRow, VehicleSearchMode } from '../../../../shared/v
 import { SearchArthiyaPage } from '../../search-arthiya/search-arthiya.page';
 import { SearchVehiclePopupPage } from '../../search-vehicle-popup/search-vehicle-popup.page';
 import { SelectDestinationPage } from '../../select-destination/select-destination.page';
-import type {
-  ArthiyaRow,
-  ContractorRow,
-  DestinationQuantityRow,
-  MandiRow,
-  PurchaserRow,
-  TransportTypeRow,
-  VarietyRow,
-  VehicleTypeRow,
-} from '../form-records';
-import { arthiyaRequest, iFormRequest } from '../item-step';
+import type { ArthiyaRow, DestinationQuantityRow } from '../form-records';
 import { planGatePass } from '../save-record';
-import {
-  destinationRequest,
-  mandiListRequest,
-  purchaserListRequest,
-  sourceStepComplete,
-  stepOneSnapshot,
-} from '../source-step';
-import { transporterRequest } from '../transport-step';
+import { sourceStepComplete, stepOneSnapshot } from '../source-step';
 import { GatePassDraft, Step, type StepValue } from './gate-pass-draft';
+import { GatePassLists } from './gate-pass-lists';
 
 export const ALL_FIELDS_MANDATORY = 'All fields are  mandatory!';
 export const NO_PROFILE =
@@ -43,17 +27,7 @@ export const SAVE_FAILED = 'Gate Pass could not be saved. Please check your netw
 export const ONE_ARTHIYA_ONLY = 'Select only one Arthiya in 2nd step.';
 export const SAVED = 'Gate Pass generated Succesfully.';
 
-/** The form's lists: a refusal leaves the form as it was; no answer at all is told. */
-const LIST: Treatment = { refused: 'quiet', failed: 'tell' };
-/** The lists whose 401 ends the session. */
-const LIST_IN_SESSION: Treatment = { ...LIST, expiry: true };
-/** The truck's own GPS provider answers in its own shape; without it the save goes on. */
-const PROVIDER: Treatment = { refused: 'quiet', failed: 'log', accepted: () => true };
 const SAVE: Treatment = { refused: 'message', failed: { toast: SAVE_FAILED } };
-
-function rowsOf<R>(answer: { responseData?: unknown } | undefined): R[] | undefined {
-  return Array.isArray(answer?.responseData) ? (answer.responseData as R[]) : undefined;
-}
 
 /**
  * What the exit gate pass form does: its calls, dialogs and step moves, each writing its
@@ -66,6 +40,8 @@ export class GatePassFlow {
 
   constructor(
     private draft: GatePassDraft,
+    /** What the form fetches; the page asks it for the first lists. */
+    readonly lists: GatePassLists,
     private call: PageCall,
     private httpclient: ApiService,
     private session: OfficialSession,
@@ -74,62 +50,6 @@ export class GatePassFlow {
     private alertCtrl: AlertController,
     private router: Router,
   ) {}
-
-  // ---- master lists ----
-
-  async GetMandiesList(): Promise<void> {
-    const profile = this.draft.profileData();
-    if (!profile) return;
-    const request = mandiListRequest(profile, this.session.branchId());
-    const answer = await this.call.answer(this.httpclient, 'GetMandiesList', [request], LIST);
-    const rows = rowsOf<MandiRow>(answer);
-    if (!rows || !this.draft.receiveMandis(rows, this.sticky.get('mandiId'))) return;
-    if (this.draft.isAgent()) void this.GetPurchaserList();
-    void this.GetVarietyList();
-  }
-
-  async GetPurchaserList(): Promise<void> {
-    if (!this.draft.profileData()) return;
-    const request = purchaserListRequest(
-      this.draft.sourceState(),
-      this.session.branchId(),
-      new Date(),
-    );
-    const answer = await this.call.answer(
-      this.httpclient,
-      'GetPurchaserList',
-      [request],
-      LIST_IN_SESSION,
-    );
-    const rows = rowsOf<PurchaserRow>(answer);
-    if (rows) this.draft.receivePurchasers(rows, this.sticky.get('purchaser'));
-  }
-
-  async GetVarietyList(): Promise<void> {
-    if (!this.draft.profileData()) return;
-    const commodity = String(this.draft.CommodityId());
-    const answer = await this.call.answer(
-      this.httpclient,
-      'GetCommodityVarietiesApi',
-      [commodity],
-      LIST,
-    );
-    const rows = rowsOf<VarietyRow>(answer);
-    if (rows) this.draft.receiveVarieties(rows, this.sticky.get('variety'));
-  }
-
-  async GetMillerbalanceList(): Promise<void> {
-    if (!this.draft.profileData()) return;
-    const request = destinationRequest(this.draft.sourceState());
-    const answer = await this.call.answer(
-      this.httpclient,
-      'GetExitGatePassMillerQuantity',
-      [request],
-      LIST,
-    );
-    const rows = rowsOf<DestinationQuantityRow>(answer);
-    if (rows) this.draft.receiveDestinations(rows);
-  }
 
   // ---- source step choices ----
 
@@ -140,10 +60,10 @@ export class GatePassFlow {
     }
     this.sticky.set('mandiId', chosen);
     this.draft.chooseMandi(chosen);
-    void this.GetVarietyList();
+    void this.lists.GetVarietyList();
     const { cropYearValue, CommodityId } = this.draft;
     if (this.draft.isAgent() && isFilled(cropYearValue()) && isFilled(CommodityId()))
-      void this.GetPurchaserList();
+      void this.lists.GetPurchaserList();
   }
 
   onSelectPurchaser(chosen: string): void {
@@ -157,12 +77,12 @@ export class GatePassFlow {
   }
 
   SelectType(chosen: string): void {
-    if (this.draft.chooseType(chosen)) void this.GetMillerbalanceList();
+    if (this.draft.chooseType(chosen)) void this.lists.GetMillerbalanceList();
   }
 
   onStorageSelect(chosen: string): void {
     this.draft.storageType.set(chosen || undefined);
-    void this.GetMillerbalanceList();
+    void this.lists.GetMillerbalanceList();
   }
 
   async selectDestination(): Promise<void> {
@@ -200,13 +120,13 @@ export class GatePassFlow {
       return;
     }
     this.draft.enterItems();
-    if (this.draft.isAgent()) void this.GetIformsForExitGatePass();
-    else void this.Get_IformsWiseAarthi();
+    if (this.draft.isAgent()) void this.lists.GetIformsForExitGatePass();
+    else void this.lists.Get_IformsWiseAarthi();
   }
 
   private itemNext(): void {
     if (this.draft.totalBag() > 0) {
-      void this.GetClusterMandingDetail();
+      void this.lists.GetClusterMandingDetail();
       void this.AlertForIFormm();
     } else {
       void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
@@ -215,13 +135,6 @@ export class GatePassFlow {
 
   // ---- item step ----
 
-  async Get_IformsWiseAarthi(): Promise<void> {
-    const request = arthiyaRequest(this.itemState());
-    const answer = await this.call.answer(this.httpclient, 'Get_IformsWiseAarthi', [request], LIST);
-    const rows = rowsOf<ArthiyaRow>(answer);
-    if (rows) this.draft.receiveAgents(rows);
-  }
-
   async selectArthiyaPopup(): Promise<void> {
     const list = await this.openDialog<ArthiyaRow[]>({
       component: SearchArthiyaPage,
@@ -229,24 +142,7 @@ export class GatePassFlow {
     });
     if (!Array.isArray(list)) return;
     this.draft.chooseAgents(list);
-    void this.GetIformsForExitGatePass();
-  }
-
-  async GetIformsForExitGatePass(): Promise<void> {
-    if (this.draft.isAgent()) this.draft.liftOwnIForms(this.session.commissionAgentId());
-    const request = iFormRequest(this.itemState());
-    const answer = await this.call.answer(
-      this.httpclient,
-      'GetIformsForExitGatePass',
-      [request],
-      LIST,
-    );
-    const rows = rowsOf<Record<string, unknown>>(answer);
-    if (rows) this.draft.receiveIForms(rows);
-  }
-
-  private itemState() {
-    return { ...this.draft.sourceState(), selectedArthiya: this.draft.selectedArthiya() };
+    void this.lists.GetIformsForExitGatePass();
   }
 
   /** An edit of a row's "Lifted Bags"; a refused entry is told and undone. */
@@ -268,7 +164,7 @@ export class GatePassFlow {
           text: 'Ok',
           handler: () => {
             this.draft.stepValue.set(Step.Transport);
-            void this.GetVehicleTypeList();
+            void this.lists.GetVehicleTypeList();
           },
         },
       ],
@@ -276,48 +172,15 @@ export class GatePassFlow {
     await alert.present();
   }
 
-  async GetClusterMandingDetail(): Promise<void> {
-    const request = { mandiId: this.draft.mandiId(), cropYearId: this.draft.cropYearValue() };
-    const answer = await this.call.answer(
-      this.httpclient,
-      'GetClusterMandingDetail',
-      [request],
-      Treat.asked,
-    );
-    const rows = rowsOf<TransportTypeRow>(answer);
-    if (rows) this.draft.transportTypeList.set(rows);
-  }
-
   // ---- transport step ----
-
-  async GetVehicleTypeList(): Promise<void> {
-    const answer = await this.call.answer(this.httpclient, 'VehicleTypeApi', [], LIST_IN_SESSION);
-    const rows = rowsOf<VehicleTypeRow>(answer);
-    if (rows) this.draft.modeTrasportList.set(rows);
-  }
 
   selectTransportType(chosen: string): void {
     this.draft.chooseTransportType(chosen);
-    void this.GetTransporterDetail();
+    void this.lists.GetTransporterDetail();
     if (this.draft.dropsAgentsForArthiyaTransport()) {
       void this.httpclient.showToast(ONE_ARTHIYA_ONLY);
       this.stepchange(Step.ItemDetails);
     }
-  }
-
-  async GetTransporterDetail(): Promise<void> {
-    const profile = this.draft.profileData();
-    if (!profile) return;
-    const request = transporterRequest({
-      profileData: profile,
-      mandiId: this.draft.mandiId(),
-      CommodityId: this.draft.CommodityId(),
-      cropYearValue: this.draft.cropYearValue(),
-      transportType: this.draft.transportType(),
-    });
-    const answer = await this.call.answer(this.httpclient, 'GetTransporterDetail', [request], LIST);
-    const list = answer?.responseData?.contractorlist;
-    if (Array.isArray(list)) this.draft.contractorList.set(list as unknown as ContractorRow[]);
   }
 
   async selectVehicle(): Promise<void> {
@@ -334,21 +197,8 @@ export class GatePassFlow {
     });
     if (!vehicle) return;
     this.draft.chooseVehicle(vehicle);
-    if (this.httpclient.isNotEmpty(vehicle.LatLongUrl)) void this.getLatlongFromVehicle(vehicle);
-  }
-
-  /** The truck's position from its GPS provider; no answer leaves it empty. */
-  async getLatlongFromVehicle(vehicle: GatePassVehicleRow): Promise<void> {
-    const body = { vehicleno: vehicle.VehicleNo, DeviceId: vehicle.GPSDeviceId };
-    const key = String(vehicle.Auth_KeyName ?? '');
-    const answer = await this.call.answer(
-      this.httpclient,
-      'getLatlongFromVehicle',
-      [String(vehicle.LatLongUrl), body, key],
-      PROVIDER,
-    );
-    if (answer)
-      this.draft.receivePosition(vehicle.VehicleNo, answer.source_lat, answer.source_long);
+    if (this.httpclient.isNotEmpty(vehicle.LatLongUrl))
+      void this.lists.getLatlongFromVehicle(vehicle);
   }
 
   // ---- save ----
