@@ -30,8 +30,9 @@ export const SAVED = 'Gate Pass generated Succesfully.';
 const SAVE: Treatment = { refused: 'message', failed: { toast: SAVE_FAILED } };
 
 /**
- * What the exit gate pass form does: its calls, dialogs and step moves, each writing its
- * outcome into the form's draft. Provided by the page next to its draft.
+ * What the user's moves on the exit gate pass form set off: the choices and the stored values
+ * they keep, the dialogs, the step moves and the save. Each writes its outcome into the draft;
+ * the lists fetch. Provided by the page next to its draft.
  */
 @Injectable()
 export class GatePassFlow {
