@@ -18,10 +18,7 @@ import { storedProfile } from './shared/session';
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
-  // The pages live in the outlet inside this view: checking it on every turn is what lets a
-  // page that declares Eager show what an answer or a closed dialog changed.
-  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements OnInit {
   departmentdata: DepartmentProfile | undefined;

@@ -1,20 +1,29 @@
 import { vi } from 'vitest';
+import type { Type, WritableSignal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AddFormPageModule } from '../app/pages/gatepass/add-form/add-form.module';
 import { AddFormPage } from '../app/pages/gatepass/add-form/add-form.page';
+import { GatePassDraft, Step } from '../app/pages/gatepass/add-form/state/gate-pass-draft';
+import { GatePassFlow } from '../app/pages/gatepass/add-form/state/gate-pass-flow';
+import { GatePassLists } from '../app/pages/gatepass/add-form/state/gate-pass-lists';
 import type {
   DestinationQuantityRow,
   IFormLiftRow,
   MandiRow,
   PurchaserRow,
 } from '../app/pages/gatepass/add-form/form-records';
-import type { DeviceIdService } from '../app/platform/device-id';
 import { isNotEmpty } from '../app/shared/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
+import type { Feedback } from '../app/services/feedback';
+import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
 import type { LocationService } from '../app/shared/location.service';
+import { OfficialSession } from '../app/shared/session';
 import type { DepartmentProfile } from '../app/shared/session-records';
+import { StickyChoices } from '../app/shared/sticky-choices';
 
 /** A profile like the sign-in gives; each test overrides what it needs. */
 export function profile(extra: Partial<DepartmentProfile> = {}): DepartmentProfile {
@@ -76,6 +85,11 @@ export function iForm(extra: Partial<IFormLiftRow> = {}): IFormLiftRow {
   };
 }
 
+/** A call that got no usable answer, as the clients reject it. */
+export function failedCall(status: number): Promise<never> {
+  return Promise.reject(Object.assign(new Error('x'), { status, text: 'x', url: '', body: null }));
+}
+
 const okRows = (rows: unknown) => Promise.resolve({ success: true, responseData: rows });
 
 /** Every client call the form makes, answering with empty lists unless a test says otherwise. */
@@ -132,9 +146,24 @@ export function fakeAlerts() {
   return { ctrl, alerts, accept: () => alerts.at(-1)?.buttons?.[0]?.handler?.() };
 }
 
+/** The toasts and alerts that the call helper shows, in order. */
+export function fakeFeedback() {
+  const shown: string[] = [];
+  return {
+    shown,
+    toast: vi.fn((message: string) => Promise.resolve(void shown.push(message))),
+    popup: vi.fn((message: string) => Promise.resolve(void shown.push(message))),
+  };
+}
+
 export interface FormKit {
   page: AddFormPage;
+  draft: GatePassDraft;
+  flow: GatePassFlow;
+  lists: GatePassLists;
   api: FakeApi;
+  /** What the call helper told the user (refusals and failures). */
+  feedback: ReturnType<typeof fakeFeedback>;
   modals: ReturnType<typeof fakeModals>;
   alerts: ReturnType<typeof fakeAlerts>;
   router: { navigate: ReturnType<typeof vi.fn> };
@@ -143,6 +172,18 @@ export interface FormKit {
 
 /** Lets the answers of the calls made so far arrive. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The draft's own values by name, as a test sets them. */
+export type DraftValues = {
+  [
+    K in keyof GatePassDraft as GatePassDraft[K] extends WritableSignal<unknown> ? K : never
+  ]?: GatePassDraft[K] extends WritableSignal<infer V> ? V : never;
+};
+
+export function setDraft(draft: GatePassDraft, values: DraftValues): void {
+  for (const [name, value] of Object.entries(values))
+    (draft[name as keyof DraftValues] as WritableSignal<unknown>).set(value);
+}
 
 export function buildForm(
   options: {
@@ -160,6 +201,7 @@ export function buildForm(
     store.set('DepartmentData', JSON.stringify(options.profile ?? profile()));
   for (const [key, value] of Object.entries(options.stored ?? {})) store.set(key, value);
   const api = options.api ?? fakeApi();
+  const feedback = fakeFeedback();
   const modals = fakeModals();
   const alerts = fakeAlerts();
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
@@ -167,45 +209,80 @@ export function buildForm(
   const route = { snapshot: { paramMap: { get: (key: string) => params.get(key) ?? null } } };
   const deviceId = { getUniqueDeviceID: vi.fn(() => Promise.resolve('device-1')) };
   const location = { chckAppGpsPermission: vi.fn(() => Promise.reject(new Error('no gps'))) };
+  const session = new OfficialSession(store);
+  const sticky = new StickyChoices(store);
+  const draft = new GatePassDraft();
+  const call = new PageCall(feedback as unknown as Feedback, api as unknown as ApiService);
+  const lists = new GatePassLists(draft, call, api as unknown as ApiService, session, sticky);
+  const flow = new GatePassFlow(
+    draft,
+    lists,
+    call,
+    api as unknown as ApiService,
+    session,
+    sticky,
+    modals.ctrl as unknown as ModalController,
+    alerts.ctrl as unknown as AlertController,
+    router as unknown as Router,
+  );
   const page = new AddFormPage(
     api as unknown as ApiService,
     { showToast: vi.fn(() => Promise.resolve()) } as unknown as TrackingService,
     route as unknown as ActivatedRoute,
-    router as unknown as Router,
-    modals.ctrl as unknown as ModalController,
-    alerts.ctrl as unknown as AlertController,
-    store,
-    deviceId as unknown as DeviceIdService,
+    session,
+    sticky,
+    deviceId,
     location as unknown as LocationService,
+    draft,
+    flow,
   );
-  return { page, api, modals, alerts, router, store };
+  return { page, draft, flow, lists, api, feedback, modals, alerts, router, store };
 }
 
 /** A form on its transport step with one lifted I-form, ready to save. */
-export function readyToSave(kit: FormKit, extra: Partial<AddFormPage> = {}): AddFormPage {
-  const page = kit.page;
-  page.mandiId = '501';
-  page.selectedMandi = MANDI;
-  page.mandiName = MANDI.MandiName;
-  page.varietyId = '21';
-  page.Type = '1';
-  page.destinationData = destination();
-  page.selectedDestFromModel = 'Shiv Rice Mill';
-  page.gateExitPassList = [
-    iForm({ bags: 20, weight: 10 }),
-    iForm({ IFormId: 82002, CommissionAgentId: 7011, bags: '', weight: 0 }),
-  ];
-  page.totalBag = 20;
-  page.totalWeight = 10;
-  page.transportType = '1';
-  page.transportMode = '1';
-  page.contractorId = '601';
-  page.selectedContractor = { Id: 601, Name: 'Haryana Roadways Carriers' };
-  page.vehicalNo1 = 'HR45A1234';
-  page.driverName = 'Ram';
-  page.mobile = '9876543210';
-  page.UniqueDeviceID = 'device-1';
-  page.stepValue = 3;
-  Object.assign(page, extra);
-  return page;
+export function readyToSave(kit: FormKit, extra: DraftValues = {}): GatePassDraft {
+  const draft = kit.draft;
+  setDraft(draft, {
+    mandiId: '501',
+    selectedMandi: MANDI,
+    varietyId: '21',
+    Type: '1',
+    destinationData: destination(),
+    gateExitPassList: [
+      iForm({ bags: 20, weight: 10 }),
+      iForm({ IFormId: 82002, CommissionAgentId: 7011, bags: '', weight: 0 }),
+    ],
+    transportType: '1',
+    transportMode: '1',
+    contractorId: '601',
+    selectedContractor: { Id: 601, Name: 'Haryana Roadways Carriers' },
+    vehicalNo1: 'HR45A1234',
+    driverName: 'Ram',
+    mobile: '9876543210',
+    UniqueDeviceID: 'device-1',
+    stepValue: Step.Transport,
+    ...extra,
+  });
+  return draft;
+}
+
+/** One step component drawn over a form's draft and flow, as the page provides them. */
+export function renderStep<T>(component: Type<T>, kit: FormKit = buildForm()) {
+  TestBed.configureTestingModule({
+    // The form's module declares the steps with the shared pieces they use.
+    imports: [AddFormPageModule],
+    providers: [
+      { provide: GatePassDraft, useValue: kit.draft },
+      { provide: GatePassLists, useValue: kit.lists },
+      { provide: GatePassFlow, useValue: kit.flow },
+    ],
+  });
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const all = (selector: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)] as (HTMLElement &
+      Record<string, unknown>)[];
+  /** The labels of the choice selects shown, in order. */
+  const selects = () => all('ion-select').map((s) => s.getAttribute('label'));
+  return { fixture, kit, all, selects };
 }

@@ -17,6 +17,16 @@ export class OfficialSession {
     return storedProfile(this.store);
   }
 
+  /** The office stored at sign-in: the committee's branch for a commission agent. */
+  branchId(): string | undefined {
+    return this.store.get(SessionKey.branchId) ?? undefined;
+  }
+
+  /** The commission agent's licence id, stored at sign-in for a commission agent only. */
+  commissionAgentId(): string | undefined {
+    return this.store.get(SessionKey.commisionId) ?? undefined;
+  }
+
   /** Admits an official; a commission agent passes the market committee chosen. */
   signIn(profile: DepartmentProfile, committee?: MarketCommitteeEntry): void {
     this.store.set(SessionKey.DepartmentData, JSON.stringify(profile));

@@ -3,9 +3,6 @@ import type { StockListAnswer } from '../../services/answers';
 import { DebugLog } from '../../shared/debug-log';
 import type { DepartmentProfile, NumberLike } from '../../shared/session-records';
 
-/** The warehouse whose release orders the stock lists show; no page of the app writes it. */
-export const WAREHOUSE_ID_KEY = 'warehouseId';
-
 /** Issued release orders ("1") or those still pending ("0"). */
 export const ReleaseOrderStatus = { Issued: '1', Pending: '0' } as const;
 export type ReleaseOrderStatus = (typeof ReleaseOrderStatus)[keyof typeof ReleaseOrderStatus];

@@ -7,6 +7,7 @@ export type {
   PurchaserRow,
   VarietyRow,
 } from '../../../shared/master-records';
+export type { StepOneSnapshot } from '../../../shared/sticky-choices';
 
 /** One I-form with the lifted bags and weight that the form adds to it. */
 export interface IFormLiftRow {
@@ -55,19 +56,6 @@ export interface ChosenArthiya {
 export interface ContractorArthiya {
   CommissionAgentId: NumberLike;
   FirmName: string;
-}
-
-/** The source step as the next form finds it under `stepOneData`. */
-export interface StepOneSnapshot {
-  mandiId: string;
-  cropYearValue: NumberLike | undefined;
-  CommodityId: NumberLike | undefined;
-  varietyId: string;
-  packageId: '0';
-  Type: string;
-  purchaser: number;
-  storageType?: string;
-  destination: string;
 }
 
 /** One lifted I-form of a saved gate pass. */

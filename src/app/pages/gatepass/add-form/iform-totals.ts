@@ -29,17 +29,26 @@ export interface Totals {
   totalWeight: number;
 }
 
-/** Rewrites every row's weight from its bags and sums bags and weights, uncut. */
-export function calculateTotal(rows: IFormLiftRow[]): Totals {
+/** A row's lifted quintals: its counted bags times its packing weight. */
+export function liftedWeight(row: IFormLiftRow): number {
+  return countedBags(row.bags) * decimal(row.PackingWeight);
+}
+
+/** The load's lifted bags and quintals, summed in row order and uncut; the rows stay as they are. */
+export function liftTotals(rows: readonly IFormLiftRow[]): Totals {
   let totalBag = 0;
   let totalWeight = 0;
   for (const row of rows) {
-    const bags = countedBags(row.bags);
-    row.weight = bags * decimal(row.PackingWeight);
-    totalBag += bags;
-    totalWeight += row.weight;
+    totalBag += countedBags(row.bags);
+    totalWeight += liftedWeight(row);
   }
   return { totalBag, totalWeight };
+}
+
+/** Rewrites every row's weight from its bags and sums bags and weights, uncut. */
+export function calculateTotal(rows: IFormLiftRow[]): Totals {
+  for (const row of rows) row.weight = liftedWeight(row);
+  return liftTotals(rows);
 }
 
 /** The destination's linked quantity not yet lifted. */

@@ -1,5 +1,7 @@
 import { buildForm, destination, profile, settle } from '../../../../testing/gate-pass-form-kit';
-import { Step } from './add-form.page';
+import { openingOf } from './add-form.page';
+import { Step } from './state/gate-pass-draft';
+import { SourceStepComponent } from './source-step.component';
 
 /** Every client call the form made, but the feedback helpers. */
 function requests(api: ReturnType<typeof buildForm>['api']): string[] {
@@ -21,15 +23,15 @@ describe('AddFormPage of the other form types', () => {
     async (_, params) => {
       const kit = buildForm({ params, stored: { mandiId: '501', variety: '21' } });
       await settle();
-      kit.page.stepchange(Step.ItemDetails);
-      kit.page.stepchange(Step.Transport);
-      kit.page.stepchange(Step.Source);
+      kit.flow.stepchange(Step.ItemDetails);
+      kit.flow.stepchange(Step.Transport);
+      kit.flow.stepchange(Step.Source);
       await settle();
       expect(requests(kit.api)).toEqual([]);
       expect(kit.api.showToast).not.toHaveBeenCalled();
       expect(kit.store.get('stepOneData')).toBeNull();
-      expect(kit.page.stepValue).toBe(Step.Source);
-      expect([kit.page.MandiList, kit.page.varityList, kit.page.DestinationList]).toEqual([
+      expect(kit.draft.stepValue()).toBe(Step.Source);
+      expect([kit.draft.MandiList(), kit.draft.varityList(), kit.draft.DestinationList()]).toEqual([
         [],
         [],
         [],
@@ -46,33 +48,33 @@ describe('AddFormPage of the other form types', () => {
     ['4', 2, 'TLX', [true, false, false, false, true]],
     ['3', 2, 'Zorvi', [true, false, false, false, true]],
   ])('type %s, agency %s, build %s shows its source controls', (data, agency, build, shown) => {
-    const { page } = buildForm({ data, profile: profile({ AgencyId: agency }) });
-    page.sourceType = build;
+    const { draft } = buildForm({ data, profile: profile({ AgencyId: agency }) });
+    draft.sourceType.set(build);
     expect([
-      page.showsMandiSelect,
-      page.showsWarehouseSource,
-      page.showsPoolSelect,
-      page.showsGodownSelect,
-      page.showsDestination,
+      draft.showsMandiSelect(),
+      draft.showsWarehouseSource(),
+      draft.showsPoolSelect(),
+      draft.showsGodownSelect(),
+      draft.showsDestination(),
     ]).toEqual(shown);
     // The summary hides the selects, the warehouse field with them.
-    page.toggleFilter = false;
-    expect([page.showsMandiSelect, page.showsWarehouseSource]).toEqual([false, false]);
+    draft.toggleFilter.set(false);
+    expect([draft.showsMandiSelect(), draft.showsWarehouseSource()]).toEqual([false, false]);
   });
 
   it('shows the stored warehouse as the source of a warehouse pass', () => {
-    const { page } = buildForm({ data: '1', stored: { warehouseName: 'CWC Panipat' } });
-    expect(page.sourceName).toBe('CWC Panipat');
+    const { draft } = buildForm({ data: '1', stored: { warehouseName: 'CWC Panipat' } });
+    expect(draft.sourceName()).toBe('CWC Panipat');
   });
 
   it('a pool choice changes the Type and nothing else', async () => {
     const kit = buildForm({ data: '1', profile: profile({ AgencyId: 2 }) });
     await settle();
-    kit.page.destinationData = destination();
-    kit.page.selectPool('2');
+    kit.draft.destinationData.set(destination());
+    new SourceStepComponent(kit.draft, kit.flow).selectPool('2');
     await settle();
-    expect(kit.page.Type).toBe('2');
-    expect(kit.page.destinationData).toEqual(destination());
+    expect(kit.draft.Type()).toBe('2');
+    expect(kit.draft.destinationData()).toEqual(destination());
     expect(requests(kit.api)).toEqual([]);
   });
 
@@ -86,8 +88,13 @@ describe('AddFormPage of the other form types', () => {
       ['with a damaged text', { stackData: '{"formType":' }, '', undefined],
       ['without a crop year', { stackData: '{"cropId":7,"formType":"4"}' }, '4', undefined],
     ])('%s takes its form type and crop year name', (_, params, formType, cropName) => {
-      const { page } = buildForm({ params });
-      expect([page.formType, page.sCropName]).toEqual([formType, cropName]);
+      const { draft } = buildForm({ params });
+      expect([draft.formType(), draft.sCropName()]).toEqual([formType, cropName]);
+      const read = new Map(Object.entries(params));
+      expect(openingOf({ get: (key) => read.get(key) ?? null })).toEqual({
+        formType,
+        ...(cropName === undefined ? {} : { cropName }),
+      });
     });
 
     it('asks no mandi list for a stack type', async () => {
@@ -98,10 +105,10 @@ describe('AddFormPage of the other form types', () => {
   });
 
   it('a "TLX" build opened with data has no crop year name and wheat as the commodity', () => {
-    const { page } = buildForm({ data: '2' });
-    page.sourceType = 'TLX';
-    expect(page.isTlx).toBe(true);
-    expect([page.sCropName, page.sCommodityName, page.isShowLocDetail]).toEqual([
+    const { draft } = buildForm({ data: '2' });
+    draft.sourceType.set('TLX');
+    expect(draft.isTlx()).toBe(true);
+    expect([draft.sCropName(), draft.sCommodityName, draft.isShowLocDetail()]).toEqual([
       undefined,
       'Wheat',
       false,

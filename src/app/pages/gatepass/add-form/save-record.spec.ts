@@ -13,7 +13,7 @@ const YEAR = NOW.getFullYear();
 function state(extra: Partial<SaveState> = {}): SaveState {
   return {
     profileData: profile(),
-    commisionId: null,
+    commisionId: undefined,
     UniqueDeviceID: 'device-1',
     selectedMandi: MANDI,
     mandiName: MANDI.MandiName,

@@ -19,7 +19,7 @@ import { isCommissionAgent } from './source-step';
 export interface SaveState {
   profileData: DepartmentProfile;
   /** The stored `commisionId` of a commission agent. */
-  commisionId: string | null;
+  commisionId: string | undefined;
   UniqueDeviceID: string;
   selectedMandi?: MandiRow;
   mandiName: string;
@@ -97,7 +97,11 @@ export function detailLines(rows: IFormLiftRow[]): GatePassDetailLine[] {
 }
 
 const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
 
 /**
  * Tests the form in the save's order and builds the gate pass record. A message stops the

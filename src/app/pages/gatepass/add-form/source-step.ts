@@ -34,18 +34,22 @@ export function findById<T>(rows: T[], id: string | null | undefined, key: keyof
   return rows.find((row) => sameNumber(row[key], Number(id)));
 }
 
-export function mandiListRequest(profile: DepartmentProfile, storedBranchId: string | null) {
+export function mandiListRequest(profile: DepartmentProfile, storedBranchId: string | undefined) {
   const agent = isCommissionAgent(profile);
   return {
-    BranchId: agent ? (storedBranchId ?? undefined) : profile.BranchId,
+    BranchId: agent ? storedBranchId : profile.BranchId,
     UserId: agent ? profile.ApplicationUserId : profile.UserIdentityKey,
     UserTypeId: profile.UserType,
   };
 }
 
-export function purchaserListRequest(state: SourceState, storedBranchId: string | null, now: Date) {
+export function purchaserListRequest(
+  state: SourceState,
+  storedBranchId: string | undefined,
+  now: Date,
+) {
   return {
-    BranchId: storedBranchId ?? undefined,
+    BranchId: storedBranchId,
     MandiId: state.mandiId,
     IsGovt: 1,
     AuctionDate: now.toISOString(),

@@ -10,6 +10,8 @@ import type { GatePassVehicleRow } from '../../../shared/vehicle-records';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
 import { GateOutTripPage } from './gate-out-trip.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const NOW = '2024-01-05T03:35:00.000Z';
 const PROFILE = { RoleId: 2, AgencyId: 1, UserIdentityKey: 5101, CropYearId: 7 };
@@ -73,7 +75,8 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     router as unknown as Router,
-    store as unknown as KeyValueStore,
+    new OfficialSession(store as unknown as KeyValueStore),
+    new StickyChoices(store as unknown as KeyValueStore),
     picker as unknown as PhotoPicker,
     geo as unknown as GeoDistance,
     position as unknown as PositionService,

@@ -2,7 +2,6 @@ import { formatDate } from '@angular/common';
 import { Component, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
 import { DebugLog } from '../../../shared/debug-log';
@@ -20,10 +19,10 @@ import {
   truckPhotoUse,
 } from '../truck-photos';
 import type { MandiRow } from '../../../shared/master-records';
-import { storedProfile } from '../../../shared/session';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 /** The sticky mandi choice, shared with the other mandi pages. */
-const MANDI_KEY = 'mandiId';
 
 /** The gate's position fix: recent, quick and precise, or none at all. */
 const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
@@ -90,12 +89,13 @@ export class GateOutTripPage {
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     private router: Router,
-    private store: KeyValueStore,
+    session: OfficialSession,
+    private sticky: StickyChoices,
     private photoPicker: PhotoPicker,
     private geo: GeoDistance,
     position: PositionService,
   ) {
-    this.profile = storedProfile(store);
+    this.profile = session.profile();
     position
       .getCurrentPosition(FIX_OPTIONS)
       .then((fix) => {
@@ -122,7 +122,7 @@ export class GateOutTripPage {
     this.mandiList.set(
       Array.isArray(answer.responseData) ? (answer.responseData as unknown as MandiRow[]) : [],
     );
-    const stored = this.store.get(MANDI_KEY);
+    const stored = this.sticky.get('mandiId');
     if (isFilled(stored)) {
       this.mandiId.set(String(stored));
       this.takeMandiPosition();
@@ -134,7 +134,7 @@ export class GateOutTripPage {
     if (value === null || value === undefined) return;
     const id = String(value);
     this.mandiId.set(id);
-    this.store.set(MANDI_KEY, id);
+    this.sticky.set('mandiId', id);
     this.takeMandiPosition();
   }
 

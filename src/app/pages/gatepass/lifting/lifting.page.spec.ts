@@ -7,6 +7,8 @@ import type { TransportError } from '../../../services/transport-error';
 import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { PrintoutPage } from '../printout/printout.page';
 import { LiftingPage } from './lifting.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const NOW = new Date('2024-03-01T06:30:00.000Z');
 
@@ -79,7 +81,8 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
     api as unknown as ApiService,
     router as unknown as Router,
     modalCtrl as unknown as ModalController,
-    new KeyValueStore(),
+    new OfficialSession(new KeyValueStore()),
+    new StickyChoices(new KeyValueStore()),
     browser as unknown as SystemBrowser,
     route as unknown as ActivatedRoute,
   );

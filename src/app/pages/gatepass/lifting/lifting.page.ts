@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
@@ -14,13 +13,11 @@ import {
   withoutAbsent,
 } from '../../../shared/gate-pass-list';
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../printout/printout.page';
-import { storedProfile } from '../../../shared/session';
-
-/** The sticky choices this list shares with the form and the verification lists. */
-export const StickyKey = { mandiId: 'mandiId', purchaser: 'purchaser' } as const;
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 @Component({
   selector: 'app-lifting',
@@ -47,7 +44,8 @@ export class LiftingPage {
     public httpclient: ApiService,
     private router: Router,
     private modalCtrl: ModalController,
-    private store: KeyValueStore,
+    private session: OfficialSession,
+    private sticky: StickyChoices,
     private browser: SystemBrowser,
     route: ActivatedRoute,
   ) {
@@ -55,7 +53,7 @@ export class LiftingPage {
   }
 
   ionViewWillEnter(): void {
-    this.profile.set(storedProfile(this.store));
+    this.profile.set(this.session.profile());
   }
 
   ionViewDidEnter(): void {
@@ -70,16 +68,11 @@ export class LiftingPage {
     return sameNumber(this.profile()?.RoleId, UserRole.CommissionAgent);
   }
 
-  /** The stored text of a key, or undefined when it is not stored. */
-  private stored(key: string): string | undefined {
-    return this.store.get(key) ?? undefined;
-  }
-
   mandiListRequest(): Record<string, unknown> {
     const p = this.profile();
     const agent = this.isCommissionAgent;
     return withoutAbsent({
-      BranchId: agent ? this.stored(SessionKey.branchId) : p?.BranchId,
+      BranchId: agent ? this.session.branchId() : p?.BranchId,
       UserId: agent ? p?.ApplicationUserId : p?.UserIdentityKey,
       UserTypeId: p?.UserType,
     });
@@ -88,7 +81,7 @@ export class LiftingPage {
   purchaserListRequest(): Record<string, unknown> {
     const p = this.profile();
     return withoutAbsent({
-      BranchId: this.stored(SessionKey.branchId),
+      BranchId: this.session.branchId(),
       MandiId: this.mandiId(),
       IsGovt: 1,
       AuctionDate: new Date().toISOString(),
@@ -114,7 +107,7 @@ export class LiftingPage {
     }
     if (answer?.success !== true) return;
     this.mandiList.set(rowsOf<MandiRow>(answer.responseData));
-    const storedMandi = this.stored(StickyKey.mandiId);
+    const storedMandi = this.sticky.get('mandiId');
     if (isFilled(storedMandi)) {
       this.mandiId.set(storedMandi);
       await this.loadPurchasers();
@@ -131,7 +124,7 @@ export class LiftingPage {
     }
     if (answer?.success !== true) return;
     this.purchaserList.set(rowsOf<PurchaserRow>(answer.responseData));
-    const storedPurchaser = this.stored(StickyKey.purchaser);
+    const storedPurchaser = this.sticky.get('purchaser');
     if (isFilled(storedPurchaser)) {
       this.purchaser.set(storedPurchaser);
       await this.loadGatePasses();
@@ -166,9 +159,9 @@ export class LiftingPage {
   async onMandiChange(mandiId: unknown): Promise<void> {
     const chosen = String(mandiId ?? '');
     this.mandiId.set(chosen);
-    this.store.set(StickyKey.mandiId, chosen);
+    this.sticky.set('mandiId', chosen);
     this.purchaser.set(undefined);
-    this.store.set(StickyKey.purchaser, '');
+    this.sticky.set('purchaser', '');
     const p = this.profile();
     if (isFilled(p?.CommodityId) && isFilled(p?.CropYearId)) await this.loadPurchasers();
   }
@@ -176,7 +169,7 @@ export class LiftingPage {
   async onPurchaserChange(agencyBranchId: unknown): Promise<void> {
     const chosen = String(agencyBranchId ?? '');
     this.purchaser.set(chosen);
-    this.store.set(StickyKey.purchaser, chosen);
+    this.sticky.set('purchaser', chosen);
     await this.loadGatePasses();
   }
 

@@ -5,6 +5,8 @@ import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { profile } from '../../../../testing/gate-pass-form-kit';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { StackDetailListPage } from './stack-detail-list.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 function setup(stored: Record<string, string> = { warehouseId: '4101' }) {
   localStorage.clear();
@@ -23,7 +25,8 @@ function setup(stored: Record<string, string> = { warehouseId: '4101' }) {
     stock as unknown as TrackingService,
     route as unknown as ActivatedRoute,
     router as unknown as Router,
-    store,
+    new OfficialSession(store),
+    new StickyChoices(store),
     { logOutAlert: vi.fn() } as unknown as LogOutAlert,
   );
   return { page, stock, router };

@@ -5,6 +5,8 @@ import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { profile } from '../../../../testing/gate-pass-form-kit';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { StackOutListPage } from './stack-out-list.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const ROW = { RO_Number: 'RO-3001', TotalRows: 1 };
 
@@ -29,7 +31,8 @@ function setup(params: Record<string, string> = { data: '4' }) {
     stock as unknown as TrackingService,
     route as unknown as ActivatedRoute,
     router as unknown as Router,
-    store,
+    new OfficialSession(store),
+    new StickyChoices(store),
     logOut as unknown as LogOutAlert,
   );
   return { page, stock, router, logOut };

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { TrackingService } from '../../../services/tracking.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
@@ -11,9 +10,9 @@ import {
   ReleaseOrderPages,
   ReleaseOrderStatus,
   stockIssueQuery,
-  WAREHOUSE_ID_KEY,
 } from '../release-orders';
-import { storedProfile } from '../../../shared/session';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 /** The one warehouse master whose godowns the page asks for. */
 const GODOWN_WAREHOUSE_MASTER_ID = 1783;
@@ -36,12 +35,13 @@ export class StackOutListPage {
     public trackingService: TrackingService,
     route: ActivatedRoute,
     private router: Router,
-    store: KeyValueStore,
+    session: OfficialSession,
+    sticky: StickyChoices,
     private logOut: LogOutAlert,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
-    this.profile = storedProfile(store);
-    this.warehouseId = store.get(WAREHOUSE_ID_KEY);
+    this.profile = session.profile();
+    this.warehouseId = sticky.get('warehouseId') ?? null;
     this.list = new ReleaseOrderPages(
       (pageIndex) =>
         this.trackingService.issueStockPendingList(

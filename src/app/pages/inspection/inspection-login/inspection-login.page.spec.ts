@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { InspectionLoginPage } from './inspection-login.page';
+import { InspectionSession } from '../../../shared/inspection-session';
 
 const failure = { status: 0, text: 'offline', url: 'x', body: null };
 
@@ -19,7 +20,7 @@ function setUp(stored: Record<string, string> = {}) {
   const page = new InspectionLoginPage(
     service as unknown as InspectionService,
     router as unknown as Router,
-    store,
+    new InspectionSession(store),
   );
   const sent = (fn: typeof service.sendOtp) => fn.mock.calls.map((c) => JSON.stringify(c[0]));
   return { page, store, router, service, sent };

@@ -1,12 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import type { OtpLoginAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { DebugLog } from '../../../shared/debug-log';
-
-/** The inspection session: apart from the officials' session, and sharing nothing with it. */
-export const InspectionSessionKey = { isLogin: 'isLogin', iUserId: 'iUserId' } as const;
+import { InspectionSession } from '../../../shared/inspection-session';
 
 @Component({
   selector: 'app-inspection-login',
@@ -22,10 +19,10 @@ export class InspectionLoginPage {
   constructor(
     public inspectionService: InspectionService,
     private router: Router,
-    private store: KeyValueStore,
+    private session: InspectionSession,
   ) {
     // Tested once per built page, so a signed-in official never sees the fields.
-    if (this.store.get(InspectionSessionKey.isLogin) === 'true') {
+    if (this.session.isSignedIn()) {
       void this.router.navigate(['select-inspection']);
     }
   }
@@ -59,17 +56,16 @@ export class InspectionLoginPage {
     try {
       answer = await this.inspectionService.verifyOtp(request);
     } catch (error) {
-      this.store.set(InspectionSessionKey.isLogin, 'false');
+      this.session.refused();
       await this.failed(error);
       return;
     }
     if (answer?.success !== true) {
-      this.store.set(InspectionSessionKey.isLogin, 'false');
+      this.session.refused();
       await this.inspectionService.showToast(String(answer?.message ?? ''));
       return;
     }
-    this.store.set(InspectionSessionKey.isLogin, 'true');
-    this.store.set(InspectionSessionKey.iUserId, String(answer.UserId ?? ''));
+    this.session.signIn(String(answer.UserId ?? ''));
     void this.inspectionService.showToast(String(answer.message ?? ''));
     this.MobileNumber.set('');
     this.otp.set(undefined);

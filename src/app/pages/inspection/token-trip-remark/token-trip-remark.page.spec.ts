@@ -2,6 +2,7 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
+import { InspectionSession } from '../../../shared/inspection-session';
 
 function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
   const service = {
@@ -16,7 +17,7 @@ function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
   const page = new TokenTripRemarkPage(
     service as unknown as InspectionService,
     modalCtrl as unknown as ModalController,
-    new MemoryKeyValueStore(stored),
+    new InspectionSession(new MemoryKeyValueStore(stored)),
   );
   page.tripData = JSON.stringify({ Id: 88001, TripToken: 'TKN1001', TruckNumber: 'HR45W5005' });
   page.ionViewDidEnter();

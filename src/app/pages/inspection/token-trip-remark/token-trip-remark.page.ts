@@ -1,9 +1,8 @@
 import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { InspectionService } from '../../../services/inspection.service';
 import { DebugLog } from '../../../shared/debug-log';
-import { InspectionSessionKey } from '../inspection-login/inspection-login.page';
+import { InspectionSession } from '../../../shared/inspection-session';
 import { type TokenTrip, tripOf } from '../token-verify-page/token-trip';
 
 /** The official's approval of a looked-up trip, with a remark. */
@@ -25,9 +24,9 @@ export class TokenTripRemarkPage {
   constructor(
     public inspectionService: InspectionService,
     private modalCtrl: ModalController,
-    store: KeyValueStore,
+    session: InspectionSession,
   ) {
-    this.userId = store.get(InspectionSessionKey.iUserId);
+    this.userId = session.userId();
   }
 
   ionViewDidEnter(): void {

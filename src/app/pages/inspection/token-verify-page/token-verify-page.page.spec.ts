@@ -7,6 +7,7 @@ import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
 import { TokenVerifyPagePage } from './token-verify-page.page';
+import { InspectionSession } from '../../../shared/inspection-session';
 
 const trip = (extra: object = {}) => ({
   Id: 88001,
@@ -29,7 +30,7 @@ async function setUp(query: Record<string, string> = {}, stored = { iUserId: '70
   const page = new TokenVerifyPagePage(
     service as unknown as InspectionService,
     modals as unknown as ModalController,
-    store,
+    new InspectionSession(store),
     {} as LogOutAlert,
     { queryParamMap: params } as unknown as ActivatedRoute,
   );

@@ -2,12 +2,11 @@ import { Component, type OnDestroy, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
-import { InspectionSessionKey } from '../inspection-login/inspection-login.page';
+import { InspectionSession } from '../../../shared/inspection-session';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
 import { scannedToken, type TokenTrip, tripOf } from './token-trip';
 
@@ -31,7 +30,7 @@ export class TokenVerifyPagePage implements OnDestroy {
   constructor(
     public inspectionService: InspectionService,
     private modalCtrl: ModalController,
-    private store: KeyValueStore,
+    private session: InspectionSession,
     private logOut: LogOutAlert,
     route: ActivatedRoute,
   ) {
@@ -46,7 +45,7 @@ export class TokenVerifyPagePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.userId = this.store.get(InspectionSessionKey.iUserId);
+    this.userId = this.session.userId();
   }
 
   async readParams(data: string | null): Promise<void> {
@@ -56,7 +55,7 @@ export class TokenVerifyPagePage implements OnDestroy {
     this.data = parsedScan(data);
     const text = (this.data as { text?: unknown } | undefined)?.text;
     this.scanTripToken = text === undefined ? undefined : scannedToken(text);
-    this.userId = this.store.get(InspectionSessionKey.iUserId);
+    this.userId = this.session.userId();
     await this.tripByScan(this.scanTripToken);
   }
 

@@ -5,6 +5,8 @@ import { isNotEmpty } from '../../../shared/emptiness';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
 import { deputationParty, LinkVehiclePage, searchParty } from './link-vehicle.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const OPENED = '2024-01-05T18:25:00.000Z';
 const CONTRACTOR = { RoleId: 128, UserIdentityKey: 5108, DistrictId: 3 };
@@ -51,7 +53,8 @@ function setup(profile: Record<string, unknown> = CONTRACTOR) {
     api as unknown as ApiService,
     modals as unknown as ModalController,
     alerts as unknown as AlertController,
-    store,
+    new OfficialSession(store),
+    new StickyChoices(store),
   );
   const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
   const sent = (op: { mock: { calls: unknown[][] } }) =>

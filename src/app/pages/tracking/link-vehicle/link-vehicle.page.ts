@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
@@ -12,10 +11,10 @@ import {
   VehicleSearchMode,
 } from '../../../shared/vehicle-records';
 import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
-import { storedProfile } from '../../../shared/session';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 /** The last district chosen here; kept for the other pages, which do not read it yet. */
-const DISTRICT_KEY = 'districtId';
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;
@@ -88,11 +87,12 @@ export class LinkVehiclePage {
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     private alertCtrl: AlertController,
-    private store: KeyValueStore,
+    session: OfficialSession,
+    private sticky: StickyChoices,
   ) {
-    this.profileData = storedProfile(store);
+    this.profileData = session.profile();
     const district = this.profileData?.DistrictId;
-    if (district !== undefined && district !== null) store.set(DISTRICT_KEY, String(district));
+    if (district !== undefined && district !== null) sticky.set('districtId', String(district));
     this.isMiller = sameNumber(this.profileData?.RoleId, UserRole.Miller);
     if (this.isMiller) void this.getSavedVehicles();
     else void this.getDistricts();
@@ -122,7 +122,7 @@ export class LinkVehiclePage {
     if (value === null || value === undefined) return;
     const id = String(value);
     this.districtId.set(id);
-    this.store.set(DISTRICT_KEY, id);
+    this.sticky.set('districtId', id);
     if (this.httpclient.isNotEmpty(this.transportType())) {
       this.clusterId.set('');
       void this.GetClusters();

@@ -8,6 +8,8 @@ import type { AcceptTripRow } from '../../../shared/gate-pass-list';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
 import { AcceptTripMillerPage } from './accept-trip-miller.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const base = {
   ApplicationUserId: 106,
@@ -94,7 +96,8 @@ function setUp(
   const route = { snapshot: { paramMap: convertToParamMap(mode === null ? {} : { data: mode }) } };
   const page = new AcceptTripMillerPage(
     api as unknown as ApiService,
-    new KeyValueStore(),
+    new OfficialSession(new KeyValueStore()),
+    new StickyChoices(new KeyValueStore()),
     modalCtrl as unknown as ModalController,
     alertCtrl as unknown as AlertController,
     route as unknown as ActivatedRoute,

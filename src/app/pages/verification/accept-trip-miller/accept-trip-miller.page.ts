@@ -1,7 +1,6 @@
 import { Component, computed, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
@@ -21,7 +20,8 @@ import {
   millerBalanceRequest,
   receiverRefusal,
 } from './accept-list-requests';
-import { storedProfile } from '../../../shared/session';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 /** A godown of the inspector, as the godown list returns it. */
 export interface GodownRow {
@@ -31,7 +31,6 @@ export interface GodownRow {
 }
 
 /** The key the last destination or lifting type choice is written under. */
-const TYPE_KEY = 'Type';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -83,13 +82,14 @@ export class AcceptTripMillerPage implements OnInit {
 
   constructor(
     public httpclient: ApiService,
-    private store: KeyValueStore,
+    session: OfficialSession,
+    private sticky: StickyChoices,
     private modalCtrl: ModalController,
     private alertCtrl: AlertController,
     route: ActivatedRoute,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
-    this.profileData = storedProfile(this.store);
+    this.profileData = session.profile();
     this.isDirect = this.formType === AcceptTripMode.direct;
     this.isInspector = sameNumber(this.profileData?.RoleId, UserRole.Inspector);
     this.isWheat = isWheat(this.profileData?.CommodityId);
@@ -196,7 +196,7 @@ export class AcceptTripMillerPage implements OnInit {
     }
     if (answer?.success !== true) return;
     this.MandiList.set(rowsOf<MandiRow>(answer.responseData));
-    const stored = this.store.get('mandiId');
+    const stored = this.sticky.get('mandiId');
     if (isFilled(stored)) this.mandiId.set(stored ?? undefined);
   }
 
@@ -237,7 +237,7 @@ export class AcceptTripMillerPage implements OnInit {
   /** A destination type of the paddy list. */
   SelectType(value: unknown): Promise<void> {
     const chosen = textOf(value);
-    this.store.set(TYPE_KEY, chosen ?? '');
+    this.sticky.set('Type', chosen ?? '');
     this.destinationType.set(chosen);
     return this.getTripList();
   }
@@ -245,7 +245,7 @@ export class AcceptTripMillerPage implements OnInit {
   /** A lifting type of the direct list: "On Storage" lists its destinations at once. */
   async selectStorageType(value: unknown): Promise<void> {
     const chosen = textOf(value);
-    this.store.set(TYPE_KEY, chosen ?? '');
+    this.sticky.set('Type', chosen ?? '');
     this.Type.set(chosen);
     if (chosen === '1') await this.GetMillerbalanceList();
   }

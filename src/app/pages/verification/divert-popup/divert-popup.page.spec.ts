@@ -2,6 +2,8 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { DivertPopupPage } from './divert-popup.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const wheat = {
   ApplicationUserId: 104,
@@ -46,7 +48,8 @@ function build(profile: object = wheat, tripRow: object = row) {
   const page = new DivertPopupPage(
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
-    store,
+    new OfficialSession(store),
+    new StickyChoices(store),
   );
   page.data = JSON.stringify(tripRow);
   page.mandiId = '1103';

@@ -1,6 +1,5 @@
 import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
@@ -15,10 +14,8 @@ import type { DestinationQuantityRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type { DiversionRecord } from '../../../shared/verification-records';
 import { parseRow } from '../add-inspec-remark/add-inspec-remark.page';
-import { storedProfile } from '../../../shared/session';
-
-/** The last lifting type chosen, kept in the store. */
-const TYPE_KEY = 'Type';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 /** Wheat sent "Direct To TLX" also needs a storage type before destinations are asked for. */
 const DIRECT_TO_TLX = '2';
@@ -49,12 +46,13 @@ export class DivertPopupPage {
   constructor(
     public httpclient: ApiService,
     private modalCtrl: ModalController,
-    private store: KeyValueStore,
+    private session: OfficialSession,
+    private sticky: StickyChoices,
   ) {}
 
   ionViewDidEnter(): void {
     this.destinationData = parseRow<ExitGatePassRow>(this.data);
-    this.profileData = storedProfile(this.store);
+    this.profileData = this.session.profile();
     this.typeOptions.set(
       [...liftingTypeOptions(this.profileData?.CommodityId)].sort((a, b) => a.code - b.code),
     );
@@ -72,7 +70,7 @@ export class DivertPopupPage {
     const type = String(value ?? '');
     this.destinationId.set(undefined);
     this.Type.set(type);
-    this.store.set(TYPE_KEY, type);
+    this.sticky.set('Type', type);
     if (this.isWheat && type === DIRECT_TO_TLX) return;
     await this.GetMillerbalanceList();
   }

@@ -3,6 +3,8 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { VerifiedPasssPage } from './verified-passs.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const inspector = {
   ApplicationUserId: 105,
@@ -48,7 +50,8 @@ async function build(profile: object, stored: Record<string, string> = {}) {
     api as unknown as ApiService,
     router as unknown as Router,
     { create: vi.fn() } as unknown as ModalController,
-    store,
+    new OfficialSession(store),
+    new StickyChoices(store),
   );
   page.ionViewWillEnter();
   await page.ionViewDidEnter();

@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
@@ -12,10 +11,11 @@ import {
   withoutAbsent,
 } from '../../../shared/gate-pass-list';
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
-import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
+import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
-import { storedProfile } from '../../../shared/session';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 export interface CropYearRow {
   CropYearId: number | string;
@@ -28,14 +28,6 @@ export interface CommodityRow {
   CommodityName: string;
   [field: string]: unknown;
 }
-
-/** The choices this page shares with the other list pages. */
-export const VerifiedKey = {
-  mandiId: 'mandiId',
-  cropYear: 'cropYear',
-  commodityId: 'commodityId',
-  purchaser: 'purchaser',
-} as const;
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -63,7 +55,8 @@ export class VerifiedPasssPage {
     public httpclient: ApiService,
     private router: Router,
     private modalCtrl: ModalController,
-    private store: KeyValueStore,
+    private session: OfficialSession,
+    private sticky: StickyChoices,
   ) {}
 
   get roleId(): unknown {
@@ -74,12 +67,8 @@ export class VerifiedPasssPage {
     return sameNumber(this.roleId, UserRole.Inspector);
   }
 
-  private stored(key: string): string | undefined {
-    return this.store.get(key) ?? undefined;
-  }
-
   ionViewWillEnter(): void {
-    this.profileData.set(storedProfile(this.store));
+    this.profileData.set(this.session.profile());
   }
 
   ionViewDidEnter(): Promise<void> {
@@ -109,7 +98,7 @@ export class VerifiedPasssPage {
     if (answer?.success !== true) return;
     this.MandiList.set(rowsOf<MandiRow>(answer.responseData));
     // An inspector's mandis are those of his office: no earlier choice is taken up.
-    const storedMandi = this.stored(VerifiedKey.mandiId);
+    const storedMandi = this.sticky.get('mandiId');
     if (!inspector && isFilled(storedMandi)) this.mandiId.set(storedMandi);
   }
 
@@ -124,7 +113,7 @@ export class VerifiedPasssPage {
     if (answer?.success !== true) return;
     const years = rowsOf<CropYearRow>(answer.responseData);
     this.CropYearList.set(years);
-    const storedYear = this.stored(VerifiedKey.cropYear);
+    const storedYear = this.sticky.get('cropYear');
     if (isFilled(storedYear)) this.cropYearValue.set(storedYear);
     else if (years.length > 0) this.cropYearValue.set(String(years[0].CropYearId));
   }
@@ -132,9 +121,9 @@ export class VerifiedPasssPage {
   async onMandiChange(value: unknown): Promise<void> {
     const chosen = String(value ?? '');
     this.mandiId.set(chosen);
-    this.store.set(VerifiedKey.mandiId, chosen);
+    this.sticky.set('mandiId', chosen);
     this.purchaser.set(undefined);
-    this.store.set(VerifiedKey.purchaser, '');
+    this.sticky.set('purchaser', '');
     if (isFilled(this.CommodityId()) && isFilled(this.cropYearValue())) await this.loadPurchasers();
   }
 
@@ -142,7 +131,7 @@ export class VerifiedPasssPage {
     const chosen = String(value ?? '');
     this.CommodityId.set('');
     this.cropYearValue.set(chosen);
-    this.store.set(VerifiedKey.cropYear, chosen);
+    this.sticky.set('cropYear', chosen);
     const commodities = this.loadCommodities(chosen);
     // The list does not wait for the commodities: it goes out with the commodity just cleared.
     const list = isNotEmpty(this.purchaser()) ? this.GetMandiExitGatePasses() : undefined;
@@ -163,7 +152,7 @@ export class VerifiedPasssPage {
     if (answer?.success !== true) return;
     const rows = rowsOf<CommodityRow>(answer.responseData);
     this.CommdityList.set(rows);
-    const storedCommodity = this.stored(VerifiedKey.commodityId);
+    const storedCommodity = this.sticky.get('commodityId');
     if (isFilled(storedCommodity)) this.CommodityId.set(storedCommodity);
     else if (rows.length > 0) this.CommodityId.set(String(rows[0].CommodityId));
   }
@@ -171,13 +160,13 @@ export class VerifiedPasssPage {
   async onSelectCommodity(value: unknown): Promise<void> {
     const chosen = String(value ?? '');
     this.CommodityId.set(chosen);
-    this.store.set(VerifiedKey.commodityId, chosen);
+    this.sticky.set('commodityId', chosen);
     await this.loadPurchasers();
   }
 
   purchaserListRequest(): Record<string, unknown> {
     return withoutAbsent({
-      BranchId: this.stored(SessionKey.branchId),
+      BranchId: this.session.branchId(),
       MandiId: this.mandiId(),
       IsGovt: 1,
       AuctionDate: new Date().toISOString(),
@@ -196,14 +185,14 @@ export class VerifiedPasssPage {
     }
     if (answer?.success !== true) return;
     this.purchaserList.set(rowsOf<PurchaserRow>(answer.responseData));
-    const storedPurchaser = this.stored(VerifiedKey.purchaser);
+    const storedPurchaser = this.sticky.get('purchaser');
     if (isFilled(storedPurchaser)) this.purchaser.set(storedPurchaser);
   }
 
   async onSelectPurchaser(value: unknown): Promise<void> {
     const chosen = String(value ?? '');
     this.purchaser.set(chosen);
-    this.store.set(VerifiedKey.purchaser, chosen);
+    this.sticky.set('purchaser', chosen);
     await this.GetMandiExitGatePasses();
   }
 

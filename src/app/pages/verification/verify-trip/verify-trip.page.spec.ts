@@ -9,6 +9,8 @@ import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
 import { VerifyTripPage, type VerifyTripRow } from './verify-trip.page';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 const inspector = {
   ApplicationUserId: 104,
@@ -71,7 +73,8 @@ async function build(
     api as unknown as ApiService,
     modals as unknown as ModalController,
     alerts as unknown as AlertController,
-    store,
+    new OfficialSession(store),
+    new StickyChoices(store),
     route as unknown as ActivatedRoute,
   );
   await flush();

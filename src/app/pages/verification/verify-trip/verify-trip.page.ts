@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
@@ -22,7 +21,8 @@ import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
-import { storedProfile } from '../../../shared/session';
+import { OfficialSession } from '../../../shared/session';
+import { StickyChoices } from '../../../shared/sticky-choices';
 
 /** A row of either tab, with the page's own details flag. */
 export type VerifyTripRow = (ExitGatePassRow | AcceptTripRow) & { isShow?: boolean };
@@ -34,8 +34,6 @@ export const VerifyTripTitle: Record<string, string> = {
 };
 
 export const Tab = { AtMandi: '0', AtMill: '1' } as const;
-
-const MANDI_KEY = 'mandiId';
 
 /** The inspector's exit gate passes of one mandi, or the trips bound for his mill. */
 @Component({
@@ -68,12 +66,13 @@ export class VerifyTripPage {
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     private alertCtrl: AlertController,
-    private store: KeyValueStore,
+    session: OfficialSession,
+    private sticky: StickyChoices,
     route: ActivatedRoute,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.title = VerifyTripTitle[this.formType] ?? '';
-    this.profileData = storedProfile(store);
+    this.profileData = session.profile();
     this.roleId = this.profileData?.RoleId;
     this.cropYearValue = this.profileData?.CropYearId;
     const commodity = this.profileData?.CommodityId;
@@ -113,7 +112,7 @@ export class VerifyTripPage {
     if (answer?.success !== true) return;
     const mandis = rowsOf<MandiRow>(answer.responseData);
     this.MandiList.set(mandis);
-    const stored = this.store.get(MANDI_KEY);
+    const stored = this.sticky.get('mandiId');
     if (!isFilled(stored)) return;
     const mandi = mandis.find((m) => sameNumber(m.MandiId, Number(stored)));
     // A stored mandi that is not among this employee's mandis waits for a choice.
@@ -126,7 +125,7 @@ export class VerifyTripPage {
   async onMandiChange(value: unknown): Promise<void> {
     const chosen = String(value ?? '');
     this.mandiId.set(chosen);
-    this.store.set(MANDI_KEY, chosen);
+    this.sticky.set('mandiId', chosen);
     this.mandiName = this.MandiList().find((m) => sameNumber(m.MandiId, Number(chosen)))?.MandiName;
     if (this.cropYearValue !== undefined && this.cropYearValue !== null) {
       await this.getTripListAtMandi();

@@ -1,0 +1,194 @@
+import {
+  destination,
+  iForm,
+  MANDI,
+  profile,
+  PURCHASER,
+  setDraft,
+} from '../../../../../testing/gate-pass-form-kit';
+import { planGatePass } from '../save-record';
+import { GatePassDraft, Step } from './gate-pass-draft';
+
+function draftOf(extra: Partial<Parameters<GatePassDraft['begin']>[0]> = {}): GatePassDraft {
+  const draft = new GatePassDraft();
+  draft.begin({
+    profile: profile(),
+    formType: '3',
+    sourceName: undefined,
+    toggleFilter: true,
+    ...extra,
+  });
+  return draft;
+}
+
+describe('GatePassDraft', () => {
+  describe('the totals', () => {
+    it('follow the rows: each entry, an undo, a fresh load', () => {
+      const draft = draftOf();
+      draft.destinationData.set(destination({ LinkedQuantity: 1000, BWeight: 0 }));
+      draft.receiveIForms([
+        { ...iForm(), PackingWeight: 0.5 },
+        { ...iForm({ IFormId: 82002 }), PackingWeight: 1.5 },
+      ]);
+      expect([draft.totalBag(), draft.totalWeight()]).toEqual([0, 0]);
+
+      draft.enterBags(0, '4');
+      draft.enterBags(1, '2.5');
+      expect([draft.totalBag(), draft.totalWeight()]).toEqual([6.5, 5.75]);
+      expect(draft.gateExitPassList().map((r) => r.weight)).toEqual([2, 3.75]);
+
+      draft.enterBags(1, '');
+      expect([draft.totalBag(), draft.totalWeight()]).toEqual([4, 2]);
+
+      draft.receiveIForms([iForm()]);
+      expect([draft.totalBag(), draft.totalWeight()]).toEqual([0, 0]);
+    });
+
+    it('an entry makes new rows and leaves the ones shown before as they were', () => {
+      const draft = draftOf();
+      draft.destinationData.set(destination());
+      draft.gateExitPassList.set([iForm({ TotalNoOfBags: 10 })]);
+      const before = draft.gateExitPassList();
+      const outcome = draft.enterBags(0, '12');
+      expect(outcome).toMatchObject({ refusal: { kind: 'aboveBalanceBags' }, undone: true });
+      expect(before[0].bags).toBe('');
+      expect(draft.gateExitPassList()[0]).toMatchObject({ bags: 0, weight: 0 });
+      expect(draft.totalBag()).toBe(0);
+    });
+
+    it('an entry for a row that is gone changes nothing', () => {
+      const draft = draftOf();
+      draft.gateExitPassList.set([iForm({ bags: 2 })]);
+      expect(draft.enterBags(3, '5')).toEqual({ totalBag: 2, totalWeight: 1 });
+      expect(draft.gateExitPassList()).toHaveLength(1);
+    });
+  });
+
+  describe('the steps', () => {
+    it.each([
+      ['no bags: rows and agents start afresh', '', 0, []],
+      ['bags entered: rows and agents stay', 4, 1, ['Arjun Traders']],
+    ])('entering the item step with %s', (_name, bags, rows, names) => {
+      const draft = draftOf();
+      setDraft(draft, {
+        gateExitPassList: [iForm({ bags })],
+        selectedArthiya: [{ CommissionAgentId: 7001 }],
+        arthiyaNames: ['Arjun Traders'],
+      });
+      draft.enterItems();
+      expect(draft.stepValue()).toBe(Step.ItemDetails);
+      expect([draft.gateExitPassList().length, draft.arthiyaNames()]).toEqual([rows, names]);
+    });
+
+    it.each([
+      ['3', ['', '']],
+      ['1', ['1', 'HR45A1234']],
+    ])('leaving the source step with transport type %s keeps %j', (type, kept) => {
+      const draft = draftOf();
+      setDraft(draft, { transportType: type, vehicalNo1: 'HR45A1234' });
+      draft.leaveSource();
+      expect([draft.transportType(), draft.vehicalNo1()]).toEqual(kept);
+    });
+
+    it('a commission agent as transporter of a load of two agents empties the agents', () => {
+      const draft = draftOf();
+      setDraft(draft, {
+        selectedArthiya: [{ CommissionAgentId: 1 }],
+        gateExitPassList: [iForm({ bags: 4 })],
+      });
+      draft.chooseTransportType('3');
+      expect(draft.dropsAgentsForArthiyaTransport()).toBe(false);
+
+      draft.selectedArthiya.set([{ CommissionAgentId: 1 }, { CommissionAgentId: 2 }]);
+      draft.vehicalNo1.set('HR45A1234');
+      expect(draft.dropsAgentsForArthiyaTransport()).toBe(true);
+      expect([
+        draft.transportType(),
+        draft.selectedArthiya(),
+        draft.totalBag(),
+        draft.vehicalNo1(),
+      ]).toEqual(['', [], 0, '']);
+    });
+  });
+
+  describe('the source step', () => {
+    it('takes a stored choice only when its list holds it', () => {
+      const draft = draftOf();
+      expect(draft.receiveMandis([MANDI], '999')).toBe(false);
+      expect(draft.receiveMandis([MANDI], '0')).toBe(false);
+      expect([draft.mandiId(), draft.mandiName()]).toEqual(['', '']);
+      expect(draft.receiveMandis([MANDI], '501')).toBe(true);
+      expect([draft.mandiId(), draft.mandiName()]).toEqual(['501', 'Karnal Mandi']);
+
+      draft.receivePurchasers([PURCHASER], '32');
+      expect(draft.purchaserName()).toBe('');
+      draft.receivePurchasers([PURCHASER], '31');
+      expect([draft.purchaser(), draft.purchaserName()]).toEqual(['31', 'Hafed Karnal']);
+    });
+
+    it.each([
+      ['paddy "RO" asks its destinations at once', 2, '2', true],
+      ['wheat "Direct To TLX" waits for the storage type', 1, '2', false],
+      ['wheat "On Storage" asks at once', 1, '1', true],
+    ])('a new Type empties the destination: %s', (_name, commodity, type, asks) => {
+      const draft = draftOf({ profile: profile({ CommodityId: commodity }) });
+      setDraft(draft, { destinationData: destination(), storageType: '1' });
+      expect(draft.chooseType(type)).toBe(asks);
+      expect([draft.destinationData(), draft.selectedDestFromModel(), draft.MillerId()]).toEqual([
+        undefined,
+        '',
+        undefined,
+      ]);
+      expect(draft.storageType()).toBeUndefined();
+    });
+
+    it('a new destination list empties the destination, the kept list stays', () => {
+      const draft = draftOf();
+      draft.destinationData.set(destination());
+      draft.receiveDestinations([destination({ MillerId: 902 })]);
+      expect(draft.destinationData()).toBeUndefined();
+      expect(draft.DestinationList()).toEqual([destination({ MillerId: 902 })]);
+    });
+  });
+
+  describe('what a save reads', () => {
+    it('is the form as its moves left it', () => {
+      const draft = draftOf();
+      draft.receiveMandis([MANDI], '501');
+      draft.varietyId.set('21');
+      draft.chooseType('1');
+      draft.destinationData.set(destination());
+      draft.receiveIForms([{ ...iForm() }, { ...iForm({ IFormId: 82002 }) }]);
+      draft.enterBags(1, '30');
+      draft.chooseTransportType('1');
+      draft.transportMode.set('2');
+      draft.contractorList.set([{ Id: 601, Name: 'Haryana Roadways Carriers' }]);
+      draft.chooseContractor('601');
+      draft.chooseVehicle({ VehicleNo: 'HR45A1234' });
+      draft.receivePosition('HR45A1234', 29.1, 76.1);
+      draft.driverName.set('Ram');
+      draft.mobile.set('9876543210');
+
+      const plan = planGatePass(draft.saveState(undefined), new Date('2026-11-02T06:30:00Z'));
+      expect(plan.message).toBeUndefined();
+      expect(plan.record).toMatchObject({
+        sourceId: 501,
+        MandiName: 'Karnal Mandi',
+        noofUnits: 30,
+        qty: 15,
+        modeofTransporter: 2,
+        transporterId: 601,
+        currentLat: 29.1,
+        mandiGatePassArthiyaDetailList: [expect.objectContaining({ refrenceId: 82002 })],
+      });
+    });
+
+    it('keeps the transporter a save worked out', () => {
+      const draft = draftOf();
+      draft.keepSaveFields({ RO_NUM: 'FREE PADDY', contractorId: '901', contractorName: 'Mill' });
+      expect([draft.contractorId(), draft.contractorName()]).toEqual(['901', 'Mill']);
+      draft.keepSaveFields({ RO_NUM: 'FREE PADDY' });
+      expect([draft.contractorId(), draft.saveFields()]).toEqual(['901', { RO_NUM: 'FREE PADDY' }]);
+    });
+  });
+});

@@ -1,0 +1,255 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ApiService } from '../../../../services/api.service';
+import { PageCall, type Treatment } from '../../../../services/page-call';
+import { SendsOnce } from '../../../../services/sends-once';
+import { DebugLog } from '../../../../shared/debug-log';
+import { OfficialSession } from '../../../../shared/session';
+import { StickyChoices } from '../../../../shared/sticky-choices';
+import { isFilled } from '../../../../shared/emptiness';
+import { type GatePassVehicleRow, VehicleSearchMode } from '../../../../shared/vehicle-records';
+import { SearchArthiyaPage } from '../../search-arthiya/search-arthiya.page';
+import { SearchVehiclePopupPage } from '../../search-vehicle-popup/search-vehicle-popup.page';
+import { SelectDestinationPage } from '../../select-destination/select-destination.page';
+import type { ArthiyaRow, DestinationQuantityRow } from '../form-records';
+import { planGatePass } from '../save-record';
+import { sourceStepComplete, stepOneSnapshot } from '../source-step';
+import { GatePassDraft, Step, type StepValue } from './gate-pass-draft';
+import { GatePassLists } from './gate-pass-lists';
+
+export const ALL_FIELDS_MANDATORY = 'All fields are  mandatory!';
+export const NO_PROFILE =
+  'Official details not found on this phone. Please login again to make a gate pass.';
+export const CONFIRM_IFORMS =
+  'Any Changes in these I-Form will not be allowed. Click on Ok to confirm.';
+export const SAVE_FAILED = 'Gate Pass could not be saved. Please check your network and try again.';
+export const ONE_ARTHIYA_ONLY = 'Select only one Arthiya in 2nd step.';
+export const SAVED = 'Gate Pass generated Succesfully.';
+
+const SAVE: Treatment = { refused: 'message', failed: { toast: SAVE_FAILED } };
+
+/**
+ * What the user's moves on the exit gate pass form set off: the choices and the stored values
+ * they keep, the dialogs, the step moves and the save. Each writes its outcome into the draft;
+ * the lists fetch. Provided by the page next to its draft.
+ */
+@Injectable()
+export class GatePassFlow {
+  /** "Save": one gate pass on its way at a time, and none after it was saved. */
+  readonly saving = new SendsOnce();
+
+  constructor(
+    private draft: GatePassDraft,
+    /** What the form fetches; the page asks it for the first lists. */
+    readonly lists: GatePassLists,
+    private call: PageCall,
+    private httpclient: ApiService,
+    private session: OfficialSession,
+    private sticky: StickyChoices,
+    private modalCtrl: ModalController,
+    private alertCtrl: AlertController,
+    private router: Router,
+  ) {}
+
+  // ---- source step choices ----
+
+  onMandiChange(chosen: string): void {
+    if (chosen !== (this.sticky.get('mandiId') ?? '')) {
+      this.draft.clearPurchaser();
+      this.sticky.set('purchaser', '');
+    }
+    this.sticky.set('mandiId', chosen);
+    this.draft.chooseMandi(chosen);
+    void this.lists.GetVarietyList();
+    const { cropYearValue, CommodityId } = this.draft;
+    if (this.draft.isAgent() && isFilled(cropYearValue()) && isFilled(CommodityId()))
+      void this.lists.GetPurchaserList();
+  }
+
+  onSelectPurchaser(chosen: string): void {
+    this.sticky.set('purchaser', chosen);
+    this.draft.choosePurchaser(chosen);
+  }
+
+  onVarietyChange(chosen: string): void {
+    this.draft.varietyId.set(chosen);
+    this.sticky.set('variety', chosen);
+  }
+
+  SelectType(chosen: string): void {
+    if (this.draft.chooseType(chosen)) void this.lists.GetMillerbalanceList();
+  }
+
+  onStorageSelect(chosen: string): void {
+    this.draft.storageType.set(chosen || undefined);
+    void this.lists.GetMillerbalanceList();
+  }
+
+  async selectDestination(): Promise<void> {
+    const chosen = await this.openDialog<DestinationQuantityRow>({
+      component: SelectDestinationPage,
+      componentProps: { destinationList: this.draft.DestinationList() },
+      backdropDismiss: false,
+    });
+    if (chosen) this.draft.destinationData.set(chosen);
+  }
+
+  // ---- steps ----
+
+  /** The step bar and the steps' "Next" buttons. */
+  stepchange(to: StepValue): void {
+    if (to === Step.Source) {
+      this.draft.stepValue.set(Step.Source);
+      return;
+    }
+    if (!this.draft.isLifting()) return;
+    if (!this.draft.profileData()) {
+      void this.httpclient.showToast(NO_PROFILE);
+      return;
+    }
+    if (to === Step.ItemDetails) this.sourceNext();
+    else this.itemNext();
+  }
+
+  private sourceNext(): void {
+    this.draft.leaveSource();
+    const state = this.draft.sourceState();
+    this.sticky.set('stepOneData', stepOneSnapshot(state));
+    if (!sourceStepComplete(state)) {
+      void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
+      return;
+    }
+    this.draft.enterItems();
+    if (this.draft.isAgent()) void this.lists.GetIformsForExitGatePass();
+    else void this.lists.Get_IformsWiseAarthi();
+  }
+
+  private itemNext(): void {
+    if (this.draft.totalBag() > 0) {
+      void this.lists.GetClusterMandingDetail();
+      void this.AlertForIFormm();
+    } else {
+      void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
+    }
+  }
+
+  // ---- item step ----
+
+  async selectArthiyaPopup(): Promise<void> {
+    const list = await this.openDialog<ArthiyaRow[]>({
+      component: SearchArthiyaPage,
+      componentProps: { arthiyaList: this.draft.arthiyaList() },
+    });
+    if (!Array.isArray(list)) return;
+    this.draft.chooseAgents(list);
+    void this.lists.GetIformsForExitGatePass();
+  }
+
+  /** An edit of a row's "Lifted Bags"; a refused entry is told and undone. */
+  getTotalBag(index: number, value: unknown): boolean {
+    const outcome = this.draft.enterBags(index, value);
+    if (outcome.refusal?.kind === 'aboveBalanceBags')
+      void this.httpclient.showToast(outcome.refusal.message);
+    else if (outcome.refusal?.kind === 'aboveBalanceQty')
+      void this.httpclient.showPopup(outcome.refusal.message);
+    return outcome.undone === true;
+  }
+
+  async AlertForIFormm(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Alert!',
+      message: CONFIRM_IFORMS,
+      buttons: [
+        {
+          text: 'Ok',
+          handler: () => {
+            this.draft.stepValue.set(Step.Transport);
+            void this.lists.GetVehicleTypeList();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  // ---- transport step ----
+
+  selectTransportType(chosen: string): void {
+    this.draft.chooseTransportType(chosen);
+    void this.lists.GetTransporterDetail();
+    if (this.draft.dropsAgentsForArthiyaTransport()) {
+      void this.httpclient.showToast(ONE_ARTHIYA_ONLY);
+      this.stepchange(Step.ItemDetails);
+    }
+  }
+
+  async selectVehicle(): Promise<void> {
+    this.draft.transportAsOwnAgent(this.session.commissionAgentId());
+    const party = this.draft.vehicleParty();
+    const vehicle = await this.openDialog<GatePassVehicleRow>({
+      component: SearchVehiclePopupPage,
+      componentProps: {
+        mandiId: this.draft.mandiId(),
+        fromType: VehicleSearchMode.Gatepass,
+        pageType: party.pageType,
+        refId: party.refId,
+      },
+    });
+    if (!vehicle) return;
+    this.draft.chooseVehicle(vehicle);
+    if (this.httpclient.isNotEmpty(vehicle.LatLongUrl))
+      void this.lists.getLatlongFromVehicle(vehicle);
+  }
+
+  // ---- save ----
+
+  SaveGatePass = (): Promise<void> => this.saving.run(() => this.save()).then(() => undefined);
+
+  private async save(): Promise<void> {
+    if (!this.draft.profileData()) return;
+    const plan = planGatePass(this.draft.saveState(this.session.commissionAgentId()), new Date());
+    this.draft.keepSaveFields(plan.fields);
+    if (plan.message !== undefined || !plan.record) {
+      void this.httpclient.showToast(plan.message ?? ALL_FIELDS_MANDATORY);
+      return;
+    }
+    const record = plan.record;
+    DebugLog.log('gate pass record', record);
+    await this.httpclient.showLoader();
+    const outcome = await this.call.treat(
+      'SaveLiftingStack',
+      async () => {
+        try {
+          return await this.httpclient.SaveLiftingStack(record);
+        } finally {
+          await this.httpclient.hideLoader();
+        }
+      },
+      SAVE,
+    );
+    if (!outcome.ok) return;
+    void this.httpclient.showToast(SAVED);
+    // Held until the dashboard is open, so that nothing is sent twice while the form is left.
+    await this.openExitGatePass();
+  }
+
+  async openExitGatePass(): Promise<void> {
+    await this.router.navigate(['/afterlogindashboard']);
+  }
+
+  private async openDialog<T>(options: {
+    component: unknown;
+    componentProps: Record<string, unknown>;
+    backdropDismiss?: boolean;
+  }): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({
+      ...options,
+      component: options.component as never,
+      cssClass: 'destination-modal-css',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data ?? undefined;
+  }
+}

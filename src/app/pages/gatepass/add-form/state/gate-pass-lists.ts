@@ -1,0 +1,172 @@
+import { Injectable } from '@angular/core';
+import { ApiService } from '../../../../services/api.service';
+import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
+import { OfficialSession } from '../../../../shared/session';
+import { StickyChoices } from '../../../../shared/sticky-choices';
+import type { GatePassVehicleRow } from '../../../../shared/vehicle-records';
+import type {
+  ArthiyaRow,
+  ContractorRow,
+  DestinationQuantityRow,
+  MandiRow,
+  PurchaserRow,
+  TransportTypeRow,
+  VarietyRow,
+  VehicleTypeRow,
+} from '../form-records';
+import { arthiyaRequest, iFormRequest } from '../item-step';
+import { destinationRequest, mandiListRequest, purchaserListRequest } from '../source-step';
+import { transporterRequest } from '../transport-step';
+import { GatePassDraft } from './gate-pass-draft';
+
+/** The form's lists: a refusal leaves the form as it was; no answer at all is told. */
+const LIST: Treatment = { refused: 'quiet', failed: 'tell' };
+/** The lists whose 401 ends the session. */
+const LIST_IN_SESSION: Treatment = { ...LIST, expiry: true };
+/** The truck's own GPS provider answers in its own shape; without it the save goes on. */
+const PROVIDER: Treatment = { refused: 'quiet', failed: 'log', accepted: () => true };
+
+function rowsOf<R>(answer: { responseData?: unknown } | undefined): R[] | undefined {
+  return Array.isArray(answer?.responseData) ? (answer.responseData as R[]) : undefined;
+}
+
+/**
+ * What the exit gate pass form fetches: each request built from the draft by the pure rules,
+ * each answer written back into the draft; an answer that does not come keeps what was shown.
+ * Provided by the page next to its draft.
+ */
+@Injectable()
+export class GatePassLists {
+  constructor(
+    private draft: GatePassDraft,
+    private call: PageCall,
+    private httpclient: ApiService,
+    private session: OfficialSession,
+    private sticky: StickyChoices,
+  ) {}
+
+  async GetMandiesList(): Promise<void> {
+    const profile = this.draft.profileData();
+    if (!profile) return;
+    const request = mandiListRequest(profile, this.session.branchId());
+    const answer = await this.call.answer(this.httpclient, 'GetMandiesList', [request], LIST);
+    const rows = rowsOf<MandiRow>(answer);
+    if (!rows || !this.draft.receiveMandis(rows, this.sticky.get('mandiId'))) return;
+    if (this.draft.isAgent()) void this.GetPurchaserList();
+    void this.GetVarietyList();
+  }
+
+  async GetPurchaserList(): Promise<void> {
+    if (!this.draft.profileData()) return;
+    const request = purchaserListRequest(
+      this.draft.sourceState(),
+      this.session.branchId(),
+      new Date(),
+    );
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetPurchaserList',
+      [request],
+      LIST_IN_SESSION,
+    );
+    const rows = rowsOf<PurchaserRow>(answer);
+    if (rows) this.draft.receivePurchasers(rows, this.sticky.get('purchaser'));
+  }
+
+  async GetVarietyList(): Promise<void> {
+    if (!this.draft.profileData()) return;
+    const commodity = String(this.draft.CommodityId());
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetCommodityVarietiesApi',
+      [commodity],
+      LIST,
+    );
+    const rows = rowsOf<VarietyRow>(answer);
+    if (rows) this.draft.receiveVarieties(rows, this.sticky.get('variety'));
+  }
+
+  async GetMillerbalanceList(): Promise<void> {
+    if (!this.draft.profileData()) return;
+    const request = destinationRequest(this.draft.sourceState());
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetExitGatePassMillerQuantity',
+      [request],
+      LIST,
+    );
+    const rows = rowsOf<DestinationQuantityRow>(answer);
+    if (rows) this.draft.receiveDestinations(rows);
+  }
+
+  async Get_IformsWiseAarthi(): Promise<void> {
+    const request = arthiyaRequest(this.itemState());
+    const answer = await this.call.answer(this.httpclient, 'Get_IformsWiseAarthi', [request], LIST);
+    const rows = rowsOf<ArthiyaRow>(answer);
+    if (rows) this.draft.receiveAgents(rows);
+  }
+
+  async GetIformsForExitGatePass(): Promise<void> {
+    if (this.draft.isAgent()) this.draft.liftOwnIForms(this.session.commissionAgentId());
+    const request = iFormRequest(this.itemState());
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetIformsForExitGatePass',
+      [request],
+      LIST,
+    );
+    const rows = rowsOf<Record<string, unknown>>(answer);
+    if (rows) this.draft.receiveIForms(rows);
+  }
+
+  private itemState() {
+    return { ...this.draft.sourceState(), selectedArthiya: this.draft.selectedArthiya() };
+  }
+
+  async GetClusterMandingDetail(): Promise<void> {
+    const request = { mandiId: this.draft.mandiId(), cropYearId: this.draft.cropYearValue() };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetClusterMandingDetail',
+      [request],
+      Treat.asked,
+    );
+    const rows = rowsOf<TransportTypeRow>(answer);
+    if (rows) this.draft.transportTypeList.set(rows);
+  }
+
+  async GetVehicleTypeList(): Promise<void> {
+    const answer = await this.call.answer(this.httpclient, 'VehicleTypeApi', [], LIST_IN_SESSION);
+    const rows = rowsOf<VehicleTypeRow>(answer);
+    if (rows) this.draft.modeTrasportList.set(rows);
+  }
+
+  async GetTransporterDetail(): Promise<void> {
+    const profile = this.draft.profileData();
+    if (!profile) return;
+    const request = transporterRequest({
+      profileData: profile,
+      mandiId: this.draft.mandiId(),
+      CommodityId: this.draft.CommodityId(),
+      cropYearValue: this.draft.cropYearValue(),
+      transportType: this.draft.transportType(),
+    });
+    const answer = await this.call.answer(this.httpclient, 'GetTransporterDetail', [request], LIST);
+    const list = answer?.responseData?.contractorlist;
+    if (Array.isArray(list)) this.draft.contractorList.set(list as unknown as ContractorRow[]);
+  }
+
+  /** The truck's position from its GPS provider; no answer leaves it empty. */
+  async getLatlongFromVehicle(vehicle: GatePassVehicleRow): Promise<void> {
+    const body = { vehicleno: vehicle.VehicleNo, DeviceId: vehicle.GPSDeviceId };
+    const key = String(vehicle.Auth_KeyName ?? '');
+    const answer = await this.call.answer(
+      this.httpclient,
+      'getLatlongFromVehicle',
+      [String(vehicle.LatLongUrl), body, key],
+      PROVIDER,
+    );
+    if (answer)
+      this.draft.receivePosition(vehicle.VehicleNo, answer.source_lat, answer.source_long);
+  }
+}
