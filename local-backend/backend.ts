@@ -1,32 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { type Received, type Reply, Routes } from './http.ts';
-import { driverRoutes } from './routes/driver.ts';
-import { fleetRoutes } from './routes/fleet.ts';
-import { formRoutes } from './routes/form.ts';
-import { gateOutRoutes } from './routes/gateout.ts';
-import { inspectionRoutes } from './routes/inspection.ts';
-import { liftingRoutes } from './routes/lifting.ts';
-import { mapRoutes } from './map/routes.ts';
-import { receiptRoutes } from './routes/receipt.ts';
-import { signInRoutes } from './routes/signin.ts';
-import { stockRoutes } from './routes/stock.ts';
-import { verificationRoutes } from './routes/verification.ts';
+import { checkRequest, isRecord } from './checks.ts';
+import { BadRequest, clientError, type Received, type Reply, Routes } from './http.ts';
+import { ROUTE_LIST } from './route-list.ts';
 import { BackendState } from './state.ts';
 
-/** Every back end's routes, under their own base paths. */
+/** The largest body read; the gate-out photos, the largest thing the app sends, stay well below. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+
 export function buildRoutes(state: BackendState): Routes {
   const routes = new Routes();
-  signInRoutes(routes, state);
-  gateOutRoutes(routes, state);
-  formRoutes(routes, state);
-  liftingRoutes(routes, state);
-  receiptRoutes(routes, state);
-  inspectionRoutes(routes, state);
-  driverRoutes(routes, state);
-  stockRoutes(routes);
-  fleetRoutes(routes, state);
-  verificationRoutes(routes, state);
-  mapRoutes(routes);
+  for (const area of ROUTE_LIST) area(routes, state);
   return routes;
 }
 
@@ -41,17 +24,35 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
 }
 
+class BodyTooLarge extends Error {}
+
+/** The body as text; rejects with `BodyTooLarge` as soon as it passes the limit. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+        req.pause();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
+/** The parsed body; undefined for none and for text that is no JSON (the checks tell them apart). */
 function parse(raw: string): unknown {
-  if (raw === '') return undefined;
+  if (raw.trim() === '') return undefined;
   try {
     return JSON.parse(raw);
   } catch {
@@ -72,7 +73,8 @@ export function handle(state: BackendState, routes: Routes, received: Received):
       },
     };
   }
-  return found.handler(received, found.rest);
+  const checked = checkRequest(received, found.needs, state);
+  return 'fields' in checked ? found.handler(checked, found.rest) : checked;
 }
 
 /** Test hooks: reset the demo data, read what was received, set switches. */
@@ -84,10 +86,40 @@ function control(state: BackendState, req: Received): Reply {
   }
   if (action === 'journal') return { status: 200, body: state.journal };
   if (action === 'set' && req.method === 'POST') {
-    Object.assign(state, req.body as object);
+    if (!isRecord(req.body)) return clientError('Switches come as a JSON object');
+    Object.assign(state, req.body);
     return { status: 200, body: { success: true } };
   }
   return { status: 404, body: { success: false, message: `No control ${action}` } };
+}
+
+/** The answer to a request, whatever goes wrong: bad input is the caller's fault, the rest ours. */
+function replyTo(state: BackendState, routes: Routes, received: Received): Reply {
+  try {
+    return handle(state, routes, received);
+  } catch (error) {
+    if (error instanceof BadRequest) return clientError(error.message);
+    // The cause goes to the server's own output; the caller learns only that it failed.
+    console.error(`local back end: ${received.method} ${received.path} failed:`, error);
+    return { status: 500, body: { success: false, message: 'The local back end failed.' } };
+  }
+}
+
+function pathOf(address: string | undefined): string | undefined {
+  try {
+    return new URL(address ?? '/', 'http://localhost').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
+  const text = reply.rawText ?? JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    ...cors,
+    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+  });
+  res.end(text);
 }
 
 export function startBackend(port: number, state = new BackendState()): Promise<Server> {
@@ -98,27 +130,36 @@ export function startBackend(port: number, state = new BackendState()): Promise<
       res.writeHead(204, cors).end();
       return;
     }
-    readBody(req)
-      .then((raw) => {
-        const url = new URL(req.url ?? '/', 'http://localhost');
+    readBody(req).then(
+      (raw) => {
+        const path = pathOf(req.url);
+        if (path === undefined) {
+          send(res, cors, clientError('The request address is malformed'));
+          return;
+        }
         const received: Received = {
           method: req.method ?? 'GET',
-          path: url.pathname,
+          path,
           headers: req.headers,
           raw,
           body: parse(raw),
         };
-        const reply = handle(state, routes, received);
-        const text = reply.rawText ?? JSON.stringify(reply.body);
-        res.writeHead(reply.status, {
-          ...cors,
-          'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-        });
-        res.end(text);
-      })
-      .catch((error: unknown) => {
-        res.writeHead(500, cors).end(JSON.stringify({ success: false, message: String(error) }));
-      });
+        send(res, cors, replyTo(state, routes, received));
+      },
+      (error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          // Nothing more is read: the connection closes once the refusal is out.
+          res.on('finish', () => req.destroy());
+          send(
+            res,
+            { ...cors, Connection: 'close' },
+            clientError('The body is larger than 2 MB', 413),
+          );
+          return;
+        }
+        send(res, cors, clientError('The request could not be read'));
+      },
+    );
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Needs } from './checks.ts';
 
 /** One request as the local back end received it. */
 export interface Received {
@@ -10,6 +11,11 @@ export interface Received {
   body: unknown;
 }
 
+/** A request that passed its route's checks; `fields` is its body record, or `{}` without one. */
+export interface Checked extends Received {
+  fields: Record<string, unknown>;
+}
+
 export interface Reply {
   status: number;
   body: unknown;
@@ -19,7 +25,7 @@ export interface Reply {
   contentType?: string;
 }
 
-export type Handler = (req: Received, rest: string) => Reply;
+export type Handler = (req: Checked, rest: string) => Reply;
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
 export const refused = (message: string): Reply => ({
@@ -32,38 +38,60 @@ export const unauthorized = (): Reply => ({
   status: 401,
   body: { success: false, message: 'Unauthorized' },
 });
+/** The caller sent something no client of this back end may send. */
+export const clientError = (message: string, status = 400): Reply => ({
+  status,
+  body: { success: false, message },
+});
+
+/** A request the route table cannot even look up (a broken %-escape in a path value). */
+export class BadRequest extends Error {}
+
+interface Route {
+  handler: Handler;
+  needs: Needs;
+}
 
 /**
- * A route table: "POST /main/Some/Path" → handler; a key ending in "/*" takes the rest. Two
- * callers that share one address but differ in what they send register each with `accepts`.
+ * A route table: "POST /main/Some/Path" → handler; a key ending in "/*" takes the rest. Each
+ * route states what it needs of a request (see `Needs`); two callers that share one address but
+ * differ in what they send register each with `needs.accepts`.
  */
 export class Routes {
-  private exact = new Map<string, { handler: Handler; accepts?: (req: Received) => boolean }[]>();
-  private prefixed: [string, Handler][] = [];
+  private exact = new Map<string, Route[]>();
+  private prefixed: [string, Route][] = [];
 
-  add(method: string, path: string, handler: Handler, accepts?: (req: Received) => boolean): this {
+  add(method: string, path: string, handler: Handler, needs: Needs = {}): this {
     if (path.endsWith('/*')) {
-      this.prefixed.push([`${method} ${path.slice(0, -1)}`, handler]);
+      this.prefixed.push([`${method} ${path.slice(0, -1)}`, { handler, needs }]);
       return this;
     }
     const key = `${method} ${path}`;
     const taken = this.exact.get(key) ?? [];
     // A second plain registration would silently shadow the first: say so at start-up.
-    if (!accepts && taken.some((c) => !c.accepts)) throw new Error(`${key} is served twice`);
-    this.exact.set(key, [...taken, { handler, accepts }]);
+    if (!needs.accepts && taken.some((c) => !c.needs.accepts)) {
+      throw new Error(`${key} is served twice`);
+    }
+    this.exact.set(key, [...taken, { handler, needs }]);
     return this;
   }
 
-  find(req: Received): { handler: Handler; rest: string } | undefined {
+  find(req: Received): (Route & { rest: string }) | undefined {
     const key = `${req.method} ${req.path}`;
-    const exact = this.exact.get(key)?.find((c) => !c.accepts || c.accepts(req));
-    if (exact) return { handler: exact.handler, rest: '' };
-    for (const [prefix, handler] of this.prefixed) {
-      if (key.startsWith(prefix)) {
-        return { handler, rest: decodeURIComponent(key.slice(prefix.length)) };
-      }
+    const exact = this.exact.get(key)?.find((c) => !c.needs.accepts || c.needs.accepts(req));
+    if (exact) return { ...exact, rest: '' };
+    for (const [prefix, route] of this.prefixed) {
+      if (key.startsWith(prefix)) return { ...route, rest: decoded(key.slice(prefix.length)) };
     }
     return undefined;
+  }
+}
+
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    throw new BadRequest('A path value holds a malformed %-escape');
   }
 }
 

@@ -1,10 +1,11 @@
-import { DEMO_GATE_PASSES } from './data/gate-passes.ts';
-import { DEMO_COMMITTEES, DEMO_OFFICIALS, type DemoOfficial } from './demo-data.ts';
+import { DEMO_GATE_PASSES } from './gatepass/gate-passes.data.ts';
 import type { Received } from './http.ts';
+import { DEMO_COMMITTEES, DEMO_OFFICIALS, type DemoOfficial } from './signin/officials.data.ts';
+import { type DriverTrip, demoDriverTrips } from './tracking/drivers.data.ts';
 
 /**
- * Everything the local back end holds; `reset` brings back the demo data. An area that keeps
- * state of its own registers its reset with `onReset`.
+ * Everything the local back end holds that more than one area reads or writes; `reset` brings
+ * back the demo data. An area that keeps state of its own registers its reset with `onReset`.
  */
 export class BackendState {
   officials: DemoOfficial[] = [];
@@ -13,6 +14,8 @@ export class BackendState {
   newVersion: number | string = 38;
   /** Exit gate passes: saved by the form, listed by the lists, gated out at the gate. */
   gatePasses: Record<string, unknown>[] = [];
+  /** The drivers' trips by vehicle: found at the driver's sign-in, run by the trip journey. */
+  driverTrips = new Map<string, DriverTrip>();
   journal: Received[] = [];
   private resets: (() => void)[] = [];
 
@@ -31,6 +34,7 @@ export class BackendState {
     this.maintenanceFlag = 1;
     this.newVersion = 38;
     this.gatePasses = structuredClone(DEMO_GATE_PASSES);
+    this.driverTrips = demoDriverTrips();
     this.journal = [];
     for (const reset of this.resets) reset();
   }

@@ -62,3 +62,37 @@ export function demoLoads(driver: DemoDriver): Record<string, unknown>[] {
     },
   ];
 }
+
+/** A trip of a vehicle as the tracking back end keeps it. */
+export interface DriverTrip {
+  Id: number;
+  TokenNo: string;
+  SourceLat: number;
+  SourceLong: number;
+  TripStartDate: string;
+  TripEnded: 0 | 1;
+}
+
+/** The trips of the demo vehicles whose trip has started (and, for one, ended). */
+export function demoDriverTrips(): Map<string, DriverTrip> {
+  const trips = new Map<string, DriverTrip>();
+  for (const driver of DEMO_DRIVERS) {
+    if (driver.trip === 'pending') continue;
+    const first = demoLoads(driver)[0];
+    trips.set(driver.TruckNo, {
+      Id: 9000 + Number(first['Id']),
+      TokenNo: String(first['TokenNo']),
+      SourceLat: DEMO_SOURCE.lat,
+      SourceLong: DEMO_SOURCE.long,
+      TripStartDate: '2024-12-19T10:00:00',
+      TripEnded: driver.trip === 'ended' ? 1 : 0,
+    });
+  }
+  return trips;
+}
+
+/** The demo driver a request's `MobileNo` and `VechileNo` name together. */
+export const driverOf = (fields: Record<string, unknown>): DemoDriver | undefined =>
+  DEMO_DRIVERS.find(
+    (d) => d.MobileNo === String(fields['MobileNo'] ?? '') && d.TruckNo === fields['VechileNo'],
+  );

@@ -1,29 +1,12 @@
+import { type DemoMandi, GHARAUNDA, KARNAL, NILOKHERI } from '../gatepass/masters.data.ts';
+
 /**
  * Demo data of the verification lists: the employees' mandis, the crop years and commodities,
  * extra exit gate passes at Nilokheri and the trips bound for a mill (`AcceptTripRow`).
  */
 
-const NILOKHERI = {
-  MandiId: 1103,
-  MandiName: 'Nilokheri Mandi',
-  Latitude: 29.8367,
-  Longitude: 76.9312,
-};
-const KARNAL = {
-  MandiId: 1101,
-  MandiName: 'Karnal Grain Market',
-  Latitude: 29.6857,
-  Longitude: 76.9905,
-};
-const GHARAUNDA = {
-  MandiId: 1102,
-  MandiName: 'Gharaunda Mandi',
-  Latitude: 29.5369,
-  Longitude: 76.9714,
-};
-
 /** The mandis of each employee, by `UserIdentityKey` (the two inspectors). */
-export const DEMO_EMPLOYEE_MANDIS: Record<number, Record<string, unknown>[]> = {
+export const DEMO_EMPLOYEE_MANDIS: Record<number, DemoMandi[]> = {
   5104: [KARNAL, GHARAUNDA, NILOKHERI],
   5105: [KARNAL, NILOKHERI],
 };

@@ -1,3 +1,6 @@
+import { isRecord, kindsOf, recordFault, type RecordShape } from '../checks.ts';
+import { answer, ok, refused, type Routes } from '../http.ts';
+import type { BackendState } from '../state.ts';
 import {
   DEMO_ARTHIYAS,
   DEMO_CLUSTER_TRANSPORT_TYPES,
@@ -6,18 +9,13 @@ import {
   DEMO_IFORMS,
   DEMO_VARIETIES,
   DEMO_VEHICLE_TYPES,
-} from '../data/form.ts';
-import { answer, header, ok, refused, type Received, type Routes, unauthorized } from '../http.ts';
-import { localSettings } from '../settings.ts';
-import type { BackendState } from '../state.ts';
+} from './form.data.ts';
 
 const MAIN = '/main/api/ExitGatePassApi/';
 const TRACKING = '/tracking/api/GatePassApi/';
 
-type Kind = 'number' | 'string' | 'boolean' | 'array' | 'any';
-
 /** The gate pass record's keys in the order the app sends them; `?` marks optional keys. */
-const SAVE_RECORD: [string, Kind][] = [
+const SAVE_RECORD: RecordShape = [
   ['GatePassId', 'number'],
   ['date', 'string'],
   ['sourceId', 'number'],
@@ -79,7 +77,7 @@ const SAVE_RECORD: [string, Kind][] = [
   ['isPrivatePurchaserGoDown', 'boolean'],
 ];
 
-const DETAIL_LINE: [string, Kind][] = [
+const DETAIL_LINE: RecordShape = [
   ['rate', 'number'],
   ['qty', 'number'],
   ['noofunits', 'number'],
@@ -89,40 +87,6 @@ const DETAIL_LINE: [string, Kind][] = [
   ['udF1', 'string'],
   ['udF2', 'string'],
 ];
-
-function hasKind(value: unknown, kind: Kind): boolean {
-  if (kind === 'any') return true;
-  if (kind === 'array') return Array.isArray(value);
-  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
-  return typeof value === kind;
-}
-
-/** What is wrong with a record against its key list, or undefined when it is complete. */
-export function recordFault(
-  body: unknown,
-  fields: [string, Kind][],
-  name: string,
-): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return `${name} is not a record`;
-  const record = body as Record<string, unknown>;
-  const known = fields.map(([key]) => key.replace('?', ''));
-  const extra = Object.keys(record).filter((key) => !known.includes(key));
-  if (extra.length > 0) return `${name} has unknown fields: ${extra.join(', ')}`;
-  for (const [key, kind] of fields) {
-    const optional = key.endsWith('?');
-    const field = key.replace('?', '');
-    if (!(field in record)) {
-      if (optional) continue;
-      return `${name} lacks ${field}`;
-    }
-    if (!hasKind(record[field], kind)) return `${name} field ${field} is not a ${kind}`;
-  }
-  const order = Object.keys(record);
-  const expected = known.filter((key) => key in record);
-  if (order.join() !== expected.join()) return `${name} fields are out of order`;
-  return undefined;
-}
 
 function saveFault(body: unknown): string | undefined {
   const fault = recordFault(body, SAVE_RECORD, 'The gate pass');
@@ -148,76 +112,102 @@ function rowsFor<T>(table: Record<number, T[]>, commodity: unknown): T[] {
 }
 
 /** The exit gate pass form's masters and its save. */
-export function formRoutes(routes: Routes, state: BackendState): void {
+export function gatePassFormRoutes(routes: Routes, state: BackendState): void {
   let nextId = 1;
   state.onReset(() => {
     nextId = 1;
   });
 
-  const secretKey = (req: Received) =>
-    header(req, 'SecretKey') === localSettings().SERVICE_SECRETKEY;
-
   routes.add('GET', '/main/api/HRegisterGatePassApi/GetCommodityVarieties/*', (_req, rest) =>
     answer(rowsFor(DEMO_VARIETIES, rest)),
   );
 
-  routes.add('POST', MAIN + 'GetExitGatePassMillerQuantity', (req) => {
-    const body = req.body as Record<string, unknown>;
-    const commodity = Number(body['CommodityId']);
-    const rows = DEMO_DESTINATIONS.filter((d) => {
-      if (d.commodity !== commodity) return false;
-      if (commodity !== 1) return d.millType === body['MillType'];
-      if (d.liftingType !== String(body['LiftingType'])) return false;
-      return d.liftingType === '1' || d.storageType === String(body['StorageType']);
-    }).map((d) => structuredClone(d.row));
-    return answer(rows);
+  routes.add(
+    'POST',
+    MAIN + 'GetExitGatePassMillerQuantity',
+    (req) => {
+      const body = req.fields;
+      const commodity = Number(body['CommodityId']);
+      const rows = DEMO_DESTINATIONS.filter((d) => {
+        if (d.commodity !== commodity) return false;
+        if (commodity !== 1) return d.millType === body['MillType'];
+        if (d.liftingType !== String(body['LiftingType'])) return false;
+        return d.liftingType === '1' || d.storageType === String(body['StorageType']);
+      }).map((d) => structuredClone(d.row));
+      return answer(rows);
+    },
+    {
+      fields: {
+        CommodityId: 'scalar',
+        MillType: 'scalar',
+        LiftingType: 'scalar',
+        StorageType: 'scalar',
+      },
+    },
+  );
+
+  routes.add(
+    'POST',
+    MAIN + 'Get_IformsWiseAarthi',
+    (req) => answer(rowsFor(DEMO_ARTHIYAS, req.fields['CommodityId'])),
+    { fields: { CommodityId: 'scalar' } },
+  );
+
+  routes.add(
+    'POST',
+    MAIN + 'GetIformsForExitGatePass',
+    (req) => {
+      const body = req.fields;
+      const list = body['aarthiyaList'];
+      const named = (Array.isArray(list) ? list : []).map((a: unknown) =>
+        isRecord(a) ? Number(a['CommissionAgentId']) : NaN,
+      );
+      const rows = rowsFor(DEMO_IFORMS, body['CommodityId']).filter((row) =>
+        named.includes(Number(row['CommissionAgentId'])),
+      );
+      return answer(rows);
+    },
+    { fields: { CommodityId: 'scalar' } },
+  );
+
+  routes.add(
+    'POST',
+    MAIN + 'GetTransporterDetail',
+    (req) => {
+      const list = DEMO_CONTRACTORS[Number(req.fields['TransportTypeId'])] ?? [];
+      return answer({ contractorlist: structuredClone(list) });
+    },
+    { fields: { TransportTypeId: 'scalar' } },
+  );
+
+  routes.add('GET', '/main/api/VehicleTypeApi', () => answer(structuredClone(DEMO_VEHICLE_TYPES)), {
+    credential: 'token',
   });
 
-  routes.add('POST', MAIN + 'Get_IformsWiseAarthi', (req) => {
-    const body = req.body as Record<string, unknown>;
-    return answer(rowsFor(DEMO_ARTHIYAS, body['CommodityId']));
-  });
+  routes.add(
+    'POST',
+    TRACKING + 'GetClusterMandingDetail',
+    () => answer(structuredClone(DEMO_CLUSTER_TRANSPORT_TYPES)),
+    { credential: 'secretKey' },
+  );
 
-  routes.add('POST', MAIN + 'GetIformsForExitGatePass', (req) => {
-    const body = req.body as Record<string, unknown>;
-    const named = Array.isArray(body['aarthiyaList'])
-      ? (body['aarthiyaList'] as { CommissionAgentId?: unknown }[]).map((a) =>
-          Number(a.CommissionAgentId),
-        )
-      : [];
-    const rows = rowsFor(DEMO_IFORMS, body['CommodityId']).filter((row) =>
-      named.includes(Number(row['CommissionAgentId'])),
-    );
-    return answer(rows);
-  });
-
-  routes.add('POST', MAIN + 'GetTransporterDetail', (req) => {
-    const body = req.body as Record<string, unknown>;
-    const list = DEMO_CONTRACTORS[Number(body['TransportTypeId'])] ?? [];
-    return answer({ contractorlist: structuredClone(list) });
-  });
-
-  routes.add('GET', '/main/api/VehicleTypeApi', (req) => {
-    if (!state.byToken(header(req, 'Auth-Token'))) return unauthorized();
-    return answer(structuredClone(DEMO_VEHICLE_TYPES));
-  });
-
-  routes.add('POST', TRACKING + 'GetClusterMandingDetail', (req) => {
-    if (!secretKey(req)) return unauthorized();
-    return answer(structuredClone(DEMO_CLUSTER_TRANSPORT_TYPES));
-  });
-
-  routes.add('POST', TRACKING + 'SaveMandiExitGatePass', (req) => {
-    const fault = saveFault(req.body);
-    if (fault) return refused(fault);
-    const pass = req.body as Record<string, unknown>;
-    const open = state.gatePasses.find(
-      (row) => row['VehicleNo'] === pass['vehicleNo'] && !row['TripId'],
-    );
-    if (open) return refused(`Vehicle ${String(pass['vehicleNo'])} already has an open gate pass.`);
-    state.gatePasses.push(gatePassRow(pass, nextId++));
-    return ok({ success: true, message: 'Gate Pass Saved', responseData: null });
-  });
+  routes.add(
+    'POST',
+    TRACKING + 'SaveMandiExitGatePass',
+    (req) => {
+      const fault = saveFault(req.fields);
+      if (fault) return refused(fault);
+      const pass = req.fields;
+      const open = state.gatePasses.find(
+        (row) => row['VehicleNo'] === pass['vehicleNo'] && !row['TripId'],
+      );
+      if (open)
+        return refused(`Vehicle ${String(pass['vehicleNo'])} already has an open gate pass.`);
+      state.gatePasses.push(gatePassRow(pass, nextId++));
+      return ok({ success: true, message: 'Gate Pass Saved', responseData: null });
+    },
+    { fields: kindsOf(SAVE_RECORD) },
+  );
 }
 
 /** A saved pass as the gate pass lists return it. */

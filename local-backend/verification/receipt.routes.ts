@@ -1,13 +1,11 @@
-import { DEMO_GODOWN_TRIPS, DEMO_GODOWNS_BY_USER } from '../data/receipt.ts';
-import { answer, header, type Received, refused, type Routes, unauthorized } from '../http.ts';
-import { localSettings } from '../settings.ts';
+import { kindsOf, recordFault, type RecordShape } from '../checks.ts';
+import { answer, header, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
-import { recordFault } from './form.ts';
-
-type Kind = Parameters<typeof recordFault>[1][number][1];
+import { same } from '../values.ts';
+import { DEMO_GODOWN_TRIPS, DEMO_GODOWNS_BY_USER } from './receipt.data.ts';
 
 /** The godown's gate-in receipt, keys in the order the app sends them; `?` marks optional keys. */
-const GODOWN_RECEIPT: [string, Kind][] = [
+const GODOWN_RECEIPT: RecordShape = [
   ['TableRefrenceId', 'any'],
   ['TableRefrenceName', 'string'],
   ['GatePassToken', 'number'],
@@ -52,7 +50,7 @@ const GODOWN_RECEIPT: [string, Kind][] = [
 ];
 
 /** The end of a trip at the mill that received it. */
-const RECEIVER_TRIP_END: [string, Kind][] = [
+const RECEIVER_TRIP_END: RecordShape = [
   ['vechileNo', 'string'],
   ['destinationLat', 'number'],
   ['destinationLong', 'number'],
@@ -71,9 +69,6 @@ const RECEIVER_TRIP_END: [string, Kind][] = [
   ['gstNo', 'any'],
 ];
 
-const same = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && a !== '' && Number(a) === Number(b);
-
 /** What the list shows of a trip: everything but the local back end's own fields. */
 function listed(trip: Record<string, unknown>): Record<string, unknown> {
   const { WarehouseId: _godown, SourceId: _mandi, Received: _received, ...row } = trip;
@@ -87,56 +82,61 @@ export function receiptRoutes(routes: Routes, state: BackendState): void {
     trips = structuredClone(DEMO_GODOWN_TRIPS);
   });
 
-  const hasToken = (req: Received) =>
-    header(req, 'Authorization-Type') === 'Token' &&
-    state.byToken(header(req, 'Auth-Token')) !== undefined;
-  const hasSecretKey = (req: Received) =>
-    header(req, 'Authorization-Type') === 'SecretKey' &&
-    header(req, 'SecretKey') === localSettings().SERVICE_SECRETKEY;
-
   routes.add('GET', '/main/api/CMRDumpingApi/GetEmployeeListbyUseridentitykey/*', (_req, rest) =>
     answer(structuredClone(DEMO_GODOWNS_BY_USER[Number(rest)] ?? [])),
   );
 
-  routes.add('POST', '/main/api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList', (req) => {
-    if (!hasToken(req)) return unauthorized();
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const rows = trips.filter(
-      (trip) =>
-        !trip['Received'] &&
-        same(trip['WarehouseId'], body['DestinationId']) &&
-        same(trip['SourceId'], body['UDF1']),
-    );
-    return answer({ returnObject: rows.map(listed) });
-  });
+  routes.add(
+    'POST',
+    '/main/api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList',
+    (req) => {
+      const body = req.fields;
+      const rows = trips.filter(
+        (trip) =>
+          !trip['Received'] &&
+          same(trip['WarehouseId'], body['DestinationId']) &&
+          same(trip['SourceId'], body['UDF1']),
+      );
+      return answer({ returnObject: rows.map(listed) });
+    },
+    { credential: 'token', fields: { DestinationId: 'scalar', UDF1: 'scalar' } },
+  );
 
-  routes.add('POST', '/main/api/WMSReceiptApi/AcceptGatePass', (req) => {
-    const fault = recordFault(req.body, GODOWN_RECEIPT, 'The receipt');
-    if (fault) return refused(fault);
-    const receipt = req.body as Record<string, unknown>;
-    const trip = trips.find((t) => same(t['ExitGatePassId'], receipt['TableRefrenceId']));
-    if (!trip) return refused(`No gate pass ${String(receipt['TableRefrenceId'])}`);
-    if (!same(trip['WarehouseId'], receipt['WarehouseId'])) {
-      return refused('The gate pass is bound for another godown');
-    }
-    if (trip['Received']) return refused('Gate pass already received');
-    if (Number(receipt['NoofUnits']) > Number(trip['NoOfBags'])) {
-      return refused('More bags received than dispatched');
-    }
-    trip['Received'] = true;
-    return answer(null, 'Gate pass received');
-  });
+  routes.add(
+    'POST',
+    '/main/api/WMSReceiptApi/AcceptGatePass',
+    (req) => {
+      const fault = recordFault(req.fields, GODOWN_RECEIPT, 'The receipt');
+      if (fault) return refused(fault);
+      const receipt = req.fields;
+      const trip = trips.find((t) => same(t['ExitGatePassId'], receipt['TableRefrenceId']));
+      if (!trip) return refused(`No gate pass ${String(receipt['TableRefrenceId'])}`);
+      if (!same(trip['WarehouseId'], receipt['WarehouseId'])) {
+        return refused('The gate pass is bound for another godown');
+      }
+      if (trip['Received']) return refused('Gate pass already received');
+      if (Number(receipt['NoofUnits']) > Number(trip['NoOfBags'])) {
+        return refused('More bags received than dispatched');
+      }
+      trip['Received'] = true;
+      return answer(null, 'Gate pass received');
+    },
+    { fields: kindsOf(GODOWN_RECEIPT) },
+  );
 
   // The driver's phone ends its trip at the same address, without any key.
   routes.add(
     'POST',
     '/tracking/api/VechileRegistration/VTSEndtrip',
     (req) => {
-      if (!hasSecretKey(req)) return unauthorized();
-      const fault = recordFault(req.body, RECEIVER_TRIP_END, 'The trip end');
+      const fault = recordFault(req.fields, RECEIVER_TRIP_END, 'The trip end');
       if (fault) return refused(fault);
       return answer(null, 'Trip ended');
     },
-    (req) => header(req, 'SecretKey') !== undefined,
+    {
+      credential: 'secretKey',
+      fields: kindsOf(RECEIVER_TRIP_END),
+      accepts: (req) => header(req, 'SecretKey') !== undefined,
+    },
   );
 }

@@ -14,19 +14,19 @@ export interface DemoPurchaser {
   AssociatedDistrictId: number;
 }
 
-const KARNAL: DemoMandi = {
+export const KARNAL: DemoMandi = {
   MandiId: 1101,
   MandiName: 'Karnal Grain Market',
   Latitude: 29.6857,
   Longitude: 76.9905,
 };
-const GHARAUNDA: DemoMandi = {
+export const GHARAUNDA: DemoMandi = {
   MandiId: 1102,
   MandiName: 'Gharaunda Mandi',
   Latitude: 29.5369,
   Longitude: 76.9714,
 };
-const NILOKHERI: DemoMandi = {
+export const NILOKHERI: DemoMandi = {
   MandiId: 1103,
   MandiName: 'Nilokheri Mandi',
   Latitude: 29.8367,

@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import { MAX_BODY_BYTES, startBackend } from './backend.ts';
+import { localSettings } from './settings.ts';
+import { BackendState } from './state.ts';
+
+const SECRET = { 'Authorization-Type': 'SecretKey', SecretKey: localSettings().SERVICE_SECRETKEY };
+const TOKEN = { 'Authorization-Type': 'Token', 'Auth-Token': 'local-token-inspector' };
+const LOGIN = '/main/AccountAPI/GetLoginUserByMobile';
+const LIST = '/tracking/api/VechileRegistration/VTS_GetExitGatePassDetailByMandiId_New';
+
+const state = new BackendState();
+let base = '';
+let close: () => Promise<void>;
+
+before(async () => {
+  const server = await startBackend(0, state);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => new Promise((resolve) => server.close(() => resolve()));
+});
+after(() => close());
+
+interface Sent {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array<ArrayBuffer>;
+}
+
+async function send(path: string, { method = 'POST', headers, body }: Sent = {}) {
+  const res = await fetch(base + path, {
+    method,
+    headers,
+    body,
+    signal: AbortSignal.timeout(10_000),
+  });
+  const text = await res.text();
+  return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
+}
+
+describe('bad input is a client error, never a failure of the back end', () => {
+  const cases: [string, string, Sent, number, RegExp][] = [
+    ['malformed JSON', LOGIN, { body: '{"UserName": "gateout",' }, 400, /not valid JSON/],
+    ['an empty body', LOGIN, {}, 400, /needs a JSON object body, not an empty body/],
+    ['a blank body', LOGIN, { body: '  \n' }, 400, /not an empty body/],
+    ['a null body', LOGIN, { body: 'null' }, 400, /not null/],
+    ['a list for a record', LOGIN, { body: '[]' }, 400, /not a list/],
+    ['a number for a record', LOGIN, { body: '5' }, 400, /not a number/],
+    [
+      'an object for a text field',
+      LOGIN,
+      { body: '{"UserName": {"$ne": ""}, "Password": "demo"}' },
+      400,
+      /Field UserName must be a text or a number, not an object/,
+    ],
+    [
+      'a list for an id behind the service key',
+      LIST,
+      { headers: SECRET, body: '{"mandiId": [1101]}' },
+      400,
+      /Field mandiId/,
+    ],
+    [
+      'a text where the gate pass record has a number',
+      '/tracking/api/GatePassApi/SaveMandiExitGatePass',
+      { body: '{"GatePassId": "0"}' },
+      400,
+      /Field GatePassId must be a number, not a text/,
+    ],
+    [
+      'a null body behind a token',
+      '/main/api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList',
+      { headers: TOKEN, body: 'null' },
+      400,
+      /not null/,
+    ],
+    [
+      'a malformed %-escape in a path value',
+      '/main/api/HRegisterGatePassApi/GetCommodityVarieties/%E0%A4%A',
+      { method: 'GET' },
+      400,
+      /malformed %-escape/,
+    ],
+    [
+      'a lone % in a path value behind the service key',
+      '/tracking/api/VechileRegistration/GatePassAarthiyaList/90%',
+      { method: 'GET', headers: SECRET },
+      400,
+      /malformed %-escape/,
+    ],
+    // The credential is checked before the body, as the real back ends do.
+    ['a null body without the service key', LIST, { body: 'null' }, 401, /Unauthorized/],
+    ['switches that are no record', '/__control/set', { body: 'null' }, 400, /JSON object/],
+  ];
+
+  for (const [name, path, sent, status, message] of cases) {
+    test(name, async () => {
+      const reply = await send(path, sent);
+      assert.equal(reply.status, status);
+      assert.equal(reply.json['success'], false);
+      assert.match(String(reply.json['message']), message);
+      assert.doesNotMatch(reply.text, /\bat .+:\d+:\d+/, 'no stack trace');
+    });
+  }
+});
+
+describe('what the app sends is still served', () => {
+  const cases: [string, string, Sent, (json: Record<string, unknown>) => unknown][] = [
+    [
+      'a GET without a body',
+      '/main/MaintenanceApi/MaintenanceDetails',
+      { method: 'GET' },
+      (j) => j['success'],
+    ],
+    [
+      'a POST whose body the route does not read, sent empty',
+      '/main/CommonMasterDataAPI/ValidateAPKVersion',
+      {},
+      (j) => j['success'],
+    ],
+    [
+      'a sign-in',
+      LOGIN,
+      { body: '{"UserName": "gateout", "Password": "demo"}' },
+      (j) => j['IsSucess'],
+    ],
+    [
+      'null filters on a list',
+      LIST,
+      {
+        headers: SECRET,
+        body: '{"mandiId": 1101, "agencyBranchId": "301", "commodityId": null, "cropYearId": null}',
+      },
+      (j) => (j['responseData'] as unknown[]).length > 0,
+    ],
+    [
+      'an escaped path value',
+      '/main/api/HRegisterGatePassApi/GetCommodityVarieties/%32',
+      { method: 'GET' },
+      (j) => (j['responseData'] as unknown[]).length === 2,
+    ],
+  ];
+
+  for (const [name, path, sent, holds] of cases) {
+    test(name, async () => {
+      const reply = await send(path, sent);
+      assert.equal(reply.status, 200);
+      assert.ok(holds(reply.json), reply.text);
+    });
+  }
+});
+
+describe('bodies over 2 MB are refused unread', () => {
+  const big = new Uint8Array(MAX_BODY_BYTES + 1).fill(0x20);
+
+  test('with a declared length', async () => {
+    const reply = await send(LOGIN, { body: big });
+    assert.equal(reply.status, 413);
+    assert.match(String(reply.json['message']), /larger than 2 MB/);
+  });
+
+  test('sent in chunks without a length', async () => {
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < 5; i++) controller.enqueue(new Uint8Array(1024 * 1024).fill(0x20));
+        controller.close();
+      },
+    });
+    const res = await fetch(base + LOGIN, {
+      method: 'POST',
+      body: chunks,
+      duplex: 'half',
+      signal: AbortSignal.timeout(10_000),
+    } as RequestInit);
+    assert.equal(res.status, 413);
+  });
+
+  test('a body of exactly 2 MB is read', async () => {
+    const record = JSON.stringify({ UserName: 'gateout', Password: 'demo' });
+    const padded = record + ' '.repeat(MAX_BODY_BYTES - record.length);
+    const reply = await send(LOGIN, { body: padded });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json['IsSucess'], true);
+  });
+});
+
+test('a fault inside a route is a plain 500 without its stack', async (t) => {
+  t.mock.method(state, 'byToken', () => {
+    throw new Error('token store unavailable');
+  });
+  t.mock.method(console, 'error', () => undefined);
+  const reply = await send('/main/api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList', {
+    headers: TOKEN,
+    body: '{}',
+  });
+  assert.equal(reply.status, 500);
+  assert.deepEqual(reply.json, { success: false, message: 'The local back end failed.' });
+});
+
+test('200 concurrent requests, good and bad, are all answered', async () => {
+  const requests = Array.from({ length: 200 }, (_, i) =>
+    i % 2 === 0
+      ? send(LOGIN, { body: '{"UserName": "gateout", "Password": "demo"}' }).then((r) => r.status)
+      : send(LOGIN, { body: '{"UserName": ' }).then((r) => r.status),
+  );
+  const statuses = await Promise.all(requests);
+  assert.deepEqual(
+    statuses,
+    statuses.map((_, i) => (i % 2 === 0 ? 200 : 400)),
+  );
+});

@@ -1,0 +1,11 @@
+/** Two ids that name the same number; an absent id names nothing. */
+export const same = (a: unknown, b: unknown) =>
+  a !== null &&
+  a !== undefined &&
+  a !== '' &&
+  b !== null &&
+  b !== undefined &&
+  Number(a) === Number(b);
+
+/** A filter the caller left out: nothing, null or an empty text. */
+export const absent = (value: unknown) => value === null || value === undefined || value === '';
