@@ -72,7 +72,7 @@ test.describe('device layer in the browser', () => {
       m[1].split(' ').map((n) => Number(Number(n).toFixed(2))),
     );
     expect(boxes).toEqual([[0, 0, 595.28, 841.89]]);
-    // The renderer writes each word as its own text run.
+    // The renderer writes the text as text runs.
     const words = [...pdf.text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
     expect(words).toContain('Corvenhall, Govt of Marovia');
     expect(words).toContain('Delivery Challan No:');
