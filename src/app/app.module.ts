@@ -1,7 +1,5 @@
-import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -27,8 +25,6 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     // Alert and toast texts often come from the back ends: they must stay plain text.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: false }),
     AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
     // Dialogs loaded with the shell: after the routing module, so their child routes come last.
     SearchVehiclePopupPageModule,
     SelectDestinationPageModule,
@@ -45,7 +41,6 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    DecimalPipe,
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
   ],
   bootstrap: [AppRoot],
