@@ -1,11 +1,12 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
+import { LastPointerRelease } from './last-pointer-release';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
@@ -42,6 +43,7 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+    provideAppInitializer(() => inject(LastPointerRelease).install()),
   ],
   bootstrap: [AppRoot],
 })
