@@ -29,8 +29,11 @@ describe('LastPointerRelease', () => {
 
   it.each([
     [
-      'a navigation has ended',
-      (s: ReturnType<typeof setUp>) => s.events.next(new NavigationEnd(1, '/a', '/a')),
+      'a page has been left',
+      (s: ReturnType<typeof setUp>) => {
+        s.events.next(new NavigationEnd(1, '/a', '/a'));
+        s.events.next(new NavigationEnd(2, '/b', '/b'));
+      },
     ],
     ['a dialog has closed', () => document.dispatchEvent(new CustomEvent('ionModalDidDismiss'))],
   ])('once %s, the press kept is no longer the one on the page left', async (_what, happen) => {
@@ -41,9 +44,12 @@ describe('LastPointerRelease', () => {
     s.cleanUp();
   });
 
-  it('sends nothing while the menu is open', async () => {
-    const s = setUp(true);
-    s.events.next(new NavigationEnd(1, '/a', '/a'));
+  it.each([
+    ['the menu is open', true, 2],
+    ['the first page is shown', false, 1],
+  ])('sends nothing when %s', async (_what, menuOpen, navigations) => {
+    const s = setUp(menuOpen);
+    for (let id = 1; id <= navigations; id++) s.events.next(new NavigationEnd(id, '/a', '/a'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(s.kept()?.target).toBe(s.page);
     s.cleanUp();

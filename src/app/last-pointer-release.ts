@@ -1,7 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { filter } from 'rxjs';
+import { filter, skip } from 'rxjs';
 
 const DID_DISMISS = [
   'ionActionSheetDidDismiss',
@@ -30,9 +30,15 @@ export class LastPointerRelease {
   install(doc: Document = document): void {
     if (this.installed) return;
     this.installed = true;
-    const later = () =>
-      this.zone.runOutsideAngular(() => setTimeout(() => void this.release(doc), 0));
-    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(later);
+    // In an idle moment, so that it never delays the page being shown.
+    const later = () => this.zone.runOutsideAngular(() => afterIdle(() => void this.release(doc)));
+    // The first navigation leaves no page behind.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        skip(1),
+      )
+      .subscribe(later);
     for (const name of DID_DISMISS) doc.addEventListener(name, later);
   }
 
@@ -41,6 +47,11 @@ export class LastPointerRelease {
     if (await this.menuCtrl.isOpen()) return;
     pressInTheMiddle(doc);
   }
+}
+
+function afterIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }
 
 /** A press and release at the middle of the body, as touch where the web view has touch. */
