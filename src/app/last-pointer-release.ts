@@ -2,13 +2,7 @@ import { Injectable, NgZone } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { filter, skip } from 'rxjs';
-
-const DID_DISMISS = [
-  'ionActionSheetDidDismiss',
-  'ionAlertDidDismiss',
-  'ionModalDidDismiss',
-  'ionPopoverDidDismiss',
-];
+import { DID_DISMISS } from './overlay-root-guard';
 
 /**
  * The side menu's swipe gesture listens on the whole document and keeps the last touch or
@@ -39,7 +33,10 @@ export class LastPointerRelease {
         skip(1),
       )
       .subscribe(later);
-    for (const name of DID_DISMISS) doc.addEventListener(name, later);
+    // A loading overlay is never tapped, so it leaves no press behind.
+    for (const name of DID_DISMISS.filter((event) => event !== 'ionLoadingDidDismiss')) {
+      doc.addEventListener(name, later);
+    }
   }
 
   /** An open menu takes a press anywhere as the start of its closing swipe: then none is sent. */
