@@ -1,10 +1,10 @@
 /**
  * HTML text to an A4 PDF drawn with jsPDF's own text, line and image drawing, so the text stays
- * text and nothing is rendered to a canvas (fast on a slow phone, and no HTML renderer to load). The markup is parsed into an inert
- * document (no script runs, nothing loads) and only read: paragraphs and blocks become lines
- * of text, tables become tables, same-origin images are drawn as pictures. Inline styles that
- * shape the page are honoured (text-align, background, width, margins). Kept free of Angular,
- * so it can also be run on its own in a real browser.
+ * text and nothing is rendered to a canvas (fast on a slow phone, no HTML renderer to load).
+ * The markup is parsed into an inert document (no script runs, nothing loads) and only read:
+ * paragraphs and blocks become lines of text, tables become tables, same-origin images are
+ * drawn as pictures. Inline styles that shape the page are honoured (text-align, background,
+ * width, margins). Kept free of Angular, so it can also be run on its own in a real browser.
  */
 import { jsPDF } from 'jspdf';
 
