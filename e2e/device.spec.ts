@@ -72,13 +72,53 @@ test.describe('device layer in the browser', () => {
       m[1].split(' ').map((n) => Number(Number(n).toFixed(2))),
     );
     expect(boxes).toEqual([[0, 0, 595.28, 841.89]]);
-    // The renderer writes each word as its own text run.
+    // The renderer writes the text as text runs.
     const words = [...pdf.text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
     expect(words).toContain('Corvenhall, Govt of Marovia');
     expect(words).toContain('Delivery Challan No:');
     expect(words).toContain('DC-2024-0042');
     expect(pdf.text).not.toContain('/Subtype /Image');
     expect(pdf.text.length).toBeLessThan(60_000);
+    expect(pdf.scriptRan).toBe(false);
+  });
+
+  test('draws mixed bold lines, long cells and the own logo; pictures from elsewhere stay out', async ({
+    page,
+  }) => {
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('elsewhere.invalid')) elsewhere.push(request.url());
+    });
+    const pdf = await page.evaluate(async () => {
+      const logo =
+        'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+      const blob = await window.deviceLayer.renderA4Pdf(`
+        <table style="width: 100%">
+          <tr><td style="width: 70px"><img src="${logo}" style="width: 58px" /></td>
+              <td style="text-align: right"><div>Exit Gatepass Time: <b>9:05 AM</b></div>
+                <div>Delivery Challan No: <b>DC-7</b></div></td></tr>
+        </table>
+        <table style="width: 100%">
+          <tr><th>Aarthi Name</th><th>Bags</th></tr>
+          <tr><td>${'Ram Lal and Sons Commission Agents '.repeat(6)}</td><td>120</td></tr>
+          <tr><td><img src="https://elsewhere.invalid/track.png" onerror="window.ran = true" /></td><td></td></tr>
+        </table>`);
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      return {
+        text: Array.from(bytes, (b) => String.fromCharCode(b)).join(''),
+        scriptRan: 'ran' in window,
+      };
+    });
+
+    const words = [...pdf.text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
+    for (const value of ['Exit Gatepass Time:', '9:05 AM', 'DC-7', 'Aarthi Name', '120']) {
+      expect(words).toContain(value);
+    }
+    // The long name is broken into lines, every word still there as text.
+    expect(words.split('Commission').length - 1).toBe(6);
+    // One picture drawn (its transparency travels as a mask of its own).
+    expect([...pdf.text.matchAll(/\/I\d+ Do/g)]).toHaveLength(1);
+    expect(elsewhere).toEqual([]);
     expect(pdf.scriptRan).toBe(false);
   });
 

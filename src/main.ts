@@ -1,10 +1,15 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { routes } from './app/app-routing.module';
 import { AppRootModule } from './app/app.module';
 import { AppConfig } from './app/config/app-config';
+import { prefetchFirstPage } from './app/first-page';
+import { KeyValueStore } from './app/platform/key-value-store';
 import { DebugLog } from './app/shared/debug-log';
 
 if (AppConfig.production) enableProdMode();
+
+prefetchFirstPage(routes, new KeyValueStore());
 
 platformBrowser()
   .bootstrapModule(AppRootModule)

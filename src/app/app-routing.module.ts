@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 
 /**
  * Every route of the app, in matching order: the first matching entry wins, so an entry is
@@ -298,7 +299,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

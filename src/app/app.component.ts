@@ -5,11 +5,8 @@ import { OverlayRootGuard } from './overlay-root-guard';
 import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { StatusBarService } from './platform/status-bar';
-import {
-  type DepartmentProfile,
-  SessionKey,
-  type TransporterGatePass,
-} from './shared/session-records';
+import { storedDrivers } from './first-page';
+import { type DepartmentProfile, SessionKey } from './shared/session-records';
 import { TripResume } from './services/trip-resume';
 import { storedProfile } from './shared/session';
 
@@ -43,12 +40,12 @@ export class AppRoot implements OnInit {
 
   /** Decides the first page from the store; none of these navigations leaves history. */
   startUp(): void {
-    const drivers = this.store.getJson<unknown>(SessionKey.contractorInfo);
+    const drivers = storedDrivers(this.store);
     const profile = storedProfile(this.store);
     const deliveryType = this.store.get(SessionKey.deliveryType);
 
-    if (Array.isArray(drivers) && drivers.length > 0) {
-      this.tripResume.start(drivers as TransporterGatePass[], deliveryType);
+    if (drivers) {
+      this.tripResume.start(drivers, deliveryType);
     } else {
       void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
     }

@@ -1,13 +1,12 @@
-import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
 import { InitialLetterPipe } from './initial-letter.pipe';
+import { LastPointerRelease } from './last-pointer-release';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
 import { LoaderInterceptor } from './loader.interceptor';
@@ -27,8 +26,6 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     // Alert and toast texts often come from the back ends: they must stay plain text.
     IonicModule.forRoot({ innerHTMLTemplatesEnabled: false }),
     AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
     // Dialogs loaded with the shell: after the routing module, so their child routes come last.
     SearchVehiclePopupPageModule,
     SelectDestinationPageModule,
@@ -45,8 +42,8 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     provideZoneChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    DecimalPipe,
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+    provideAppInitializer(() => inject(LastPointerRelease).install()),
   ],
   bootstrap: [AppRoot],
 })

@@ -1,7 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 
 const OVERLAYS = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker, ion-popover';
-const DID_DISMISS = [
+export const DID_DISMISS = [
   'ionActionSheetDidDismiss',
   'ionAlertDidDismiss',
   'ionLoadingDidDismiss',

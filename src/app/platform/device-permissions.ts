@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /**
  * The run-time permissions the pages ask for. Each request resolves with whether the permission
@@ -8,7 +8,7 @@ import { Capacitor } from '@capacitor/core';
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativeDevicePermissions() : new BrowserDevicePermissions(),
+    isNativePlatform() ? new NativeDevicePermissions() : new BrowserDevicePermissions(),
 })
 export abstract class DevicePermissions {
   /** Whether the coarse-location permission is held; rejects when the check itself fails. */

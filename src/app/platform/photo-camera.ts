@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { browserPhoto } from './browser-photo';
 
 export type PhotoSource = 'library' | 'camera';
@@ -21,8 +21,7 @@ export interface PhotoRequest {
 /** The platform's picture taker. Rejects when the user cancels or the picture cannot be had. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativePhotoCamera() : new BrowserPhotoCamera(),
+  useFactory: () => (isNativePlatform() ? new NativePhotoCamera() : new BrowserPhotoCamera()),
 })
 export abstract class PhotoCamera {
   abstract getPhoto(request: PhotoRequest): Promise<string>;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /**
  * Hands a file to the system share sheet. Where the web view cannot share files, the file is
@@ -7,7 +7,7 @@ import { Capacitor } from '@capacitor/core';
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet()),
+  useFactory: () => (isNativePlatform() ? new NativeShareSheet() : new WebShareSheet()),
 })
 export abstract class ShareSheet {
   abstract shareFile(content: Blob, fileName: string): Promise<void>;

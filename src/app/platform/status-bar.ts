@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** Status-bar styling. The plugin has no browser side, so in a browser this does nothing. */
 @Injectable({ providedIn: 'root', useFactory: () => new NativeStatusBar() })
@@ -10,7 +10,7 @@ export abstract class StatusBarService {
 
 class NativeStatusBar extends StatusBarService {
   async lightContentOn(color: string): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Dark });
     await StatusBar.setBackgroundColor({ color });
