@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, nativePlatformName } from './native-platform';
 
 /** The code of a switch-on refusal in which the user declined the system's prompt. */
 export const USER_DECLINED = 4;
@@ -25,8 +25,8 @@ export function isHighAccuracyRefusal(value: unknown): value is HighAccuracyRefu
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform()
-      ? new CordovaLocationAccuracy(globalThis as CordovaHost, Capacitor.getPlatform())
+    isNativePlatform()
+      ? new CordovaLocationAccuracy(globalThis as CordovaHost, nativePlatformName())
       : new NoSwitchOnPrompt(),
 })
 export abstract class HighAccuracyLocation {

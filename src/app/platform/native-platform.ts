@@ -14,7 +14,16 @@ interface NativeShellWindow {
 export function isNativePlatform(
   win: NativeShellWindow = globalThis as NativeShellWindow,
 ): boolean {
+  return nativePlatformName(win) !== 'web';
+}
+
+/** The platform's name as Capacitor's core gives it: 'android', 'ios', a custom one, or 'web'. */
+export function nativePlatformName(
+  win: NativeShellWindow = globalThis as NativeShellWindow,
+): string {
   const custom = win.CapacitorCustomPlatform;
-  if (custom) return custom.name !== 'web';
-  return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge);
+  if (custom) return custom.name ?? 'web';
+  if (win.androidBridge) return 'android';
+  if (win.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
 }
