@@ -25,11 +25,14 @@ function start(keys: Record<string, string>) {
     alerts as unknown as AlertController,
     platform as unknown as DevicePlatform,
     statusBar as unknown as StatusBarService,
-    resume as unknown as TripResume,
+    async () => resume as unknown as TripResume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
   );
   return { root, router, menu, alerts, resume, onBackButton, statusBar };
 }
+
+/** The trip resume is loaded on demand: its start follows a few promise turns later. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const PROFILE = JSON.stringify({ RoleId: 14, FullName: 'Inder', MobileNo: '98' });
 const DRIVERS = JSON.stringify([{ Id: 1, TruckNo: 'HR1' }]);
@@ -57,16 +60,18 @@ describe('start-up', () => {
       [['/transportlogin-screen']],
       false,
     ],
-  ])('with %s', (_name, keys, navigations, resumed) => {
+  ])('with %s', async (_name, keys, navigations, resumed) => {
     const { router, resume } = start(keys as Record<string, string>);
+    await settled();
     expect(router.navigate.mock.calls).toEqual(
       navigations.map((commands) => [commands, { replaceUrl: true }]),
     );
     expect(resume.start).toHaveBeenCalledTimes(resumed ? 1 : 0);
   });
 
-  it('hands the stored driver list and delivery type to the trip resume', () => {
+  it('hands the stored driver list and delivery type to the trip resume', async () => {
     const { resume } = start({ contractorInfo: DRIVERS, deliveryType: 'WMS' });
+    await settled();
     expect(resume.start).toHaveBeenCalledWith([{ Id: 1, TruckNo: 'HR1' }], 'WMS');
   });
 

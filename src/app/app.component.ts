@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './overlay-root-guard';
@@ -7,7 +7,8 @@ import { KeyValueStore } from './platform/key-value-store';
 import { StatusBarService } from './platform/status-bar';
 import { storedDrivers } from './first-page';
 import { type DepartmentProfile, SessionKey } from './shared/session-records';
-import { TripResume } from './services/trip-resume';
+import type { TripResume } from './services/trip-resume';
+import { TRIP_RESUME_LOADER } from './trip-resume-loader';
 import { storedProfile } from './shared/session';
 
 @Component({
@@ -27,7 +28,7 @@ export class AppRoot implements OnInit {
     private alertCtrl: AlertController,
     private devicePlatform: DevicePlatform,
     private statusBar: StatusBarService,
-    private tripResume: TripResume,
+    @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
   ) {
     overlayGuard.install();
@@ -45,7 +46,7 @@ export class AppRoot implements OnInit {
     const deliveryType = this.store.get(SessionKey.deliveryType);
 
     if (drivers) {
-      this.tripResume.start(drivers, deliveryType);
+      void this.tripResume().then((resume) => resume.start(drivers, deliveryType));
     } else {
       void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
     }
