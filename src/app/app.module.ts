@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -39,7 +44,9 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     DivertPopupPageModule,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    // Pages keep their state in signals and react to template events, so no zone.js is
+    // loaded to tell Angular when to refresh: a smaller start-up bundle and less start-up work.
+    provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },

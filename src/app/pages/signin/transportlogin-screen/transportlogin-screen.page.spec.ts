@@ -15,6 +15,7 @@ import {
 } from '../../../../testing/ionic-fakes';
 import type { DashboardService } from '../dashboard.service';
 import { TransportloginScreenPage } from './transportlogin-screen.page';
+import { handledRejection } from '../../../../testing/handled-rejection';
 
 function make() {
   const dashboard = {
@@ -339,7 +340,7 @@ describe('driver sign-in form', () => {
       Promise.resolve({ success: 'true', responseData: [pending] }),
       NOT_VERIFIED_TOAST,
     ],
-    ['a transport error', Promise.reject(new Error('down')), NETWORK_TOAST],
+    ['a transport error', handledRejection(new Error('down')), NETWORK_TOAST],
   ])('vehicle sign-in with %s stores nothing and keeps the form', async (_n, reply, toast) => {
     const { page, tracking, feedback, router } = driverForm();
     reply.catch(() => undefined);

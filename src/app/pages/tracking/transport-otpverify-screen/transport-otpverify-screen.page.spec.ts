@@ -8,6 +8,7 @@ import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/driver-trip';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
+import { handledRejection } from '../../../../testing/handled-rejection';
 
 function make(keys: Record<string, string>, reply: Promise<unknown>) {
   reply.catch(() => undefined);
@@ -48,7 +49,7 @@ describe('vehicle one-time-password screen', () => {
   it.each([
     ['success', Promise.resolve({ success: true }), 'page'],
     ['a refusal', Promise.resolve({ success: 'true' }), 'toast'],
-    ['a transport error', Promise.reject(new Error('down')), 'nothing'],
+    ['a transport error', handledRejection(new Error('down')), 'nothing'],
   ])('%s: %s', async (_n, reply, outcome) => {
     const { page, feedback, router } = make({}, reply);
     type(page, '123456');
