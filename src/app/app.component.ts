@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, type Signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './overlay-root-guard';
@@ -11,7 +11,7 @@ import {
   type TransporterGatePass,
 } from './shared/session-records';
 import { TripResume } from './trip-resume';
-import { storedProfile } from './shared/session';
+import { OfficialSession, storedProfile } from './shared/session';
 
 @Component({
   selector: 'app-root',
@@ -24,10 +24,12 @@ import { storedProfile } from './shared/session';
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class AppRoot implements OnInit {
-  departmentdata: DepartmentProfile | undefined;
+  /** The menu header's official: whoever the store holds now, nobody after a log-out. */
+  readonly departmentdata: Signal<DepartmentProfile | undefined>;
 
   constructor(
     private store: KeyValueStore,
+    session: OfficialSession,
     private router: Router,
     private menuCtrl: MenuController,
     private alertCtrl: AlertController,
@@ -36,6 +38,7 @@ export class AppRoot implements OnInit {
     private tripResume: TripResume,
     overlayGuard: OverlayRootGuard,
   ) {
+    this.departmentdata = session.official;
     overlayGuard.install();
     this.startUp();
   }
@@ -62,7 +65,6 @@ export class AppRoot implements OnInit {
 
   menuSetUp(): void {
     void this.menuCtrl.enable(true);
-    this.departmentdata = storedProfile(this.store);
     void this.devicePlatform.ready().then(() => {
       this.devicePlatform.onBackButton(9999, () => {
         // The hardware back button does nothing anywhere in the app.

@@ -32,6 +32,12 @@ export const Treat = {
   guarded: { refused: 'message', failed: 'tell', expiry: true },
   /** A call the user did not ask for: failures are only logged. */
   background: { refused: 'quiet', failed: 'log' },
+  /** A look-up whose refusal the screen leaves unsaid (the list stays as it was). */
+  lookup: { refused: 'quiet', failed: 'tell' },
+  /** The same for a look-up that ends the session on a 401. */
+  guardedLookup: { refused: 'quiet', failed: 'tell', expiry: true },
+  /** A call whose screen shows a failure as the failure record's JSON text. */
+  showsError: { refused: 'message', failed: 'errorJson' },
 } as const satisfies Record<string, Treatment>;
 
 /** What a call came to: a success, a refusal with its answer, or a failure with no answer. */
