@@ -238,4 +238,13 @@ describe('SendsOnce', () => {
     expect(once.busy()).toBe(false);
     expect(await once.run(async () => 'again')).toBe('again');
   });
+
+  it('stays shut after a run whose work left the page', async () => {
+    const once = new SendsOnce();
+    const work = vi.fn(async () => once.leave());
+    await once.run(work);
+    await once.run(work);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(once.busy()).toBe(true);
+  });
 });
