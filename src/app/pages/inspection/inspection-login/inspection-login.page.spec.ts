@@ -109,7 +109,7 @@ describe('InspectionLoginPage', () => {
 
     it('a transport error writes isLogin "false", toasts it and logs no password', async () => {
       const t = setUp();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.page.MobileNumber.set('9876500001');
       t.page.otp.set('246810');
       t.service.verifyOtp.mockRejectedValueOnce({
@@ -120,7 +120,7 @@ describe('InspectionLoginPage', () => {
       expect(t.store.entries()).toEqual({ isLogin: 'false' });
       expect(t.service.showToast).toHaveBeenCalledTimes(1);
       const lines = log.mock.calls.map((c) => String(c[0]));
-      expect(lines.join()).toContain('verifyOtp failed');
+      expect(lines[0]).toContain('Error Trying To Login!!!');
       expect(lines.join()).not.toMatch(/246810|9876500001/);
       log.mockRestore();
     });

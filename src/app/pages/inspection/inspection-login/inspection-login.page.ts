@@ -55,12 +55,7 @@ export class InspectionLoginPage {
       return;
     }
     const request = { MobileNo: mobile, AppType: 'VTS' };
-    const answer = await this.call.answer(
-      this.inspectionService,
-      'sendOtp',
-      [request],
-      Treat.showsError,
-    );
+    const answer = await this.call.answer(this.inspectionService, 'sendOtp', [request], Treat.desk);
     if (answer)
       await this.inspectionService.showToast('OTP is sent to your registered mobile number.');
   }
@@ -73,7 +68,7 @@ export class InspectionLoginPage {
       ...(otp === undefined ? {} : { OTP: otp }),
     };
     const outcome = await this.call.run(this.inspectionService, 'verifyOtp', [request], {
-      ...Treat.showsError,
+      ...Treat.desk,
       refused: 'quiet',
       accepted: namesOfficial,
     });
