@@ -1,3 +1,4 @@
+import type { GunnyIndentRow } from '../shared/stock-records';
 import type { ApiAnswer, StockListAnswer } from './answers';
 import { answer, operations } from './operation';
 
@@ -52,7 +53,7 @@ export const TRACKING_OPERATIONS = operations({
     'GET',
     'GunnyIndentApi/GetIndentList/1',
     'none',
-    answer<StockListAnswer>(),
+    answer<StockListAnswer<GunnyIndentRow>>(),
   ],
   getIndentWiseConsignee: [
     'stock',

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
@@ -38,23 +38,21 @@ export class StackOutListPage {
     session: OfficialSession,
     sticky: StickyChoices,
     private logOut: LogOutAlert,
+    private call: PageCall,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
     this.profile = session.profile();
     this.warehouseId = sticky.get('warehouseId') ?? null;
-    this.list = new ReleaseOrderPages(
-      (pageIndex) =>
-        this.trackingService.issueStockPendingList(
-          stockIssueQuery(
-            this.profile,
-            this.warehouseId,
-            ReleaseOrderStatus.Issued,
-            pageIndex,
-            new Date(),
-          ),
-        ),
-      (message) => this.trackingService.showToast(message),
-    );
+    this.list = new ReleaseOrderPages((pageIndex) => {
+      const query = stockIssueQuery(
+        this.profile,
+        this.warehouseId,
+        ReleaseOrderStatus.Issued,
+        pageIndex,
+        new Date(),
+      );
+      return this.call.answer(this.trackingService, 'issueStockPendingList', [query], Treat.asked);
+    });
   }
 
   /** Every entry, also coming back from the pages it opens, loads the list from its start. */
@@ -67,18 +65,20 @@ export class StackOutListPage {
     return this.list.restart();
   }
 
+  /**
+   * Asked for its message only: the godowns are not shown, so a failed request is only logged
+   * (the list's own request tells the user when the server cannot be reached).
+   */
   async getGodownList(): Promise<void> {
-    try {
-      const answer = await this.trackingService.getGodownList({
-        WarehouseMasterId: GODOWN_WAREHOUSE_MASTER_ID,
-        AgencyBranchId: this.profile?.BranchId,
-        SearchText: '',
-      });
-      if (answer?.success !== true)
-        void this.trackingService.showToast(String(answer?.message ?? ''));
-    } catch (error) {
-      DebugLog.log('godown list not loaded', error);
-    }
+    const request = {
+      WarehouseMasterId: GODOWN_WAREHOUSE_MASTER_ID,
+      AgencyBranchId: this.profile?.BranchId,
+      SearchText: '',
+    };
+    await this.call.run(this.trackingService, 'getGodownList', [request], {
+      ...Treat.background,
+      refused: 'message',
+    });
   }
 
   loadData(event: InfiniteScrollEvent): void {
