@@ -1,3 +1,4 @@
+import type { GatePassArthiyaLine } from '../shared/gate-pass-arthiya-line';
 import type { AcceptTripRow, ExitGatePassRow } from '../shared/gate-pass-list';
 import type {
   ClusterRow,
@@ -227,7 +228,7 @@ export const API_OPERATIONS = operations({
     'GET',
     'VechileRegistration/GatePassAarthiyaList/',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<GatePassArthiyaLine[]>>(),
     'appends',
   ],
   VTS_GateOut: [
