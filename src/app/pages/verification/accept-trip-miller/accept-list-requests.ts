@@ -140,3 +140,21 @@ export function searchByVehicle(rows: AcceptTripRow[], text: string): AcceptTrip
       String(row.VehicleNumber).toUpperCase().includes(wanted),
   );
 }
+
+/** Which selects the filter block shows, by commodity, role, mode and the lifting type chosen. */
+export function filterSelects(
+  wheat: boolean,
+  inspector: boolean,
+  direct: boolean,
+  type: string | undefined,
+) {
+  return {
+    directMandi: wheat && inspector && direct,
+    liftingType: wheat && direct,
+    storageType: wheat && direct && type === '2',
+    destination: wheat && direct,
+    godown: wheat && inspector && !direct,
+    godownMandi: wheat && inspector && !direct,
+    destinationType: !wheat,
+  };
+}

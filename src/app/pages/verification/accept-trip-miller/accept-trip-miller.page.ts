@@ -11,6 +11,7 @@ import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-p
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
 import type { DestinationQuantityRow, GodownRow, MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
+import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
 import {
@@ -21,6 +22,7 @@ import {
   godownTripListRequest,
   millerBalanceRequest,
   receiverRefusal,
+  filterSelects,
   searchByVehicle,
 } from './accept-list-requests';
 import { OfficialSession } from '../../../shared/session';
@@ -65,15 +67,9 @@ export class AcceptTripMillerPage implements OnInit {
   readonly isWheat: boolean;
 
   /** Which selects the filter block shows. */
-  readonly shows = computed(() => ({
-    directMandi: this.isWheat && this.isInspector && this.isDirect,
-    liftingType: this.isWheat && this.isDirect,
-    storageType: this.isWheat && this.isDirect && this.Type() === '2',
-    destination: this.isWheat && this.isDirect,
-    godown: this.isWheat && this.isInspector && !this.isDirect,
-    godownMandi: this.isWheat && this.isInspector && !this.isDirect,
-    destinationType: !this.isWheat,
-  }));
+  readonly shows = computed(() =>
+    filterSelects(this.isWheat, this.isInspector, this.isDirect, this.Type()),
+  );
 
   constructor(
     public httpclient: ApiService,
@@ -257,21 +253,8 @@ export class AcceptTripMillerPage implements OnInit {
     this.tripList.set(searchByVehicle(this.allList(), String(value ?? '')));
   }
 
-  async refuseTrip(row: AcceptTripRow): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Add Remarks',
-      inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Save',
-          handler: (values: { remarks?: string } | undefined) => {
-            void this.refuseTripApi(values?.remarks, row);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  refuseTrip(row: AcceptTripRow): Promise<void> {
+    return askRemarks(this.alertCtrl, 'Add Remarks', (remarks) => this.refuseTripApi(remarks, row));
   }
 
   refuseTripApi(remarks: unknown, row: AcceptTripRow): Promise<void> {

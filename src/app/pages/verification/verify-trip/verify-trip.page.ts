@@ -10,6 +10,7 @@ import { isEmpty, isFilled } from '../../../shared/emptiness';
 import { type ExitGatePassRow, searchGatePasses } from '../../../shared/gate-pass-list';
 import type { MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
+import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
@@ -268,21 +269,10 @@ export class VerifyTripPage {
     await this.reloadShownTab();
   }
 
-  async divertPaddy(row: VerifyTripRow): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Divert Trip',
-      inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Save',
-          handler: (values: { remarks?: string } | undefined) => {
-            void this.divertToDestination(row, values?.remarks);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  divertPaddy(row: VerifyTripRow): Promise<void> {
+    return askRemarks(this.alertCtrl, 'Divert Trip', (remarks) =>
+      this.divertToDestination(row, remarks),
+    );
   }
 
   divertToDestination(row: VerifyTripRow, remarks: string | undefined): Promise<void> {
