@@ -1,5 +1,14 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { backend, currentPage, expect, seedStore, signIn, storeKeys, test } from './fixtures';
+import {
+  backend,
+  currentPage,
+  expect,
+  PROVIDER_FIELDS,
+  seedStore,
+  signIn,
+  storeKeys,
+  test,
+} from './fixtures';
 
 /*
  * How the pages take a back end that fails, and a user who taps three times: the first calls
@@ -109,6 +118,16 @@ async function verifyTripAtNilokheri(page: Page, user: string, entry: string): P
   await pick(page, verifyTrip(page), selectWith('Select Mandi'), 'Nilokheri Mandi');
   await expect(tripCards(verifyTrip(page)).first()).toBeVisible();
   await settled(page);
+}
+
+/** The divert list of Nilokheri Mandi, and the first row's divert button `which` (0 dialog, 1 alert). */
+async function divertFromNilokheri(page: Page, which: number): Promise<void> {
+  await verifyTripAtNilokheri(page, 'inspector', 'Divert trip');
+  await tripCards(verifyTrip(page))
+    .first()
+    .getByRole('button', { name: 'Divert' })
+    .nth(which)
+    .click();
 }
 
 async function millerList(page: Page): Promise<void> {
@@ -306,21 +325,6 @@ async function addPhoto(page: Page, upload: Locator, libraryButton: string): Pro
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture });
 }
 
-const PROVIDER_FIELDS: [string, string][] = [
-  ['GPS Service Provider Name', 'Track India'],
-  ['Pan no.', 'ABCDE1234F'],
-  ['GST no.', '06ABCDE1234F1Z5'],
-  ['District', 'Karnal'],
-  ['Address', 'Sector 12'],
-  ['Contact Person Name', 'Ravi'],
-  ['Mobile Number', '9812345678'],
-  ['Email id', 'ravi@example.com'],
-  ['Start Trip URL', 'https://gps.example.com/start'],
-  ['End Trip URL', 'https://gps.example.com/end'],
-  ['Track View URL', 'https://gps.example.com/track'],
-  ['Auth Key Name', 'X-Key'],
-];
-
 const linkVehicle = (page: Page) => currentPage(page, 'app-link-vehicle');
 
 async function deputationAtCluster(page: Page): Promise<void> {
@@ -450,12 +454,7 @@ const sendingControls: SendingControl[] = [
     name: 'divert dialog "Divert"',
     path: DIVERT,
     open: async (page) => {
-      await verifyTripAtNilokheri(page, 'inspector', 'Divert trip');
-      await tripCards(verifyTrip(page))
-        .first()
-        .getByRole('button', { name: 'Divert' })
-        .first()
-        .click();
+      await divertFromNilokheri(page, 0);
       const dialog = page.locator('app-divert-popup');
       await pick(page, dialog, selectWith('Type'), 'Direct To TLX');
       await pick(page, dialog, selectWith('Storage Type'), 'Rail Head');
@@ -468,12 +467,7 @@ const sendingControls: SendingControl[] = [
     name: 'divert alert "Save"',
     path: DIVERT,
     open: async (page) => {
-      await verifyTripAtNilokheri(page, 'inspector', 'Divert trip');
-      await tripCards(verifyTrip(page))
-        .first()
-        .getByRole('button', { name: 'Divert' })
-        .nth(1)
-        .click();
+      await divertFromNilokheri(page, 1);
       const alert = page.locator('ion-alert');
       await alert.getByPlaceholder('Remarks').fill('Back on route');
       return alert.getByRole('button', { name: 'Save' });

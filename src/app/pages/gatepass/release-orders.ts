@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 import { returnedRowsOf, type StockListAnswer } from '../../services/answers';
+import { type PageCall, Treat } from '../../services/page-call';
+import type { TrackingService } from '../../services/tracking.service';
 import type { DepartmentProfile, NumberLike } from '../../shared/session-records';
 
 /** Issued release orders ("1") or those still pending ("0"). */
@@ -133,4 +135,18 @@ export class ReleaseOrderPages {
     this.scrollOff.set(false);
     return this.load();
   }
+}
+
+/** The warehouse's release orders of one status, asked page by page through the page's call. */
+export function releaseOrderPages(
+  call: PageCall,
+  stock: TrackingService,
+  profile: DepartmentProfile | undefined,
+  warehouseId: string | null,
+  status: ReleaseOrderStatus,
+): ReleaseOrderPages {
+  return new ReleaseOrderPages((pageIndex) => {
+    const query = stockIssueQuery(profile, warehouseId, status, pageIndex, new Date());
+    return call.answer(stock, 'issueStockPendingList', [query], Treat.asked);
+  });
 }

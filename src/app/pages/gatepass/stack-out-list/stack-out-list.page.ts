@@ -8,8 +8,8 @@ import { shownDate } from '../../../shared/shown-date';
 import {
   type InfiniteScrollEvent,
   ReleaseOrderPages,
+  releaseOrderPages,
   ReleaseOrderStatus,
-  stockIssueQuery,
 } from '../release-orders';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
@@ -43,16 +43,13 @@ export class StackOutListPage {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
     this.profile = session.profile();
     this.warehouseId = sticky.get('warehouseId') ?? null;
-    this.list = new ReleaseOrderPages((pageIndex) => {
-      const query = stockIssueQuery(
-        this.profile,
-        this.warehouseId,
-        ReleaseOrderStatus.Issued,
-        pageIndex,
-        new Date(),
-      );
-      return this.call.answer(this.trackingService, 'issueStockPendingList', [query], Treat.asked);
-    });
+    this.list = releaseOrderPages(
+      call,
+      trackingService,
+      this.profile,
+      this.warehouseId,
+      ReleaseOrderStatus.Issued,
+    );
   }
 
   /** Every entry, also coming back from the pages it opens, loads the list from its start. */
