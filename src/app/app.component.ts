@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, type Signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './overlay-root-guard';
@@ -8,7 +8,7 @@ import { StatusBarService } from './platform/status-bar';
 import { storedDrivers } from './first-page';
 import { type DepartmentProfile, SessionKey } from './shared/session-records';
 import { TripResume } from './services/trip-resume';
-import { storedProfile } from './shared/session';
+import { OfficialSession, storedProfile } from './shared/session';
 
 @Component({
   selector: 'app-root',
@@ -18,10 +18,12 @@ import { storedProfile } from './shared/session';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements OnInit {
-  departmentdata: DepartmentProfile | undefined;
+  /** The menu header's official: whoever the store holds now, nobody after a log-out. */
+  readonly departmentdata: Signal<DepartmentProfile | undefined>;
 
   constructor(
     private store: KeyValueStore,
+    session: OfficialSession,
     private router: Router,
     private menuCtrl: MenuController,
     private alertCtrl: AlertController,
@@ -30,6 +32,7 @@ export class AppRoot implements OnInit {
     private tripResume: TripResume,
     overlayGuard: OverlayRootGuard,
   ) {
+    this.departmentdata = session.official;
     overlayGuard.install();
     this.startUp();
   }
@@ -56,7 +59,6 @@ export class AppRoot implements OnInit {
 
   menuSetUp(): void {
     void this.menuCtrl.enable(true);
-    this.departmentdata = storedProfile(this.store);
     void this.devicePlatform.ready().then(() => {
       this.devicePlatform.onBackButton(9999, () => {
         // The hardware back button does nothing anywhere in the app.
