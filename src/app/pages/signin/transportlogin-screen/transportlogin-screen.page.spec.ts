@@ -4,7 +4,6 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
-import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
