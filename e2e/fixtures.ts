@@ -72,3 +72,19 @@ export async function signIn(page: Page, userName: string, password = 'demo'): P
   await form.getByLabel('Password').fill(password);
   await form.getByRole('button', { name: 'Login' }).click();
 }
+
+/** The GPS provider form's fields, each with a value it takes. */
+export const PROVIDER_FIELDS: [string, string][] = [
+  ['GPS Service Provider Name', 'Track India'],
+  ['Pan no.', 'ABCDE1234F'],
+  ['GST no.', '06ABCDE1234F1Z5'],
+  ['District', 'Karnal'],
+  ['Address', 'Sector 12'],
+  ['Contact Person Name', 'Ravi'],
+  ['Mobile Number', '9812345678'],
+  ['Email id', 'ravi@example.com'],
+  ['Start Trip URL', 'https://gps.example.com/start'],
+  ['End Trip URL', 'https://gps.example.com/end'],
+  ['Track View URL', 'https://gps.example.com/track'],
+  ['Auth Key Name', 'X-Key'],
+];

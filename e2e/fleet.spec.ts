@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, currentPage, expect, signIn, storeKeys, test } from './fixtures';
+import { backend, currentPage, expect, PROVIDER_FIELDS, signIn, storeKeys, test } from './fixtures';
 
 const linkPage = (page: Page) => currentPage(page, 'app-link-vehicle');
 const gpsPage = (page: Page) => currentPage(page, 'app-gps-provider');
@@ -188,21 +188,6 @@ test.describe('vehicle deputation', () => {
 });
 
 test.describe('GPS providers', () => {
-  const FIELDS: [string, string][] = [
-    ['GPS Service Provider Name', 'Track India'],
-    ['Pan no.', 'ABCDE1234F'],
-    ['GST no.', '06ABCDE1234F1Z5'],
-    ['District', 'Karnal'],
-    ['Address', 'Sector 12'],
-    ['Contact Person Name', 'Ravi'],
-    ['Mobile Number', '9812345678'],
-    ['Email id', 'ravi@example.com'],
-    ['Start Trip URL', 'https://gps.example.com/start'],
-    ['End Trip URL', 'https://gps.example.com/end'],
-    ['Track View URL', 'https://gps.example.com/track'],
-    ['Auth Key Name', 'X-Key'],
-  ];
-
   test('the help desk registers a provider once every field is given', async ({ page }) => {
     await signIn(page, 'helpdesk');
     await currentPage(page, 'app-login-selection-screen').getByText('GPS Provider').click();
@@ -212,7 +197,7 @@ test.describe('GPS providers', () => {
 
     await save.click();
     await expect(toast(page, 'All the fields are mandatory.')).toBeVisible();
-    for (const [label, value] of FIELDS) await form.getByLabel(label).fill(value);
+    for (const [label, value] of PROVIDER_FIELDS) await form.getByLabel(label).fill(value);
     // An emptied number field holds nothing and still counts as missing.
     await form.getByLabel('Mobile Number').fill('');
     await expect(toast(page, 'All the fields are mandatory.')).toHaveCount(0);
@@ -254,7 +239,7 @@ test.describe('GPS providers', () => {
     await signIn(page, 'helpdesk');
     await currentPage(page, 'app-login-selection-screen').getByText('GPS Provider').click();
     const form = gpsPage(page);
-    for (const [label, value] of FIELDS) await form.getByLabel(label).fill(value);
+    for (const [label, value] of PROVIDER_FIELDS) await form.getByLabel(label).fill(value);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, '"status":500')).toBeVisible();
     await expect(form.locator('ion-title')).toHaveText('GPS Provider');

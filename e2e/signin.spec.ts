@@ -81,7 +81,10 @@ test.describe('official sign-in', () => {
     await button.evaluate((el) => {
       for (let i = 0; i < 3; i++) (el as HTMLElement).click();
     });
-    await expect.poll(async () => (await backend.journal()).length).toBe(3);
+    // The taps of one frame start one sign-in; the others send nothing.
+    await expect.poll(async () => (await backend.journal()).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await backend.journal()).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);

@@ -3,6 +3,7 @@ import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
+import { OfficialSession } from './shared/session';
 import type { StatusBarService } from './platform/status-bar';
 import type { TripResume } from './services/trip-resume';
 import type { OverlayRootGuard } from './overlay-root-guard';
@@ -18,8 +19,10 @@ function start(keys: Record<string, string>) {
   const onBackButton = vi.fn();
   const statusBar = { lightContentOn: vi.fn(async () => undefined) };
   const platform = { ready: vi.fn(async () => 'ready'), onBackButton, kind: () => 'web' };
+  const store = new KeyValueStore();
   const root = new AppRoot(
-    new KeyValueStore(),
+    store,
+    new OfficialSession(store),
     router as unknown as Router,
     menu as unknown as MenuController,
     alerts as unknown as AlertController,
@@ -28,7 +31,7 @@ function start(keys: Record<string, string>) {
     async () => resume as unknown as TripResume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
   );
-  return { root, router, menu, alerts, resume, onBackButton, statusBar };
+  return { root, router, menu, alerts, resume, onBackButton, statusBar, store };
 }
 
 /** The trip resume is loaded on demand: its start follows a few promise turns later. */
@@ -81,7 +84,7 @@ describe('start-up', () => {
     await Promise.resolve();
     expect(onBackButton).toHaveBeenCalledWith(9999, expect.any(Function));
     expect(statusBar.lightContentOn).toHaveBeenCalledWith('#0B286C');
-    expect(root.departmentdata?.FullName).toBe('Inder');
+    expect(root.departmentdata()?.FullName).toBe('Inder');
   });
 });
 
@@ -99,5 +102,20 @@ describe('the menu log-out', () => {
     expect(localStorage.length).toBe(0);
     expect(menu.enabled).toBe(true);
     expect(router.navigate).toHaveBeenCalledWith(['/'], { replaceUrl: true });
+  });
+});
+
+describe('the menu header', () => {
+  it('follows the stored profile: a sign-in shows the official, a log-out nobody', async () => {
+    const { root, alerts, store } = start({});
+    expect(root.departmentdata()).toBeUndefined();
+    const session = new OfficialSession(store);
+    session.signIn({ ApplicationUserId: 1, FullName: 'Inder', MobileNo: '98765', RoleId: 14 });
+    expect(root.departmentdata()).toMatchObject({ FullName: 'Inder', MobileNo: '98765' });
+    await root.logout();
+    await alerts.tap('Yes');
+    expect(root.departmentdata()).toBeUndefined();
+    session.signIn({ ApplicationUserId: 2, FullName: 'Sunita', MobileNo: '98766', RoleId: 34 });
+    expect(root.departmentdata()).toMatchObject({ FullName: 'Sunita', MobileNo: '98766' });
   });
 });

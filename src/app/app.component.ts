@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Inject, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Inject,
+  type OnInit,
+  type Signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './overlay-root-guard';
@@ -9,7 +15,7 @@ import { storedDrivers } from './first-page';
 import { type DepartmentProfile, SessionKey } from './shared/session-records';
 import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './trip-resume-loader';
-import { storedProfile } from './shared/session';
+import { OfficialSession, storedProfile } from './shared/session';
 
 @Component({
   selector: 'app-root',
@@ -19,10 +25,12 @@ import { storedProfile } from './shared/session';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements OnInit {
-  departmentdata: DepartmentProfile | undefined;
+  /** The menu header's official: whoever the store holds now, nobody after a log-out. */
+  readonly departmentdata: Signal<DepartmentProfile | undefined>;
 
   constructor(
     private store: KeyValueStore,
+    session: OfficialSession,
     private router: Router,
     private menuCtrl: MenuController,
     private alertCtrl: AlertController,
@@ -31,6 +39,7 @@ export class AppRoot implements OnInit {
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
   ) {
+    this.departmentdata = session.official;
     overlayGuard.install();
     this.startUp();
   }
@@ -57,7 +66,6 @@ export class AppRoot implements OnInit {
 
   menuSetUp(): void {
     void this.menuCtrl.enable(true);
-    this.departmentdata = storedProfile(this.store);
     void this.devicePlatform.ready().then(() => {
       this.devicePlatform.onBackButton(9999, () => {
         // The hardware back button does nothing anywhere in the app.

@@ -15,14 +15,17 @@ export class MemoryKeyValueStore extends KeyValueStore {
 
   override set(key: string, value: string): void {
     this.values.set(key, String(value));
+    this.touched();
   }
 
   override remove(key: string): void {
     this.values.delete(key);
+    this.touched();
   }
 
   override clear(): void {
     this.values.clear();
+    this.touched();
   }
 
   entries(): Record<string, string> {

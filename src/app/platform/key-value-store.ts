@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /**
  * The web view's persistent store of text values. It is synchronous, because the root
@@ -6,6 +6,14 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  private readonly revision = signal(0);
+  /** Changes with every write, so state read from the store can follow it (`computed`). */
+  readonly written = this.revision.asReadonly();
+
+  protected touched(): void {
+    this.revision.update((n) => n + 1);
+  }
+
   private get area(): Storage {
     return globalThis.localStorage;
   }
@@ -16,14 +24,17 @@ export class KeyValueStore {
 
   set(key: string, value: string): void {
     this.area.setItem(key, value);
+    this.touched();
   }
 
   remove(key: string): void {
     this.area.removeItem(key);
+    this.touched();
   }
 
   clear(): void {
     this.area.clear();
+    this.touched();
   }
 
   /**

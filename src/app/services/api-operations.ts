@@ -1,3 +1,18 @@
+import type { GatePassArthiyaLine } from '../shared/gate-pass-arthiya-line';
+import type { AcceptTripRow, ExitGatePassRow } from '../shared/gate-pass-list';
+import type {
+  ClusterRow,
+  CommodityRow,
+  CropYearRow,
+  DestinationQuantityRow,
+  DistrictRow,
+  GodownRow,
+  MandiRow,
+  PurchaserRow,
+  VarietyRow,
+} from '../shared/master-records';
+import type { MarketCommitteeEntry } from '../shared/session-records';
+import type { DeputedVehicleRow, GatePassVehicleRow } from '../shared/vehicle-records';
 import type { ApiAnswer, ProviderPositionAnswer } from './answers';
 import { answer, operations } from './operation';
 
@@ -10,35 +25,35 @@ export const API_OPERATIONS = operations({
     'POST',
     'CommonMasterDataAPI/GetMandiesList',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<MandiRow[]>>(),
   ],
   GetCommodityByCropyear: [
     'main',
     'POST',
     'api/CommodityApi/GetCommodityByCropyear',
     'token',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<CommodityRow[]>>(),
   ],
   WMS_AcceptGatepassFromMandiList: [
     'main',
     'POST',
     'api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList',
     'token',
-    answer<ApiAnswer<{ returnObject?: Rows }>>(),
+    answer<ApiAnswer<{ returnObject?: AcceptTripRow[] }>>(),
   ],
   GetPurchaserList: [
     'main',
     'POST',
     'api/ExitGatePassApi/GetPurchaseList',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<PurchaserRow[]>>(),
   ],
   GetCommodityVarietiesApi: [
     'main',
     'GET',
     'api/HRegisterGatePassApi/GetCommodityVarieties/',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<VarietyRow[]>>(),
     'appends',
   ],
   VehicleTypeApi: ['main', 'GET', 'api/VehicleTypeApi', 'token', answer<ApiAnswer<Rows>>()],
@@ -47,7 +62,7 @@ export const API_OPERATIONS = operations({
     'GET',
     'api/HRegisterGatePassApi/GetCurrentCropYear',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<CropYearRow[]>>(),
   ],
   Get_IformsWiseAarthi: [
     'main',
@@ -75,42 +90,42 @@ export const API_OPERATIONS = operations({
     'POST',
     'api/ExitGatePassApi/GetExitGatePassMillerQuantity',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<DestinationQuantityRow[]>>(),
   ],
   GetDistrictList: [
     'main',
     'POST',
     'CommonMasterDataAPI/GetDistricts',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<DistrictRow[]>>(),
   ],
   GetClusters: [
     'main',
     'POST',
     'CommonMasterDataAPI/GetClusters',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<ClusterRow[]>>(),
   ],
   GetEmployeeMandies: [
     'main',
     'POST',
     'CommonMasterDataAPI/GetEmployeeMandies',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<MandiRow[]>>(),
   ],
   GetOfficerMandies: [
     'main',
     'POST',
     'CommonMasterDataAPI/BindMandiMarketCommitteeIdMobile',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<MandiRow[]>>(),
   ],
   commonDropdown: [
     'main',
     'POST',
     'CommonMasterDataAPI/CommonDropDown',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<MarketCommitteeEntry[]>>(),
   ],
   ValidateAPKVersion: [
     'main',
@@ -124,7 +139,7 @@ export const API_OPERATIONS = operations({
     'GET',
     'api/CMRDumpingApi/GetEmployeeListbyUseridentitykey/',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<GodownRow[]>>(),
     'appends',
   ],
   getAcceptList: [
@@ -132,7 +147,7 @@ export const API_OPERATIONS = operations({
     'POST',
     'api/CMRStockVerificationApi/GetCRMStockList',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<AcceptTripRow[]>>(),
   ],
   AcceptTrip: [
     'main',
@@ -184,7 +199,7 @@ export const API_OPERATIONS = operations({
     'POST',
     'VechileRegistration/GetVehicleListatGatepass',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<GatePassVehicleRow[]>>(),
     'noOverlay',
   ],
   GetMandiExitGatePasses: [
@@ -192,14 +207,14 @@ export const API_OPERATIONS = operations({
     'POST',
     'VechileRegistration/VTS_GetExitGatePassDetailByMandiId_New',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<ExitGatePassRow[]>>(),
   ],
   verifiedGatoutPass: [
     'tracking',
     'POST',
     'VechileRegistration/GetGatePassOutDetails',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<ExitGatePassRow[]>>(),
   ],
   verifyGatePassAtMandi: [
     'tracking',
@@ -213,7 +228,7 @@ export const API_OPERATIONS = operations({
     'GET',
     'VechileRegistration/GatePassAarthiyaList/',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<GatePassArthiyaLine[]>>(),
     'appends',
   ],
   VTS_GateOut: [
@@ -249,7 +264,7 @@ export const API_OPERATIONS = operations({
     'POST',
     'VechileRegistration/GetVechileRegistrationDetailById',
     'secretKey',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<DeputedVehicleRow[]>>(),
   ],
   DeleteSavedVehicle: [
     'tracking',

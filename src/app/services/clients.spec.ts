@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
-import { DashboardService } from '../pages/signin/dashboard.service';
+import { DashboardService } from './dashboard.service';
 import { fakeRouter } from '../../testing/ionic-fakes';
 import { API_OPERATIONS } from './api-operations';
 import { ApiService } from './api.service';

@@ -1,7 +1,6 @@
+import type { TripMisRow } from '../shared/inspection-records';
 import type { ApiAnswer, OtpLoginAnswer } from './answers';
 import { answer, operations } from './operation';
-
-type Rows = Record<string, unknown>[];
 
 /** The inspection officials' calls: all POSTs on the main back end without credentials. */
 export const INSPECTION_OPERATIONS = operations({
@@ -32,7 +31,7 @@ export const INSPECTION_OPERATIONS = operations({
     'POST',
     'api/VechileRegistration/TripDetailsMISReport',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<TripMisRow[]>>(),
   ],
   tripDetailsVerification: [
     'main',

@@ -195,6 +195,15 @@ describe('PageCall', () => {
     ).toBeUndefined();
   });
 
+  it("writes a failure under the screen's own log line", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const k = kit();
+    await k.call.run(client({ error: failure(0) }), 'GetThing', [{}], Treat.desk);
+    expect(String(error.mock.calls[0][0])).toMatch(/^Error Trying To Login!!! /);
+    expect(k.shown).toEqual([`toast:${JSON.stringify(failure(0))}`]);
+    error.mockRestore();
+  });
+
   it('takes another envelope through `accepted`', async () => {
     const k = kit();
     const how: Treatment<{ IsSucess: boolean; ResponseData: object | null }> = {
@@ -237,5 +246,14 @@ describe('SendsOnce', () => {
     await expect(once.run(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(once.busy()).toBe(false);
     expect(await once.run(async () => 'again')).toBe('again');
+  });
+
+  it('stays shut after a run whose work left the page', async () => {
+    const once = new SendsOnce();
+    const work = vi.fn(async () => once.leave());
+    await once.run(work);
+    await once.run(work);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(once.busy()).toBe(true);
   });
 });

@@ -17,12 +17,14 @@ import { isTransportError, type TransportError } from './transport-error';
  *   record as JSON text; `{ toast }` shows a fixed text.
  * - `expiry`: a 401 ends the session (sign-in page, store emptied) instead of `failed`.
  * - `accepted`: what counts as a success, for answers that are not the usual envelope.
+ * - `logAs`: the debug log's error line for a failure, where a screen names its own.
  */
 export interface Treatment<A = unknown> {
   refused: 'message' | 'popup' | 'quiet';
   failed: 'tell' | 'log' | 'errorJson' | { toast: string };
   expiry?: boolean;
   accepted?: (answer: A) => boolean;
+  logAs?: string;
 }
 
 export const Treat = {
@@ -32,6 +34,14 @@ export const Treat = {
   guarded: { refused: 'message', failed: 'tell', expiry: true },
   /** A call the user did not ask for: failures are only logged. */
   background: { refused: 'quiet', failed: 'log' },
+  /** A look-up whose refusal the screen leaves unsaid (the list stays as it was). */
+  lookup: { refused: 'quiet', failed: 'tell' },
+  /** The same for a look-up that ends the session on a 401. */
+  guardedLookup: { refused: 'quiet', failed: 'tell', expiry: true },
+  /** A call whose screen shows a failure as the failure record's JSON text. */
+  showsError: { refused: 'message', failed: 'errorJson' },
+  /** The inspection desk's calls: the same, with the desk's own error line in the log. */
+  desk: { refused: 'message', failed: 'errorJson', logAs: 'Error Trying To Login!!!' },
 } as const satisfies Record<string, Treatment>;
 
 /** What a call came to: a success, a refusal with its answer, or a failure with no answer. */
@@ -105,7 +115,8 @@ export class PageCall {
       const error: TransportError = isTransportError(caught)
         ? caught
         : { status: 0, text: String(caught), url: '', body: null };
-      DebugLog.log(`${label} failed`, error);
+      if (how.logAs) DebugLog.error(how.logAs, error);
+      else DebugLog.log(`${label} failed`, error);
       await this.failed(error, how);
       return { ok: false, refused: false, error };
     }

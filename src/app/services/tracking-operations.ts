@@ -1,3 +1,5 @@
+import type { TransporterGatePass } from '../shared/session-records';
+import type { GunnyIndentRow } from '../shared/stock-records';
 import type { ApiAnswer, StockListAnswer } from './answers';
 import { answer, operations } from './operation';
 
@@ -10,7 +12,7 @@ export const TRACKING_OPERATIONS = operations({
     'POST',
     'VechileRegistration/SendOTPForVechile',
     'none',
-    answer<ApiAnswer<Rows>>(),
+    answer<ApiAnswer<TransporterGatePass[]>>(),
   ],
   getTruckNumber: [
     'tracking',
@@ -52,7 +54,7 @@ export const TRACKING_OPERATIONS = operations({
     'GET',
     'GunnyIndentApi/GetIndentList/1',
     'none',
-    answer<StockListAnswer>(),
+    answer<StockListAnswer<GunnyIndentRow>>(),
   ],
   getIndentWiseConsignee: [
     'stock',

@@ -58,3 +58,38 @@ export interface ArthiyaRow {
   isChecked?: boolean;
   [field: string]: unknown;
 }
+
+/** A crop year of the crop-year list. */
+export interface CropYearRow {
+  CropYearId: NumberLike;
+  CropYearName: string;
+  [field: string]: unknown;
+}
+
+/** A commodity of a crop year. */
+export interface CommodityRow {
+  CommodityId: NumberLike;
+  CommodityName: string;
+  [field: string]: unknown;
+}
+
+/** A district of the state. */
+export interface DistrictRow {
+  DistrictId: NumberLike;
+  DistrictName: string;
+  [field: string]: unknown;
+}
+
+/** A mandi cluster of a district. */
+export interface ClusterRow {
+  Id: NumberLike;
+  Name: string;
+  [field: string]: unknown;
+}
+
+/** A godown of an employee, as the godown list returns it. */
+export interface GodownRow {
+  WarehouseId: NumberLike;
+  WarehouseName: string;
+  [field: string]: unknown;
+}

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { computed, Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { type DepartmentProfile, type MarketCommitteeEntry, SessionKey } from './session-records';
 
@@ -11,6 +11,15 @@ export function storedProfile(store: KeyValueStore): DepartmentProfile | undefin
 /** Reading and writing the official's session keys, which are written together, once. */
 @Injectable({ providedIn: 'root' })
 export class OfficialSession {
+  /**
+   * The signed-in official as the store holds it now: a sign-in shows the new official, and
+   * anything that empties the store (log-out, expired session, newer version) shows nobody.
+   */
+  readonly official = computed(() => {
+    this.store.written();
+    return storedProfile(this.store);
+  });
+
   constructor(private store: KeyValueStore) {}
 
   profile(): DepartmentProfile | undefined {

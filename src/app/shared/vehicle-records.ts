@@ -53,3 +53,10 @@ export interface VehicleSearchRequest {
   referenceId: NumberLike | undefined;
   FromType: VehicleSearchModeValue;
 }
+
+/** One vehicle deputed for the day, as the tracking back end lists it. */
+export interface DeputedVehicleRow {
+  VehicleNumber: string;
+  vechileId: NumberLike;
+  [field: string]: unknown;
+}

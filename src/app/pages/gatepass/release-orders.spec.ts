@@ -60,7 +60,7 @@ describe('ReleaseOrderPages', () => {
 
   it('with 25 rows fills three pages, then asks for page 4 and stops scrolling', async () => {
     const ask = pagedBackend(25);
-    const list = new ReleaseOrderPages(ask, vi.fn());
+    const list = new ReleaseOrderPages(ask);
     await list.load();
     await scroll(list);
     await scroll(list);
@@ -76,7 +76,7 @@ describe('ReleaseOrderPages', () => {
 
   it('waits 500 ms before it asks', async () => {
     const ask = pagedBackend(25);
-    const list = new ReleaseOrderPages(ask, vi.fn());
+    const list = new ReleaseOrderPages(ask);
     await list.load();
     list.loadData(scrollEvent());
     await vi.advanceTimersByTimeAsync(499);
@@ -87,7 +87,7 @@ describe('ReleaseOrderPages', () => {
 
   it('with up to ten rows, the first scroll asks page 2 and switches the scroll off', async () => {
     const ask = pagedBackend(4);
-    const list = new ReleaseOrderPages(ask, vi.fn());
+    const list = new ReleaseOrderPages(ask);
     await list.load();
     await scroll(list);
     expect(ask).toHaveBeenLastCalledWith(2);
@@ -95,37 +95,24 @@ describe('ReleaseOrderPages', () => {
   });
 
   it.each([
-    ['an empty list', { success: true, responseData: { returnObject: [] } }, []],
-    ['a refusal', { success: false, message: 'No record found' }, ['No record found']],
-  ])('%s adds nothing and keeps the total', async (_, answer, toasts) => {
-    const toast = vi.fn();
+    ['an empty list', { success: true, responseData: { returnObject: [] } }],
+    ['a page refused or failed (told by the caller)', undefined],
+  ])('%s adds nothing and keeps the total', async (_, answer) => {
     const ask = pagedBackend(15);
-    const list = new ReleaseOrderPages(ask, toast);
+    const list = new ReleaseOrderPages(ask);
     await list.load();
     ask.mockResolvedValueOnce(answer as StockListAnswer<ReleaseOrderRow>);
     await scroll(list);
     expect([list.rows().length, list.total, list.pageIndex]).toEqual([10, 15, 2]);
-    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
     // The page that failed is not asked again: the next scroll asks the one after it.
     await scroll(list);
     expect(ask).toHaveBeenLastCalledWith(3);
   });
 
-  it('a transport error leaves the rows as they were, silently', async () => {
-    const toast = vi.fn();
-    const ask = pagedBackend(15);
-    const list = new ReleaseOrderPages(ask, toast);
-    await list.load();
-    ask.mockRejectedValueOnce({ status: 0, text: 'offline' });
-    await scroll(list);
-    expect(list.rows()).toHaveLength(10);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
   it('a restart empties the list, and an answer asked before it adds nothing', async () => {
     let late!: (a: StockListAnswer<ReleaseOrderRow>) => void;
     const ask = pagedBackend(25);
-    const list = new ReleaseOrderPages(ask, vi.fn());
+    const list = new ReleaseOrderPages(ask);
     await list.load();
     ask.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
     await scroll(list);

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
-import type { StockListAnswer } from '../../services/answers';
-import { DebugLog } from '../../shared/debug-log';
+import { returnedRowsOf, type StockListAnswer } from '../../services/answers';
+import { type PageCall, Treat } from '../../services/page-call';
+import type { TrackingService } from '../../services/tracking.service';
 import type { DepartmentProfile, NumberLike } from '../../shared/session-records';
 
 /** Issued release orders ("1") or those still pending ("0"). */
@@ -97,28 +98,18 @@ export class ReleaseOrderPages {
   /** Bumped by `restart`, so that answers asked for before it add nothing. */
   private generation = 0;
 
+  /** `ask` resolves a page's answer, or undefined when the page was refused or failed. */
   constructor(
-    private ask: (pageIndex: number) => Promise<StockListAnswer<ReleaseOrderRow>>,
-    private toast: (message: string) => unknown,
+    private ask: (pageIndex: number) => Promise<StockListAnswer<ReleaseOrderRow> | undefined>,
   ) {}
 
-  /** Asks for the page at `pageIndex` and appends its rows. */
+  /** Asks for the page at `pageIndex` and appends its rows; a page not answered adds none. */
   async load(): Promise<void> {
     const generation = this.generation;
-    let answer: StockListAnswer<ReleaseOrderRow>;
-    try {
-      answer = await this.ask(this.pageIndex);
-    } catch (error) {
-      DebugLog.log('release orders not loaded', error);
-      return;
-    }
-    if (generation !== this.generation) return;
-    if (answer?.success !== true) {
-      void this.toast(String(answer?.message ?? ''));
-      return;
-    }
-    const list = answer.responseData?.returnObject;
-    if (!Array.isArray(list) || list.length === 0) return;
+    const answer = await this.ask(this.pageIndex);
+    if (!answer || generation !== this.generation) return;
+    const list = returnedRowsOf(answer);
+    if (list.length === 0) return;
     this.total = list[0].TotalRows;
     this.rows.update((held) => [...held, ...list]);
   }
@@ -144,4 +135,18 @@ export class ReleaseOrderPages {
     this.scrollOff.set(false);
     return this.load();
   }
+}
+
+/** The warehouse's release orders of one status, asked page by page through the page's call. */
+export function releaseOrderPages(
+  call: PageCall,
+  stock: TrackingService,
+  profile: DepartmentProfile | undefined,
+  warehouseId: string | null,
+  status: ReleaseOrderStatus,
+): ReleaseOrderPages {
+  return new ReleaseOrderPages((pageIndex) => {
+    const query = stockIssueQuery(profile, warehouseId, status, pageIndex, new Date());
+    return call.answer(stock, 'issueStockPendingList', [query], Treat.asked);
+  });
 }

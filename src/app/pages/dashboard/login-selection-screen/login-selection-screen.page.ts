@@ -5,9 +5,9 @@ import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
 import { storedProfile } from '../../../shared/session';
@@ -31,6 +31,7 @@ export class LoginSelectionScreenPage {
     private alertCtrl: AlertController,
     private store: KeyValueStore,
     private browser: SystemBrowser,
+    private call: PageCall,
   ) {
     this.profile = storedProfile(store);
     this.entries.set(dashboardEntries(this.profile));
@@ -47,18 +48,14 @@ export class LoginSelectionScreenPage {
     void this.menuCtrl.enable(true);
   }
 
+  /** Asked on every entry, unasked by the user: a failure is only logged; a refusal says why. */
   async checkVersion(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.ValidateAPKVersion({ Type: 'app', UDF1: 'a', UDF2: 'b' });
-    } catch (error) {
-      DebugLog.log('version check failed', error);
-      return;
-    }
-    if (!answer?.success) {
-      await this.trackingService.showToast(String(answer?.message ?? ''));
-      return;
-    }
+    const request = { Type: 'app', UDF1: 'a', UDF2: 'b' };
+    const answer = await this.call.answer(this.httpclient, 'ValidateAPKVersion', [request], {
+      ...Treat.background,
+      refused: 'message',
+    });
+    if (!answer) return;
     if (!isNewerVersion(answer.responseData?.NewVersion)) return;
     this.store.clear();
     void this.menuCtrl.enable(false);

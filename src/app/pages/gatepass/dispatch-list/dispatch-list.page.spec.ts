@@ -1,3 +1,5 @@
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { TrackingService } from '../../../services/tracking.service';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
@@ -25,6 +27,7 @@ function setup(params: Record<string, string> = { data: '2' }) {
     route as unknown as ActivatedRoute,
     router as unknown as Router,
     logOut as unknown as LogOutAlert,
+    pageCallKit({ toast: stock.showToast }).call,
   );
   return { page, stock, router, logOut };
 }
@@ -54,13 +57,13 @@ describe('DispatchListPage', () => {
     expect(stock.showToast.mock.calls.map((c) => (c as unknown[])[0])).toEqual(toasts);
   });
 
-  it('a transport error keeps the indents, silently', async () => {
+  it('a transport error keeps the indents and says the server could not be reached', async () => {
     const { page, stock } = setup();
     await page.getIndentList();
-    stock.getIndentList.mockRejectedValueOnce({ status: 500 });
+    stock.getIndentList.mockRejectedValueOnce({ status: 500, text: 'x', url: 'u', body: null });
     await page.getIndentList();
     expect(page.indentList()).toEqual(INDENTS);
-    expect(stock.showToast).not.toHaveBeenCalled();
+    expect(stock.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
   });
 
   it("asks the chosen indent's consignees, keys in order, and leaves the card as it was", async () => {

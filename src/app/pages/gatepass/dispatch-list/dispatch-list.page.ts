@@ -1,17 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { returnedRowsOf } from '../../../services/answers';
+import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
-import type { NumberLike } from '../../../shared/session-records';
+import type { GunnyIndentRow } from '../../../shared/stock-records';
 
-/** One gunny indent as the stock back end lists it. */
-export interface GunnyIndentRow {
-  Id: NumberLike;
-  Indent_Number: string;
-  AgencyId: NumberLike;
-  [field: string]: unknown;
-}
+export type { GunnyIndentRow } from '../../../shared/stock-records';
 
 /** The fixed sample texts of the indent card; no record fills them. */
 export const INDENT_CARD = {
@@ -43,6 +39,7 @@ export class DispatchListPage {
     route: ActivatedRoute,
     private router: Router,
     private logOut: LogOutAlert,
+    private call: PageCall,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
   }
@@ -52,19 +49,8 @@ export class DispatchListPage {
   }
 
   async getIndentList(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.trackingService.getIndentList();
-    } catch (error) {
-      DebugLog.log('indent list not loaded', error);
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.trackingService.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    const rows = answer.responseData?.returnObject;
-    this.indentList.set(Array.isArray(rows) ? (rows as GunnyIndentRow[]) : []);
+    const answer = await this.call.answer(this.trackingService, 'getIndentList', [], Treat.asked);
+    if (answer) this.indentList.set(returnedRowsOf(answer));
   }
 
   async selectIndent(value: unknown): Promise<void> {
@@ -72,15 +58,15 @@ export class DispatchListPage {
     this.indentId.set(chosen);
     this.selectedIndent = this.indentList().find((row) => Number(row.Id) === Number(chosen));
     if (!this.selectedIndent) return;
-    try {
-      const answer = await this.trackingService.getIndentWiseConsignee({
-        AgencyId: this.selectedIndent.AgencyId,
-        IndentId: this.selectedIndent.Id,
-      });
-      DebugLog.log('indent consignees', answer);
-    } catch (error) {
-      DebugLog.log('indent consignees not loaded', error);
-    }
+    const request = { AgencyId: this.selectedIndent.AgencyId, IndentId: this.selectedIndent.Id };
+    // The consignees are only logged; the page shows nothing of them.
+    const answer = await this.call.answer(
+      this.trackingService,
+      'getIndentWiseConsignee',
+      [request],
+      Treat.background,
+    );
+    if (answer) DebugLog.log('indent consignees', answer);
   }
 
   addDispatch(): void {

@@ -10,6 +10,8 @@ import type { GatePassVehicleRow } from '../../../shared/vehicle-records';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
 import { GateOutTripPage } from './gate-out-trip.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 
@@ -80,6 +82,7 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
     picker as unknown as PhotoPicker,
     geo as unknown as GeoDistance,
     position as unknown as PositionService,
+    pageCallKit({ toast: api.showToast }).call,
   );
   const giveFix = async (latitude = 29.69, longitude = 76.98) => {
     fix.resolve({ coords: { latitude, longitude }, timestamp: 0 });
@@ -337,7 +340,12 @@ describe('GateOutTripPage', () => {
         false,
         ['Already gated out'],
       ],
-      ['a transport error shows nothing', undefined, true, []],
+      [
+        'a transport error says the server could not be reached',
+        undefined,
+        true,
+        [UNREACHABLE_MESSAGE],
+      ],
     ])('%s and keeps everything for another try', async (_name, outcome, fails, toasts) => {
       const { page, api, router, ready, answerGateOut } = setup();
       await ready(2);
@@ -349,7 +357,7 @@ describe('GateOutTripPage', () => {
       expect(page.mandiId()).toBe('301');
       expect(page.vehicle()).toBe(TRUCK);
       expect(page.photos()).toEqual(['photo1', 'photo2']);
-      expect(page.saving()).toBe(false);
+      expect(page.saving.busy()).toBe(false);
       const again = page.save();
       await answerGateOut({ success: true });
       await again;

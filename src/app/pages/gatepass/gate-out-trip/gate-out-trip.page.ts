@@ -3,7 +3,10 @@ import { Component, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
 import { PositionService } from '../../../platform/position';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/debug-log';
 import { isFilled } from '../../../shared/emptiness';
 import { GeoDistance } from '../../../shared/geo-distance';
@@ -21,8 +24,6 @@ import {
 import type { MandiRow } from '../../../shared/master-records';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-
-/** The sticky mandi choice, shared with the other mandi pages. */
 
 /** The gate's position fix: recent, quick and precise, or none at all. */
 const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
@@ -76,8 +77,8 @@ export class GateOutTripPage {
   readonly vehicle = signal<GatePassVehicleRow | undefined>(undefined);
   readonly photos = signal<string[]>([]);
   readonly photoRows = computed(() => truckPhotoRows(this.photos()));
-  /** True while a gate-out record is on its way, so a second tap sends nothing. */
-  readonly saving = signal(false);
+  /** A gate-out record goes once per tap; after a success the page leaves with it shut. */
+  readonly saving = new SendsOnce();
 
   readonly photoUse: PhotoPickerUse = truckPhotoUse([
     () => (isFilled(this.mandiId()) ? null : 'Select mandi first.'),
@@ -94,6 +95,7 @@ export class GateOutTripPage {
     private photoPicker: PhotoPicker,
     private geo: GeoDistance,
     position: PositionService,
+    private call: PageCall,
   ) {
     this.profile = session.profile();
     position
@@ -109,19 +111,15 @@ export class GateOutTripPage {
   }
 
   async getMandis(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetOfficerMandies({
-        MarketCommitteeId: this.profile?.UserIdentityKey,
-      });
-    } catch (error) {
-      DebugLog.log('mandi list failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.mandiList.set(
-      Array.isArray(answer.responseData) ? (answer.responseData as unknown as MandiRow[]) : [],
+    const request = { MarketCommitteeId: this.profile?.UserIdentityKey };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetOfficerMandies',
+      [request],
+      Treat.lookup,
     );
+    if (!answer) return;
+    this.mandiList.set(rowsOf(answer));
     const stored = this.sticky.get('mandiId');
     if (isFilled(stored)) {
       this.mandiId.set(String(stored));
@@ -228,31 +226,23 @@ export class GateOutTripPage {
     };
   }
 
-  async save(): Promise<void> {
-    if (this.saving()) return;
+  save(): Promise<void> {
+    return this.saving.run(() => this.gateOut()).then(() => undefined);
+  }
+
+  /** On a refusal or a failure the choices and photos stay for another try. */
+  private async gateOut(): Promise<void> {
     const refusal = this.saveCheck();
     if (refusal) {
       await this.httpclient.showToast(refusal);
       return;
     }
-    this.saving.set(true);
-    let answer;
-    try {
-      answer = await this.httpclient.VTS_GateOut(this.gateOutRecord());
-    } catch (error) {
-      // Nothing is shown; the choices and photos stay for another try.
-      DebugLog.log('gate out failed', error);
-      this.saving.set(false);
-      return;
-    }
-    if (answer?.success === true) {
-      // The page is being left: it stays locked so the record cannot go twice.
-      void this.router.navigateByUrl('/afterlogindashboard');
-      await this.httpclient.showToast('Gate out done successfully!');
-      return;
-    }
-    this.saving.set(false);
-    await this.httpclient.showToast(String(answer?.message ?? ''));
+    const record = this.gateOutRecord();
+    const answer = await this.call.answer(this.httpclient, 'VTS_GateOut', [record], Treat.asked);
+    if (!answer) return;
+    this.saving.leave();
+    void this.router.navigateByUrl('/afterlogindashboard');
+    await this.httpclient.showToast('Gate out done successfully!');
   }
 
   /** A back-end date in the medium date form; text that is no date is shown as it came. */

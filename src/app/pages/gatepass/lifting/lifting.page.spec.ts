@@ -7,6 +7,8 @@ import type { TransportError } from '../../../services/transport-error';
 import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { PrintoutPage } from '../printout/printout.page';
 import { LiftingPage } from './lifting.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 
@@ -85,6 +87,7 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
     new StickyChoices(new KeyValueStore()),
     browser as unknown as SystemBrowser,
     route as unknown as ActivatedRoute,
+    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
   );
   const enter = async () => {
     page.ionViewWillEnter();
@@ -174,17 +177,23 @@ describe('LiftingPage entry', () => {
     await enter();
     expect(page.mandiList()).toHaveLength(1);
     expect(api.GetPurchaserList).toHaveBeenCalledTimes(1);
-    expect(api.showToast).not.toHaveBeenCalled();
+    // The refusal stays unsaid; the failed request says the server could not be reached.
+    expect(api.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
   });
 
-  it.each([401, 500, 0])(
-    'hands a purchaser list failure with status %i to the expired-session rule and changes nothing',
-    async (status) => {
+  it.each([
+    [401, 1, []],
+    [500, 0, [UNREACHABLE_MESSAGE]],
+    [0, 0, [UNREACHABLE_MESSAGE]],
+  ])(
+    'a purchaser list failure with status %i: expired-session rule %i times, toasts %j, nothing changed',
+    async (status, ruleRuns, toasts) => {
       const { page, api, enter } = setUp(profiles.lifting, { mandiId: '1101', purchaser: '301' });
       const error = transportError(status);
       api.GetPurchaserList.mockImplementationOnce(() => Promise.reject(error));
       await enter();
-      expect(api.checkSessionExpired).toHaveBeenCalledWith(error);
+      expect(api.checkSessionExpired).toHaveBeenCalledTimes(ruleRuns);
+      expect(api.showToast.mock.calls.map((c) => c[0])).toEqual(toasts);
       expect(page.purchaserList()).toEqual([]);
       expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
     },
@@ -218,12 +227,17 @@ describe('LiftingPage gate pass list answers', () => {
     expect(page.shownList().map((r) => r.ExitGatePassId)).toEqual([2]);
   });
 
-  it('shows nothing on a transport error and leaves no cards', async () => {
+  it.each([
+    [500, UNREACHABLE_MESSAGE],
+    [0, UNREACHABLE_MESSAGE],
+    [401, 'The server refused the request (401). Please try again.'],
+  ])('a transport error %i is told and keeps the cards and the session', async (status, toast) => {
     const { page, api } = await listed();
-    api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(transportError(401)));
+    api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(transportError(status)));
     await page.loadGatePasses();
-    expect(page.shownList()).toEqual([]);
-    expect(api.showToast).not.toHaveBeenCalled();
+    expect(page.shownList()).toHaveLength(2);
+    expect(page.isEmpty()).toBe(false);
+    expect(api.showToast).toHaveBeenCalledWith(toast);
     expect(api.checkSessionExpired).not.toHaveBeenCalled();
     expect(localStorage.getItem('DepartmentData')).not.toBeNull();
   });

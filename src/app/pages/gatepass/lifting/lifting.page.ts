@@ -2,7 +2,9 @@ import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
 import { SystemBrowser } from '../../../platform/system-browser';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
@@ -48,6 +50,7 @@ export class LiftingPage {
     private sticky: StickyChoices,
     private browser: SystemBrowser,
     route: ActivatedRoute,
+    private call: PageCall,
   ) {
     this.workMode = route.snapshot.paramMap.get('data');
   }
@@ -98,15 +101,14 @@ export class LiftingPage {
   }
 
   async loadMandis(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetMandiesList(this.mandiListRequest());
-    } catch (error) {
-      DebugLog.log('mandi list failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.mandiList.set(rowsOf<MandiRow>(answer.responseData));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetMandiesList',
+      [this.mandiListRequest()],
+      Treat.lookup,
+    );
+    if (!answer) return;
+    this.mandiList.set(rowsOf(answer));
     const storedMandi = this.sticky.get('mandiId');
     if (isFilled(storedMandi)) {
       this.mandiId.set(storedMandi);
@@ -115,15 +117,14 @@ export class LiftingPage {
   }
 
   async loadPurchasers(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetPurchaserList(this.purchaserListRequest());
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.purchaserList.set(rowsOf<PurchaserRow>(answer.responseData));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetPurchaserList',
+      [this.purchaserListRequest()],
+      Treat.guardedLookup,
+    );
+    if (!answer) return;
+    this.purchaserList.set(rowsOf(answer));
     const storedPurchaser = this.sticky.get('purchaser');
     if (isFilled(storedPurchaser)) {
       this.purchaser.set(storedPurchaser);
@@ -131,20 +132,19 @@ export class LiftingPage {
     }
   }
 
+  /** A failed request keeps the cards on screen; a refusal empties them, as its message says. */
   async loadGatePasses(): Promise<void> {
-    this.shownList.set([]);
-    let answer;
-    try {
-      answer = await this.httpclient.GetMandiExitGatePasses(this.gatePassListRequest());
-    } catch (error) {
-      DebugLog.log('gate pass list failed', error);
+    const outcome = await this.call.run(
+      this.httpclient,
+      'GetMandiExitGatePasses',
+      [this.gatePassListRequest()],
+      Treat.asked,
+    );
+    if (!outcome.ok) {
+      if (outcome.refused) this.shownList.set([]);
       return;
     }
-    if (answer?.success !== true) {
-      await this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    const rows = rowsOf<ExitGatePassRow>(answer.responseData);
+    const rows = rowsOf(outcome.answer);
     this.fullList.set(rows);
     this.shownList.set(rows);
     if (rows.length > 0) {
@@ -222,8 +222,4 @@ export class LiftingPage {
   }
 
   shownDate = shownDate;
-}
-
-function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }

@@ -1,3 +1,4 @@
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { ElementRef } from '@angular/core';
 import type { ModalController } from '@ionic/angular/lazy';
 import type { ApiService } from '../../../services/api.service';
@@ -16,6 +17,7 @@ function setUp() {
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     pdf as unknown as PdfShare,
+    pageCallKit().call,
   );
   page.ParticularExitGatePassRow = { ExitGatePassId: 9001, DeliveryChallanNo: 'DC-1' };
   return { page, api, modalCtrl, pdf };

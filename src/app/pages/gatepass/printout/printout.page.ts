@@ -1,13 +1,15 @@
 import { Component, type ElementRef, Input, signal, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
 import { DebugLog } from '../../../shared/debug-log';
 import { isNotEmpty } from '../../../shared/emptiness';
 import { printedTransportType } from '../../../shared/gate-pass-codes';
 import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { PdfShare } from '../../../shared/pdf-share';
 import { shownDate } from '../../../shared/shown-date';
-import type { GatePassArthiyaLine } from './gate-pass-arthiya-line';
+import type { GatePassArthiyaLine } from '../../../shared/gate-pass-arthiya-line';
 
 /** The printable gate pass of one row, turned into a shared A4 PDF by " Download". */
 @Component({
@@ -30,6 +32,7 @@ export class PrintoutPage {
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     private pdfShare: PdfShare,
+    private call: PageCall,
   ) {}
 
   get row(): ExitGatePassRow {
@@ -70,16 +73,14 @@ export class PrintoutPage {
   }
 
   async loadLines(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GatePassDetails(this.row.ExitGatePassId);
-    } catch (error) {
-      DebugLog.log('gate pass lines failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    const rows = answer.responseData;
-    this.lines.set(Array.isArray(rows) ? (rows as GatePassArthiyaLine[]) : []);
+    // Without its lines the pass still shows and can be downloaded.
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GatePassDetails',
+      [this.row.ExitGatePassId],
+      Treat.lookup,
+    );
+    if (answer) this.lines.set(rowsOf(answer));
   }
 
   close(): void {

@@ -1,3 +1,5 @@
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import type { ModalController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
@@ -45,6 +47,7 @@ function setup(
     modal as unknown as ModalController,
     overlays as unknown as LoadingOverlays,
     store as unknown as KeyValueStore,
+    pageCallKit({ toast: api.showToast }).call,
   );
   Object.assign(page, opts.inputs ?? {});
   return { page, api, modal, overlays, order };
@@ -215,15 +218,18 @@ describe('SearchVehiclePopupPage', () => {
       expect(api.hideLoader).toHaveBeenCalledTimes(1);
     });
 
-    it('a transport error changes nothing and leaves the overlay to its time-out', async () => {
-      const { page, api } = setup({ inputs: { fromType: 'Gatepass' }, fails: true });
-      page.vehicleList.set(found);
-      page.onSearchInput('HR45');
-      await page.search();
-      expect(page.vehicleList()).toEqual(found);
-      expect(api.showToast).not.toHaveBeenCalled();
-      expect(api.hideLoader).not.toHaveBeenCalled();
-    });
+    it.each(['Gatepass', 'StartPending'])(
+      'in mode %s a transport error keeps the vehicles, says so and closes the overlay',
+      async (fromType) => {
+        const { page, api } = setup({ inputs: { fromType }, fails: true });
+        page.vehicleList.set(found);
+        page.onSearchInput('HR45');
+        await page.search();
+        expect(page.vehicleList()).toEqual(found);
+        expect(api.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
+        expect(api.hideLoader).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   it('closes with the vehicle tapped, or with nothing, each time after its own overlay', async () => {

@@ -1,10 +1,11 @@
 import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
 import { LoadingOverlays } from '../../../services/loading-overlays';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import {
   type GatePassVehicleRow,
@@ -53,6 +54,7 @@ export class SearchVehiclePopupPage {
     private modalCtrl: ModalController,
     private overlays: LoadingOverlays,
     store: KeyValueStore,
+    private call: PageCall,
   ) {
     this.profile = storedProfile(store);
   }
@@ -84,29 +86,29 @@ export class SearchVehiclePopupPage {
       duration: 4000,
       backdropDismiss: true,
     });
-    if (this.startPending) this.vehicleList.set([]);
     const filter = this.searchText();
     if (!this.httpclient.isNotEmpty(filter) || filter.length < MIN_FILTER_LENGTH) {
+      if (this.startPending) this.vehicleList.set([]);
       await this.httpclient.showToast('Please enter four digits of vehicle number.');
       return;
     }
-    let answer;
-    try {
-      answer = await this.httpclient.GetVehicleListatGatepass(this.searchRequest(filter));
-    } catch (error) {
-      DebugLog.log('vehicle search failed', error);
-      return;
-    }
-    if (answer?.success === true) {
-      const rows = answer.responseData;
-      if (Array.isArray(rows) && rows.length > 0) {
-        this.vehicleList.set(rows as GatePassVehicleRow[]);
-      } else {
+    const request = this.searchRequest(filter);
+    const outcome = await this.call.run(
+      this.httpclient,
+      'GetVehicleListatGatepass',
+      [request],
+      Treat.asked,
+    );
+    // A failed search keeps the vehicles listed; an answer replaces them.
+    if (outcome.ok) {
+      const rows = rowsOf(outcome.answer);
+      if (rows.length > 0) this.vehicleList.set(rows);
+      else {
+        if (this.startPending) this.vehicleList.set([]);
         void this.httpclient.showToast('No vehicle found for this mandi.');
       }
-    } else {
+    } else if (outcome.refused) {
       this.vehicleList.set([]);
-      void this.httpclient.showToast(String(answer?.message ?? ''));
     }
     await this.httpclient.hideLoader();
   }

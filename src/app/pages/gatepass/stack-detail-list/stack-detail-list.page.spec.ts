@@ -1,3 +1,4 @@
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { TrackingService } from '../../../services/tracking.service';
@@ -28,6 +29,7 @@ function setup(stored: Record<string, string> = { warehouseId: '4101' }) {
     new OfficialSession(store),
     new StickyChoices(store),
     { logOutAlert: vi.fn() } as unknown as LogOutAlert,
+    pageCallKit({ toast: stock.showToast }).call,
   );
   return { page, stock, router };
 }

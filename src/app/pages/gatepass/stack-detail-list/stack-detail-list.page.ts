@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { PageCall } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import { type DepartmentProfile } from '../../../shared/session-records';
@@ -8,8 +9,8 @@ import {
   type InfiniteScrollEvent,
   type ReleaseOrderRow,
   ReleaseOrderPages,
+  releaseOrderPages,
   ReleaseOrderStatus,
-  stockIssueQuery,
 } from '../release-orders';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
@@ -40,22 +41,17 @@ export class StackDetailListPage {
     session: OfficialSession,
     sticky: StickyChoices,
     private logOut: LogOutAlert,
+    call: PageCall,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
     this.profile = session.profile();
     this.warehouseId = sticky.get('warehouseId') ?? null;
-    this.list = new ReleaseOrderPages(
-      (pageIndex) =>
-        this.trackingService.issueStockPendingList(
-          stockIssueQuery(
-            this.profile,
-            this.warehouseId,
-            ReleaseOrderStatus.Pending,
-            pageIndex,
-            new Date(),
-          ),
-        ),
-      (message) => this.trackingService.showToast(message),
+    this.list = releaseOrderPages(
+      call,
+      trackingService,
+      this.profile,
+      this.warehouseId,
+      ReleaseOrderStatus.Pending,
     );
     // Asked once, when built: coming back to the page keeps the list it holds.
     void this.issuedPendingStackList();

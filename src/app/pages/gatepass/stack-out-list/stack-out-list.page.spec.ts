@@ -1,3 +1,4 @@
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { TrackingService } from '../../../services/tracking.service';
@@ -34,6 +35,7 @@ function setup(params: Record<string, string> = { data: '4' }) {
     new OfficialSession(store),
     new StickyChoices(store),
     logOut as unknown as LogOutAlert,
+    pageCallKit({ toast: stock.showToast }).call,
   );
   return { page, stock, router, logOut };
 }

@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import {
   type InfiniteScrollEvent,
   ReleaseOrderPages,
+  releaseOrderPages,
   ReleaseOrderStatus,
-  stockIssueQuery,
 } from '../release-orders';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
@@ -38,22 +38,17 @@ export class StackOutListPage {
     session: OfficialSession,
     sticky: StickyChoices,
     private logOut: LogOutAlert,
+    private call: PageCall,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? undefined;
     this.profile = session.profile();
     this.warehouseId = sticky.get('warehouseId') ?? null;
-    this.list = new ReleaseOrderPages(
-      (pageIndex) =>
-        this.trackingService.issueStockPendingList(
-          stockIssueQuery(
-            this.profile,
-            this.warehouseId,
-            ReleaseOrderStatus.Issued,
-            pageIndex,
-            new Date(),
-          ),
-        ),
-      (message) => this.trackingService.showToast(message),
+    this.list = releaseOrderPages(
+      call,
+      trackingService,
+      this.profile,
+      this.warehouseId,
+      ReleaseOrderStatus.Issued,
     );
   }
 
@@ -67,18 +62,20 @@ export class StackOutListPage {
     return this.list.restart();
   }
 
+  /**
+   * Asked for its message only: the godowns are not shown, so a failed request is only logged
+   * (the list's own request tells the user when the server cannot be reached).
+   */
   async getGodownList(): Promise<void> {
-    try {
-      const answer = await this.trackingService.getGodownList({
-        WarehouseMasterId: GODOWN_WAREHOUSE_MASTER_ID,
-        AgencyBranchId: this.profile?.BranchId,
-        SearchText: '',
-      });
-      if (answer?.success !== true)
-        void this.trackingService.showToast(String(answer?.message ?? ''));
-    } catch (error) {
-      DebugLog.log('godown list not loaded', error);
-    }
+    const request = {
+      WarehouseMasterId: GODOWN_WAREHOUSE_MASTER_ID,
+      AgencyBranchId: this.profile?.BranchId,
+      SearchText: '',
+    };
+    await this.call.run(this.trackingService, 'getGodownList', [request], {
+      ...Treat.background,
+      refused: 'message',
+    });
   }
 
   loadData(event: InfiniteScrollEvent): void {

@@ -1,3 +1,5 @@
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { NavController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
@@ -25,6 +27,7 @@ function setup(outcomes: (unknown | Error)[] = []) {
     picker as unknown as PhotoPicker,
     nav as unknown as NavController,
     store as unknown as KeyValueStore,
+    pageCallKit({ toast: api.showToast }).call,
   );
   return { page, api, picker, nav };
 }
@@ -90,6 +93,7 @@ describe('UploadImagePage', () => {
     await page.saveGateOut();
     expect(api.showToast.mock.calls.map((c) => c[0])).toEqual([
       'Try later',
+      UNREACHABLE_MESSAGE,
       'Gate out done successfully!',
     ]);
     expect(

@@ -2,6 +2,8 @@ import { Component, computed, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/debug-log';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
@@ -51,8 +53,8 @@ export class UploadImagePage {
   readonly profile: DepartmentProfile | undefined;
   readonly photos = signal<string[]>([]);
   readonly photoRows = computed(() => truckPhotoRows(this.photos()));
-  /** True while a record is on its way, so a second tap sends nothing. */
-  readonly saving = signal(false);
+  /** One record per tap; after a success the page closes with the control shut. */
+  readonly saving = new SendsOnce();
 
   readonly photoUse: PhotoPickerUse = truckPhotoUse([
     () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
@@ -63,6 +65,7 @@ export class UploadImagePage {
     private photoPicker: PhotoPicker,
     private navCtrl: NavController,
     store: KeyValueStore,
+    private call: PageCall,
   ) {
     this.profile = storedProfile(store);
   }
@@ -93,29 +96,22 @@ export class UploadImagePage {
     };
   }
 
-  async saveGateOut(): Promise<void> {
-    if (this.saving()) return;
+  saveGateOut(): Promise<void> {
+    return this.saving.run(() => this.gateOut()).then(() => undefined);
+  }
+
+  /** On a refusal or a failure the photos stay for another "Save". */
+  private async gateOut(): Promise<void> {
     if (this.photos().length === 0) {
       await this.httpclient.showToast('Upload aleast one image.');
       return;
     }
-    this.saving.set(true);
-    let answer;
-    try {
-      answer = await this.httpclient.VTS_GateOut(this.gateOutRecord());
-    } catch (error) {
-      // The photos stay for another "Save".
-      DebugLog.log('gate out failed', error);
-      this.saving.set(false);
-      return;
-    }
-    if (answer?.success === true) {
-      void this.httpclient.showToast('Gate out done successfully!');
-      await this.close();
-      return;
-    }
-    this.saving.set(false);
-    await this.httpclient.showToast(String(answer?.message ?? ''));
+    const record = this.gateOutRecord();
+    const answer = await this.call.answer(this.httpclient, 'VTS_GateOut', [record], Treat.asked);
+    if (!answer) return;
+    this.saving.leave();
+    void this.httpclient.showToast('Gate out done successfully!');
+    await this.close();
   }
 
   async close(): Promise<void> {

@@ -2,7 +2,8 @@ import type { Router } from '@angular/router';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
-import { InspectionLoginPage } from './inspection-login.page';
+import { InspectionLoginPage, NO_OFFICIAL } from './inspection-login.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import { InspectionSession } from '../../../shared/inspection-session';
 
 const failure = { status: 0, text: 'offline', url: 'x', body: null };
@@ -21,6 +22,7 @@ function setUp(stored: Record<string, string> = {}) {
     service as unknown as InspectionService,
     router as unknown as Router,
     new InspectionSession(store),
+    pageCallKit({ toast: service.showToast }).call,
   );
   const sent = (fn: typeof service.sendOtp) => fn.mock.calls.map((c) => JSON.stringify(c[0]));
   return { page, store, router, service, sent };
@@ -110,14 +112,35 @@ describe('InspectionLoginPage', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t.page.MobileNumber.set('9876500001');
       t.page.otp.set('246810');
-      t.service.verifyOtp.mockRejectedValueOnce(failure);
+      t.service.verifyOtp.mockRejectedValueOnce({
+        ...failure,
+        body: { MobileNo: '9876500001', OTP: '246810' },
+      });
       await t.page.verifyOtp();
       expect(t.store.entries()).toEqual({ isLogin: 'false' });
-      expect(t.service.showToast).toHaveBeenCalledWith(JSON.stringify(failure));
+      expect(t.service.showToast).toHaveBeenCalledTimes(1);
       const lines = log.mock.calls.map((c) => String(c[0]));
       expect(lines[0]).toContain('Error Trying To Login!!!');
       expect(lines.join()).not.toMatch(/246810|9876500001/);
       log.mockRestore();
+    });
+
+    it.each([
+      ['no user id', { success: true, message: 'Welcome' }],
+      ['a null user id', { success: true, message: 'Welcome', UserId: null }],
+      ['an empty user id', { success: true, message: 'Welcome', UserId: '' }],
+      ['data null and nothing else', { success: true, data: null }],
+    ])('a success with %s is a refusal: signed out, fields kept, told', async (_n, answer) => {
+      const t = setUp();
+      t.page.MobileNumber.set('9876500001');
+      t.page.otp.set('246810');
+      t.service.verifyOtp.mockResolvedValueOnce(answer);
+      await t.page.verifyOtp();
+      expect(t.store.entries()).toEqual({ isLogin: 'false' });
+      expect(t.service.showToast.mock.calls).toEqual([[NO_OFFICIAL]]);
+      expect(t.page.MobileNumber()).toBe('9876500001');
+      expect(t.page.otp()).toBe('246810');
+      expect(t.router.navigate).not.toHaveBeenCalled();
     });
   });
 });

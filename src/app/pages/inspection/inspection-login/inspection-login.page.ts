@@ -2,8 +2,18 @@ import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { OtpLoginAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
-import { DebugLog } from '../../../shared/debug-log';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
+import { isFilled } from '../../../shared/emptiness';
 import { InspectionSession } from '../../../shared/inspection-session';
+
+/** Said when the back end accepts a password but names no official to sign in. */
+export const NO_OFFICIAL = 'The sign-in could not be completed. Please try again.';
+
+/** Only an answer that names the official signs in: a success without `UserId` is a refusal. */
+export function namesOfficial(answer: OtpLoginAnswer | null | undefined): boolean {
+  return answer?.success === true && isFilled(answer.UserId);
+}
 
 @Component({
   selector: 'app-inspection-login',
@@ -15,11 +25,14 @@ export class InspectionLoginPage {
   readonly MobileNumber = signal('');
   /** Absent until the user types, so an untouched field sends no `OTP` at all. */
   readonly otp = signal<string | undefined>(undefined);
+  readonly sending = new SendsOnce();
+  readonly signingIn = new SendsOnce();
 
   constructor(
     public inspectionService: InspectionService,
     private router: Router,
     private session: InspectionSession,
+    private call: PageCall,
   ) {
     // Tested once per built page, so a signed-in official never sees the fields.
     if (this.session.isSignedIn()) {
@@ -27,53 +40,52 @@ export class InspectionLoginPage {
     }
   }
 
-  async sendOtp(): Promise<void> {
+  sendOtp(): Promise<void> {
+    return this.sending.run(() => this.send()).then(() => undefined);
+  }
+
+  verifyOtp(): Promise<void> {
+    return this.signingIn.run(() => this.verify()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     const mobile = String(this.MobileNumber() ?? '');
     if (mobile.length !== 10) {
       await this.inspectionService.showToast('Enter valid mobile number!!');
       return;
     }
-    try {
-      const answer = await this.inspectionService.sendOtp({ MobileNo: mobile, AppType: 'VTS' });
-      await this.inspectionService.showToast(
-        answer?.success === true
-          ? 'OTP is sent to your registered mobile number.'
-          : String(answer?.message ?? ''),
-      );
-    } catch (error) {
-      await this.failed(error);
-    }
+    const request = { MobileNo: mobile, AppType: 'VTS' };
+    const answer = await this.call.answer(this.inspectionService, 'sendOtp', [request], Treat.desk);
+    if (answer)
+      await this.inspectionService.showToast('OTP is sent to your registered mobile number.');
   }
 
-  async verifyOtp(): Promise<void> {
+  private async verify(): Promise<void> {
     const otp = this.otp();
     const request = {
       MobileNo: this.MobileNumber(),
       AppType: 'VTS',
       ...(otp === undefined ? {} : { OTP: otp }),
     };
-    let answer: OtpLoginAnswer;
-    try {
-      answer = await this.inspectionService.verifyOtp(request);
-    } catch (error) {
+    const outcome = await this.call.run(this.inspectionService, 'verifyOtp', [request], {
+      ...Treat.desk,
+      refused: 'quiet',
+      accepted: namesOfficial,
+    });
+    if (!outcome.ok) {
       this.session.refused();
-      await this.failed(error);
+      if (outcome.refused) {
+        const { answer } = outcome;
+        await this.inspectionService.showToast(
+          answer?.success === true ? NO_OFFICIAL : String(answer?.message ?? ''),
+        );
+      }
       return;
     }
-    if (answer?.success !== true) {
-      this.session.refused();
-      await this.inspectionService.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    this.session.signIn(String(answer.UserId ?? ''));
-    void this.inspectionService.showToast(String(answer.message ?? ''));
+    this.session.signIn(String(outcome.answer.UserId));
+    void this.inspectionService.showToast(String(outcome.answer.message ?? ''));
     this.MobileNumber.set('');
     this.otp.set(undefined);
     await this.router.navigate(['select-inspection']);
-  }
-
-  private async failed(error: unknown): Promise<void> {
-    DebugLog.error('Error Trying To Login!!!', error);
-    await this.inspectionService.showToast(JSON.stringify(error));
   }
 }

@@ -1,3 +1,4 @@
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { Router } from '@angular/router';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
@@ -47,12 +48,13 @@ describe('the inspection home and trip chooser', () => {
     const service = {
       tripDetailsMISReport: vi.fn(async () => ({ success: true, responseData: [] })),
     } as never;
+    const call = pageCallKit().call;
     const route = { queryParamMap: { subscribe: () => ({ unsubscribe: () => undefined }) } };
     const pages = [
       new SelectInspectionPage(router, logOut),
       new SelectVerifyTripPage(router, logOut),
-      new TokenVerifyPagePage(service, {} as never, {} as never, logOut, route as never),
-      new TripMISListPage(service, logOut),
+      new TokenVerifyPagePage(service, {} as never, {} as never, logOut, route as never, call),
+      new TripMISListPage(service, logOut, call),
       new InspectionListPage(logOut),
     ];
     for (const page of pages) await page.logOutAlert();

@@ -2,6 +2,7 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import { InspectionSession } from '../../../shared/inspection-session';
 
 function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
@@ -18,6 +19,7 @@ function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
     service as unknown as InspectionService,
     modalCtrl as unknown as ModalController,
     new InspectionSession(new MemoryKeyValueStore(stored)),
+    pageCallKit({ toast: service.showToast }).call,
   );
   page.tripData = JSON.stringify({ Id: 88001, TripToken: 'TKN1001', TruckNumber: 'HR45W5005' });
   page.ionViewDidEnter();

@@ -1,7 +1,8 @@
 import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { InspectionService } from '../../../services/inspection.service';
-import { DebugLog } from '../../../shared/debug-log';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { InspectionSession } from '../../../shared/inspection-session';
 import { type TokenTrip, tripOf } from '../token-verify-page/token-trip';
 
@@ -20,11 +21,13 @@ export class TokenTripRemarkPage {
   /** Absent until typed, so an untouched remark is left out of the record. */
   readonly remarks = signal<string | undefined>(undefined);
   readonly userId: string | null;
+  readonly saving = new SendsOnce();
 
   constructor(
     public inspectionService: InspectionService,
     private modalCtrl: ModalController,
     session: InspectionSession,
+    private call: PageCall,
   ) {
     this.userId = session.userId();
   }
@@ -48,17 +51,22 @@ export class TokenTripRemarkPage {
     };
   }
 
-  async tripDetailsVerification(id: unknown): Promise<void> {
-    try {
-      const answer = await this.inspectionService.tripDetailsVerification(
-        this.verificationRequest(id),
-      );
-      if (answer?.success === true) await this.modalCtrl.dismiss();
-      await this.inspectionService.showToast(String(answer?.message ?? ''));
-    } catch (error) {
-      DebugLog.error('Error Trying To Login!!!', error);
-      await this.inspectionService.showToast(JSON.stringify(error));
-    }
+  /** One approval per tap; on a refusal or a failure the dialog stays open. */
+  tripDetailsVerification(id: unknown): Promise<void> {
+    return this.saving.run(() => this.approve(id)).then(() => undefined);
+  }
+
+  private async approve(id: unknown): Promise<void> {
+    const request = this.verificationRequest(id);
+    const answer = await this.call.answer(
+      this.inspectionService,
+      'tripDetailsVerification',
+      [request],
+      Treat.desk,
+    );
+    if (!answer) return;
+    await this.modalCtrl.dismiss();
+    await this.inspectionService.showToast(String(answer.message ?? ''));
   }
 
   cancelRemark(): Promise<boolean> {

@@ -7,6 +7,7 @@ import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
 import { TokenVerifyPagePage } from './token-verify-page.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import { InspectionSession } from '../../../shared/inspection-session';
 
 const trip = (extra: object = {}) => ({
@@ -33,6 +34,7 @@ async function setUp(query: Record<string, string> = {}, stored = { iUserId: '70
     new InspectionSession(store),
     {} as LogOutAlert,
     { queryParamMap: params } as unknown as ActivatedRoute,
+    pageCallKit({ toast: service.showToast }).call,
   );
   page.ionViewWillEnter();
   await Promise.resolve();

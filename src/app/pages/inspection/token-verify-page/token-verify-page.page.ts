@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
 import type { ApiAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
-import { DebugLog } from '../../../shared/debug-log';
+import { PageCall, Treat } from '../../../services/page-call';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import { InspectionSession } from '../../../shared/inspection-session';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
@@ -33,6 +33,7 @@ export class TokenVerifyPagePage implements OnDestroy {
     private session: InspectionSession,
     private logOut: LogOutAlert,
     route: ActivatedRoute,
+    private call: PageCall,
   ) {
     // Read when built, and again should the query parameters change while the page lives.
     this.params = route.queryParamMap.subscribe(
@@ -69,37 +70,27 @@ export class TokenVerifyPagePage implements OnDestroy {
   }
 
   updateTrip(): Promise<void> {
-    return this.lookUp(() =>
-      this.inspectionService.tripDetailsByTripToken({
-        TripToken: this.token(),
-        UserId: this.userId,
-        AppType: 'VTS',
-      }),
+    const request = { TripToken: this.token(), UserId: this.userId, AppType: 'VTS' };
+    return this.show(
+      this.call.answer(this.inspectionService, 'tripDetailsByTripToken', [request], Treat.desk),
     );
   }
 
   tripByScan(value: unknown): Promise<void> {
-    return this.lookUp(() =>
-      this.inspectionService.tripDetailsByQRCode({
-        ...(value === undefined ? {} : { TripToken: value }),
-        UserId: this.userId,
-        AppType: 'VTS',
-      }),
+    const request = {
+      ...(value === undefined ? {} : { TripToken: value }),
+      UserId: this.userId,
+      AppType: 'VTS',
+    };
+    return this.show(
+      this.call.answer(this.inspectionService, 'tripDetailsByQRCode', [request], Treat.desk),
     );
   }
 
   /** A refusal or a failure keeps the trip shown before. */
-  private async lookUp(call: () => Promise<ApiAnswer>): Promise<void> {
-    let answer: ApiAnswer;
-    try {
-      answer = await call();
-    } catch (error) {
-      DebugLog.error('Error Trying To Login!!!', error);
-      await this.inspectionService.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success === true) this.tripData.set(tripOf(answer.responseData));
-    else await this.inspectionService.showToast(String(answer?.message ?? ''));
+  private async show(found: Promise<ApiAnswer | undefined>): Promise<void> {
+    const answer = await found;
+    if (answer) this.tripData.set(tripOf(answer.responseData));
   }
 
   /** The remark dialog; when it closes, either way, the trip is read again. */

@@ -1,5 +1,6 @@
 import type { InspectionService } from '../../../services/inspection.service';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import { TripMISListPage } from './trip-mis-list.page';
 
 /** A back end holding `total` rows per status, answering pages of the size asked. */
@@ -27,7 +28,11 @@ async function setUp(total: number) {
     tripDetailsMISReport: reportOf(total),
     showToast: vi.fn(async (_m: string) => undefined),
   };
-  const page = new TripMISListPage(service as unknown as InspectionService, {} as LogOutAlert);
+  const page = new TripMISListPage(
+    service as unknown as InspectionService,
+    {} as LogOutAlert,
+    pageCallKit({ toast: service.showToast }).call,
+  );
   page.loadDelayMs = 0;
   await vi.waitFor(() => expect(page.tripMisList().length).toBe(Math.min(total, 10)));
   const asked = () =>

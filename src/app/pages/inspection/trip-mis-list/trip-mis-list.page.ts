@@ -1,31 +1,16 @@
 import { Component, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular/lazy';
+import { rowsOf } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
-import { DebugLog } from '../../../shared/debug-log';
+import { PageCall, Treat } from '../../../services/page-call';
+import type { TripMisRow } from '../../../shared/inspection-records';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 
 /** The trip state that filters the report, sent as `Status`. */
 export const TripMisStatus = { All: 0, Completed: 1, Active: 2 } as const;
 export type TripMisStatus = (typeof TripMisStatus)[keyof typeof TripMisStatus];
 
-/** One trip of the report; `TripStatus` is the page's own unfold flag, not the back end's. */
-export interface TripMisRow {
-  TruckNo?: string;
-  ExpectedDeliveryDate?: string;
-  MandiName?: string;
-  MandiDistrictName?: string;
-  MandiStateName?: string;
-  DeliveryAddress?: string;
-  DistrictName?: string;
-  BranchName?: string;
-  Quantity?: number | string;
-  MillerName?: string;
-  DriverMobileNo?: string;
-  TripStatusDetail?: string;
-  TotalRows?: number;
-  TripStatus?: boolean;
-  [field: string]: unknown;
-}
+export type { TripMisRow } from '../../../shared/inspection-records';
 
 export const PAGE_SIZE = 10;
 
@@ -57,6 +42,7 @@ export class TripMISListPage {
   constructor(
     public inspectionService: InspectionService,
     private logOut: LogOutAlert,
+    private call: PageCall,
   ) {
     void this.tripMisReport(TripMisStatus.Active, 1, PAGE_SIZE, false);
   }
@@ -70,26 +56,16 @@ export class TripMISListPage {
     const generation = this.generation;
     this.selectedStatus.set(status);
     if (emptyFirst) this.tripMisList.set([]);
-    let answer;
-    try {
-      answer = await this.inspectionService.tripDetailsMISReport({
-        Status: status,
-        AppType: 'VTS',
-        PageIndex: page,
-        PageSize: pageSize,
-      });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      DebugLog.error('Error Trying To Login!!!', error);
-      await this.inspectionService.showToast(JSON.stringify(error));
-      return;
-    }
-    if (generation !== this.generation) return;
-    if (answer?.success !== true) {
-      await this.inspectionService.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    const rows = Array.isArray(answer.responseData) ? (answer.responseData as TripMisRow[]) : [];
+    const request = { Status: status, AppType: 'VTS', PageIndex: page, PageSize: pageSize };
+    const answer = await this.call.answer(
+      this.inspectionService,
+      'tripDetailsMISReport',
+      [request],
+      Treat.desk,
+    );
+    // A refusal or a failure keeps the rows shown.
+    if (!answer || generation !== this.generation) return;
+    const rows = rowsOf(answer);
     if (rows.length === 0) return;
     this.totalList = Number(rows[0].TotalRows);
     this.tripMisList.update((list) => [

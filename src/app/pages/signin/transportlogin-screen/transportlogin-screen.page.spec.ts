@@ -4,7 +4,6 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
-import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
@@ -13,9 +12,11 @@ import {
   FakeOverlayController,
   fakeRouter,
 } from '../../../../testing/ionic-fakes';
-import type { DashboardService } from '../dashboard.service';
+import type { DashboardService } from '../../../services/dashboard.service';
 import { TransportloginScreenPage } from './transportlogin-screen.page';
 import { handledRejection } from '../../../../testing/handled-rejection';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 
 function make() {
   const dashboard = {
@@ -46,7 +47,7 @@ function make() {
     store,
     feedback as unknown as Feedback,
     new DriverTrip(store),
-    new PageCall(feedback as unknown as Feedback, api as unknown as ApiService),
+    pageCallKit({ toast: tracking.showToast, expired: api.checkSessionExpired }).call,
   );
   page.username.set('user');
   page.password.set('pw');
@@ -89,14 +90,27 @@ describe('official sign-in', () => {
     expect(dashboard.login).toHaveBeenCalledTimes(goesOn ? 1 : 0);
   });
 
-  it('stops silently when the maintenance check or the sign-in fails in transport', async () => {
-    const { page, dashboard } = make();
-    dashboard.getMaintenance.mockRejectedValueOnce({ status: 0 });
+  it('says the server could not be reached when the maintenance check or the sign-in fails', async () => {
+    const { page, dashboard, tracking } = make();
+    dashboard.getMaintenance.mockRejectedValueOnce({ status: 0, text: 'x', url: 'u', body: null });
     await page.onSubmit();
-    dashboard.login.mockRejectedValueOnce({ status: 500 });
+    expect(dashboard.login).not.toHaveBeenCalled();
+    dashboard.login.mockRejectedValueOnce({ status: 500, text: 'x', url: 'u', body: null });
     await page.onSubmit();
+    expect(tracking.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE], [UNREACHABLE_MESSAGE]]);
     expect(dashboard.errorToast).not.toHaveBeenCalled();
     expect(localStorage.length).toBe(0);
+    expect(page.username()).toBe('user');
+  });
+
+  it('sends one chain however often the form is submitted while it runs', async () => {
+    const { page, dashboard } = make();
+    dashboard.login.mockResolvedValue({ IsSucess: false, ResponseData: null });
+    await Promise.all([page.onSubmit(), page.onSubmit(), page.onSubmit()]);
+    expect(dashboard.getMaintenance).toHaveBeenCalledTimes(1);
+    expect(dashboard.login).toHaveBeenCalledTimes(1);
+    await page.onSubmit();
+    expect(dashboard.login).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
 import { Feedback } from '../../../services/feedback';
-import { PageCall } from '../../../services/page-call';
+import { PageCall, Treat, type Treatment } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
@@ -19,12 +20,36 @@ import type {
   TransporterGatePass,
 } from '../../../shared/session-records';
 import { hasStarted } from '../../../shared/trip-records';
-import { DashboardService, type SignInRequest } from '../dashboard.service';
+import { type ApiAnswer, rowsOf } from '../../../services/answers';
+import {
+  DashboardService,
+  type MaintenanceState,
+  type SignInAnswer,
+  type SignInRequest,
+} from '../../../services/dashboard.service';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
 const ADMITTED_ROLES = [85, 80, 34, 100, 14, 136, 114, 117, 127, 128];
 
 const NO_TRUCK = 'No truck number found!';
+const WRONG_CREDENTIALS = 'Please Enter Valid Username Or Password';
+
+/** Sign-in is open unless the maintenance answer says 0; a refusal or a closed sign-in stays quiet. */
+const MAINTENANCE: Treatment<ApiAnswer<MaintenanceState>> = {
+  ...Treat.lookup,
+  accepted: (answer) =>
+    answer?.success === true && !sameNumber(answer.responseData?.maintenanceFlag, 0),
+};
+
+/** Only an answer that carries the official's record signs in; the page names the refusal. */
+const SIGN_IN: Treatment<SignInAnswer> = {
+  ...Treat.lookup,
+  accepted: (answer) =>
+    answer?.IsSucess === true &&
+    typeof answer.ResponseData === 'object' &&
+    answer.ResponseData !== null &&
+    !sameNumber(answer.ResponseData.ApplicationUserId, 0),
+};
 const NOT_VERIFIED = 'Can not verify. Please check vehicle number and Mobile again';
 /** The driver's calls tell their own failures: a toast of this form's, and a log line. */
 const DRIVER_CALL = { refused: 'quiet', failed: 'log' } as const;
@@ -53,6 +78,8 @@ export class TransportloginScreenPage {
   readonly showVehicle = signal(false);
   readonly vehicleNumber = signal('');
   readonly appType = AppConfig.sourceType;
+  /** The whole chain (maintenance, sign-in, committee list) runs once per tap. */
+  readonly signingIn = new SendsOnce();
 
   constructor(
     public _DashboardService: DashboardService,
@@ -91,28 +118,23 @@ export class TransportloginScreenPage {
   }
 
   /** Maintenance check, sign-in, then the role gate; each step starts from the previous answer. */
-  async onSubmit(): Promise<void> {
-    if (!(await this.signInOpen())) return;
-    let answer;
-    try {
-      answer = await this._DashboardService.login(this.signInRequest());
-    } catch {
-      return;
-    }
-    const profile = answer?.ResponseData;
-    if (answer?.IsSucess !== true || !profile || sameNumber(profile.ApplicationUserId, 0)) {
-      await this._DashboardService.errorToast('Please Enter Valid Username Or Password');
-      return;
-    }
-    await this.admit(profile);
+  onSubmit(): Promise<void> {
+    return this.signingIn.run(() => this.signIn()).then(() => undefined);
   }
 
-  private async signInOpen(): Promise<boolean> {
-    try {
-      const answer = await this._DashboardService.getMaintenance();
-      return answer?.success === true && !sameNumber(answer.responseData?.maintenanceFlag, 0);
-    } catch {
-      return false;
+  private async signIn(): Promise<void> {
+    const open = await this.call.run(this._DashboardService, 'getMaintenance', [], MAINTENANCE);
+    if (!open.ok) return;
+    const outcome = await this.call.run(
+      this._DashboardService,
+      'login',
+      [this.signInRequest()],
+      SIGN_IN,
+    );
+    if (outcome.ok && outcome.answer.ResponseData) {
+      await this.admit(outcome.answer.ResponseData);
+    } else if (!outcome.ok && outcome.refused) {
+      await this._DashboardService.errorToast(WRONG_CREDENTIALS);
     }
   }
 
@@ -133,25 +155,14 @@ export class TransportloginScreenPage {
   }
 
   async chooseMarketCommittee(profile: DepartmentProfile): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.commonDropdown({
-        UDF1: 'MC',
-        UDF2: 'MC',
-        type: 'MC',
-        uniqueId: profile.ApplicationUserId,
-      });
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (!answer?.success) {
-      await this.trackingService.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    const rows = (Array.isArray(answer.responseData)
-      ? answer.responseData
-      : []) as unknown as MarketCommitteeEntry[];
+    const request = { UDF1: 'MC', UDF2: 'MC', type: 'MC', uniqueId: profile.ApplicationUserId };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'commonDropdown',
+      [request],
+      Treat.guarded,
+    );
+    const rows: MarketCommitteeEntry[] = rowsOf(answer);
     if (rows.length === 0) return;
     const alert = await this.alertCtrl.create({
       header: 'Select Market Committee',

@@ -1,3 +1,4 @@
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { Router } from '@angular/router';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
@@ -34,6 +35,7 @@ function setup(outcome: unknown = { success: true, message: 'Saved' }, fails = f
     api as unknown as ApiService,
     router as unknown as Router,
     store,
+    pageCallKit({ toast: api.showToast }).call,
   );
   const fill = (values: Partial<Record<ProviderField, unknown>> = FILLED) =>
     Object.assign(page, values);

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { storedProfile } from '../../../shared/session';
 
@@ -47,10 +49,14 @@ export class GpsProviderPage {
   TrackViewURL?: string | null;
   AuthKeyName?: string | null;
 
+  /** One registration per tap of "Save". */
+  readonly saving = new SendsOnce();
+
   constructor(
     public httpClient: ApiService,
     private router: Router,
     store: KeyValueStore,
+    private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
   }
@@ -63,7 +69,11 @@ export class GpsProviderPage {
     return record;
   }
 
-  async checkIfValid(): Promise<void> {
+  checkIfValid(): Promise<void> {
+    return this.saving.run(() => this.checkAndSave()).then(() => undefined);
+  }
+
+  private async checkAndSave(): Promise<void> {
     const missing = PROVIDER_FIELDS.some(
       (f) => this[f.field] === undefined || this[f.field] === null,
     );
@@ -75,18 +85,15 @@ export class GpsProviderPage {
   }
 
   async saveGpsProvider(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpClient.saveGpsProvider(this.providerRecord());
-    } catch (error) {
-      await this.httpClient.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success === true) {
-      void this.httpClient.showToast('Saved successfully!');
-      await this.router.navigate(['gps-provider-list']);
-    } else {
-      await this.httpClient.showToast(String(answer?.message ?? ''));
-    }
+    const record = this.providerRecord();
+    const answer = await this.call.answer(
+      this.httpClient,
+      'saveGpsProvider',
+      [record],
+      Treat.showsError,
+    );
+    if (!answer) return;
+    void this.httpClient.showToast('Saved successfully!');
+    await this.router.navigate(['gps-provider-list']);
   }
 }

@@ -7,6 +7,10 @@ import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/sear
 import { deputationParty, LinkVehiclePage, searchParty } from './link-vehicle.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
+
+const REFUSED_401 = 'The server refused the request (401). Please try again.';
 
 const OPENED = '2024-01-05T18:25:00.000Z';
 const CONTRACTOR = { RoleId: 128, UserIdentityKey: 5108, DistrictId: 3 };
@@ -55,6 +59,7 @@ function setup(profile: Record<string, unknown> = CONTRACTOR) {
     alerts as unknown as AlertController,
     new OfficialSession(store),
     new StickyChoices(store),
+    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
   );
   const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
   const sent = (op: { mock: { calls: unknown[][] } }) =>
@@ -103,7 +108,7 @@ describe('LinkVehiclePage', () => {
       expect(api.validateVehicleForMandi).not.toHaveBeenCalled();
     });
 
-    it('shows a refused district list as its message; a lost one shows nothing', async () => {
+    it('shows a refused district list as its message; a lost one says so', async () => {
       const refused = setup();
       refused.answers('GetDistrictList', { success: false, message: 'No district found.' });
       await refused.page.getDistricts();
@@ -112,7 +117,7 @@ describe('LinkVehiclePage', () => {
       const lost = setup();
       lost.answers('GetDistrictList', { fails: OFFLINE });
       await lost.page.getDistricts();
-      expect(lost.toasts()).toEqual([]);
+      expect(lost.toasts()).toEqual([UNREACHABLE_MESSAGE]);
       expect(lost.api.checkSessionExpired).not.toHaveBeenCalled();
     });
 
@@ -171,13 +176,14 @@ describe('LinkVehiclePage', () => {
       ['a refusal', { success: false, message: 'No cluster found.' }],
       ['a lost connection', { fails: OFFLINE }],
     ])('%s for the clusters leaves those of the previous district', async (_name, outcome) => {
-      const { page, api, answers, choose } = setup();
+      const { page, api, answers, choose, toasts } = setup();
       await choose();
       answers('GetClusters', outcome);
       page.onDistrictChange('6');
       await flush();
       expect(page.clusterList()).toEqual(CLUSTERS);
-      expect(api.checkSessionExpired).toHaveBeenCalledTimes('fails' in outcome ? 1 : 0);
+      expect(api.checkSessionExpired).not.toHaveBeenCalled();
+      expect(toasts()).toEqual('fails' in outcome ? [UNREACHABLE_MESSAGE] : []);
     });
 
     it('hands a failed cluster request to the expired-session rule', async () => {
@@ -205,13 +211,17 @@ describe('LinkVehiclePage', () => {
       expect(toasts()).toEqual([toast]);
     });
 
-    it('a failed request, a 401 included, keeps the list and shows nothing', async () => {
-      const { page, answers, toasts, choose } = setup();
+    it.each([
+      [OFFLINE, UNREACHABLE_MESSAGE],
+      [EXPIRED, REFUSED_401],
+    ])('a failed request (%j) keeps the list and says why', async (failure, toast) => {
+      const { page, api, answers, toasts, choose } = setup();
       await choose();
-      answers('validateVehicleForMandi', { fails: EXPIRED });
+      answers('validateVehicleForMandi', { fails: failure });
       await page.getSavedVehicles();
       expect(page.linkedVehicleList()).toEqual(DEPUTED);
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual([toast]);
+      expect(api.checkSessionExpired).not.toHaveBeenCalled();
     });
   });
 
@@ -244,20 +254,24 @@ describe('LinkVehiclePage', () => {
     });
 
     it.each([
-      ['a refusal', { success: false, message: 'Vehicle is already deputed for this date.' }, 0],
-      ['an expired session', { fails: EXPIRED }, 1],
-      ['a lost connection', { fails: OFFLINE }, 1],
-    ])('%s lists nothing again', async (_name, outcome, ruleRuns) => {
+      [
+        'a refusal',
+        { success: false, message: 'Vehicle is already deputed for this date.' },
+        ['Vehicle is already deputed for this date.'],
+        0,
+      ],
+      ['an expired session', { fails: EXPIRED }, [], 1],
+      ['a lost connection', { fails: OFFLINE }, [UNREACHABLE_MESSAGE], 0],
+    ])('%s lists nothing again', async (_name, outcome, shown, ruleRuns) => {
       const { page, api, answers, toasts, choose } = setup();
       await choose();
       answers('saveVehicleToMandi', outcome);
       page.vehicalNo.set('HR45A1234');
       await page.saveVehicleToMandi();
       expect(api.validateVehicleForMandi).toHaveBeenCalledTimes(1);
-      expect(toasts()).toEqual(ruleRuns ? [] : ['Vehicle is already deputed for this date.']);
+      expect(toasts()).toEqual(shown);
       expect(api.checkSessionExpired).toHaveBeenCalledTimes(ruleRuns);
-      if (ruleRuns)
-        expect(api.checkSessionExpired).toHaveBeenCalledWith((outcome as { fails: unknown }).fails);
+      expect(page.vehicalNo()).toBe('HR45A1234');
     });
   });
 
@@ -344,7 +358,8 @@ describe('LinkVehiclePage', () => {
 
     it.each([
       ['a refusal', { success: false, message: 'Vehicle not found.' }, ['Vehicle not found.']],
-      ['an expired session', { fails: EXPIRED }, []],
+      ['an expired session', { fails: EXPIRED }, [REFUSED_401]],
+      ['a lost connection', { fails: OFFLINE }, [UNREACHABLE_MESSAGE]],
     ])('%s keeps the list', async (_name, outcome, shown) => {
       const { page, api, answers, toasts, choose } = setup();
       await choose();

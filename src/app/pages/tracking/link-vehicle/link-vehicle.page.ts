@@ -1,11 +1,15 @@
 import { Component, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
 import { isFilled } from '../../../shared/emptiness';
-import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
+import type { ClusterRow, DistrictRow } from '../../../shared/master-records';
+import type { DepartmentProfile } from '../../../shared/session-records';
 import {
+  type DeputedVehicleRow,
   type GatePassVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
@@ -13,8 +17,6 @@ import {
 import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-
-/** The last district chosen here; kept for the other pages, which do not read it yet. */
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;
@@ -24,23 +26,6 @@ export const TRANSPORT_TYPES = [
   { value: '1', label: 'Transport' },
   { value: '2', label: 'Cartage' },
 ] as const;
-
-export interface DistrictRow {
-  DistrictId: NumberLike;
-  DistrictName: string;
-}
-
-export interface ClusterRow {
-  Id: NumberLike;
-  Name: string;
-}
-
-/** One vehicle deputed for the day, as the tracking back end lists it. */
-export interface DeputedVehicleRow {
-  VehicleNumber: string;
-  vechileId: NumberLike;
-  [field: string]: unknown;
-}
 
 /** The party letter of the deputation requests. */
 export function deputationParty(roleId: unknown): string {
@@ -82,6 +67,8 @@ export class LinkVehiclePage {
   readonly clusterId = signal<string | number>('');
   readonly vehicalNo = signal('');
   readonly linkedVehicleList = signal<DeputedVehicleRow[]>([]);
+  readonly adding = new SendsOnce();
+  readonly deleting = new SendsOnce();
 
   constructor(
     public httpclient: ApiService,
@@ -89,6 +76,7 @@ export class LinkVehiclePage {
     private alertCtrl: AlertController,
     session: OfficialSession,
     private sticky: StickyChoices,
+    private call: PageCall,
   ) {
     this.profileData = session.profile();
     const district = this.profileData?.DistrictId;
@@ -103,19 +91,14 @@ export class LinkVehiclePage {
   }
 
   async getDistricts(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetDistrictList({ StateId: STATE_ID, IsDropdown: true });
-    } catch (error) {
-      DebugLog.log('district list failed', error);
-      return;
-    }
-    if (answer?.success === true) {
-      const rows = answer.responseData;
-      this.districtList.set(Array.isArray(rows) ? (rows as unknown as DistrictRow[]) : []);
-    } else {
-      void this.httpclient.showToast(String(answer?.message ?? ''));
-    }
+    const request = { StateId: STATE_ID, IsDropdown: true };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetDistrictList',
+      [request],
+      Treat.asked,
+    );
+    if (answer) this.districtList.set(rowsOf(answer));
   }
 
   onDistrictChange(value: unknown): void {
@@ -145,25 +128,22 @@ export class LinkVehiclePage {
       await this.httpclient.showToast('Select transport type');
       return;
     }
-    let answer;
-    try {
-      answer = await this.httpclient.GetClusters({
-        DistrictId: this.districtId(),
-        Type: this.transportType(),
-        IsDropdown: true,
-        IsSelected: true,
-        BranchID: this.profileData?.UserIdentityKey,
-        RoleId: 0,
-      });
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    // Any other answer leaves the clusters listed before.
-    if (answer?.success === true) {
-      const rows = answer.responseData;
-      this.clusterList.set(Array.isArray(rows) ? (rows as unknown as ClusterRow[]) : []);
-    }
+    const request = {
+      DistrictId: this.districtId(),
+      Type: this.transportType(),
+      IsDropdown: true,
+      IsSelected: true,
+      BranchID: this.profileData?.UserIdentityKey,
+      RoleId: 0,
+    };
+    // Any other outcome leaves the clusters listed before.
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetClusters',
+      [request],
+      Treat.guardedLookup,
+    );
+    if (answer) this.clusterList.set(rowsOf(answer));
   }
 
   onMandiChange(value: unknown): void {
@@ -183,30 +163,26 @@ export class LinkVehiclePage {
 
   async getSavedVehicles(): Promise<void> {
     if (!this.takeCluster()) return;
-    let answer;
-    try {
-      answer = await this.httpclient.validateVehicleForMandi({
-        pageType: this.party,
-        mandiId: this.clusterId(),
-        date: this.selectedDate,
-        refrenceId: this.profileData?.UserIdentityKey,
-      });
-    } catch (error) {
-      DebugLog.log('deputed vehicle list failed', error);
+    const request = {
+      pageType: this.party,
+      mandiId: this.clusterId(),
+      date: this.selectedDate,
+      refrenceId: this.profileData?.UserIdentityKey,
+    };
+    const outcome = await this.call.run(
+      this.httpclient,
+      'validateVehicleForMandi',
+      [request],
+      Treat.asked,
+    );
+    // A failed request keeps the vehicles listed; a refusal empties the list, as it says.
+    if (!outcome.ok) {
+      if (outcome.refused) this.linkedVehicleList.set([]);
       return;
     }
-    if (answer?.success === true) {
-      const rows = answer.responseData;
-      if (Array.isArray(rows) && rows.length > 0) {
-        this.linkedVehicleList.set(rows as unknown as DeputedVehicleRow[]);
-      } else {
-        this.linkedVehicleList.set([]);
-        void this.httpclient.showToast('No vehicle found for this mandi.');
-      }
-    } else {
-      this.linkedVehicleList.set([]);
-      void this.httpclient.showToast(String(answer?.message ?? ''));
-    }
+    const rows = rowsOf(outcome.answer);
+    this.linkedVehicleList.set(rows);
+    if (rows.length === 0) void this.httpclient.showToast('No vehicle found for this mandi.');
   }
 
   async selectVehicle(): Promise<void> {
@@ -226,7 +202,11 @@ export class LinkVehiclePage {
     if (data) this.vehicalNo.set(data.VehicleNo);
   }
 
-  async saveVehicleToMandi(): Promise<void> {
+  saveVehicleToMandi(): Promise<void> {
+    return this.adding.run(() => this.depute()).then(() => undefined);
+  }
+
+  private async depute(): Promise<void> {
     if (!this.takeCluster()) {
       await this.httpclient.showToast('Please select Cluster');
       return;
@@ -236,27 +216,24 @@ export class LinkVehiclePage {
       return;
     }
     const key = this.profileData?.UserIdentityKey;
-    let answer;
-    try {
-      answer = await this.httpclient.saveVehicleToMandi({
-        id: 0,
-        deputeDate: this.selectedDate,
-        refrenceId: key,
-        pageType: this.party,
-        mandiId: this.clusterId(),
-        vehicleNo: this.vehicalNo(),
-        createdBy: key,
-      });
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success === true) {
-      void this.httpclient.showToast('Vehicle deputed Successfully.');
-      await this.getSavedVehicles();
-    } else {
-      await this.httpclient.showToast(String(answer?.message ?? ''));
-    }
+    const request = {
+      id: 0,
+      deputeDate: this.selectedDate,
+      refrenceId: key,
+      pageType: this.party,
+      mandiId: this.clusterId(),
+      vehicleNo: this.vehicalNo(),
+      createdBy: key,
+    };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'saveVehicleToMandi',
+      [request],
+      Treat.guarded,
+    );
+    if (!answer) return;
+    void this.httpclient.showToast('Vehicle deputed Successfully.');
+    await this.getSavedVehicles();
   }
 
   async presentAlertConfirm(row: DeputedVehicleRow): Promise<void> {
@@ -273,23 +250,21 @@ export class LinkVehiclePage {
     await alert.present();
   }
 
-  async DeleteSavedVehicle(row: DeputedVehicleRow): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.DeleteSavedVehicle({
-        id: row.vechileId,
-        modifiedBy: this.profileData?.UserIdentityKey,
-      });
-    } catch (error) {
-      DebugLog.log('deputed vehicle delete failed', error);
-      return;
-    }
-    if (answer?.success === true) {
-      void this.httpclient.showToast('Vehicle deleted successfully!');
-      await this.getSavedVehicles();
-    } else {
-      await this.httpclient.showToast(String(answer?.message ?? ''));
-    }
+  DeleteSavedVehicle(row: DeputedVehicleRow): Promise<void> {
+    return this.deleting.run(() => this.undepute(row)).then(() => undefined);
+  }
+
+  private async undepute(row: DeputedVehicleRow): Promise<void> {
+    const request = { id: row.vechileId, modifiedBy: this.profileData?.UserIdentityKey };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'DeleteSavedVehicle',
+      [request],
+      Treat.asked,
+    );
+    if (!answer) return;
+    void this.httpclient.showToast('Vehicle deleted successfully!');
+    await this.getSavedVehicles();
   }
 
   /** The deputed vehicles two to a row. */

@@ -1,5 +1,5 @@
 import type { RequestRecord } from '../../../services/answers';
-import { withoutAbsent } from '../../../shared/gate-pass-list';
+import { type AcceptTripRow, withoutAbsent } from '../../../shared/gate-pass-list';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import type { TripRefusalRecord } from '../../../shared/verification-records';
 
@@ -124,4 +124,37 @@ export function receiverRefusal(
 /** A profile value as a number; an absent or null one stays as it is. */
 function asNumber(value: unknown): number | null | undefined {
   return value === undefined || value === null ? value : Number(value);
+}
+
+/**
+ * The rows whose vehicle number holds the typed text, case aside and blanks kept; a text of
+ * blanks only gives all rows, and a row without a vehicle number matches no other text.
+ */
+export function searchByVehicle(rows: AcceptTripRow[], text: string): AcceptTripRow[] {
+  if (text.trim() === '') return rows;
+  const wanted = text.toUpperCase();
+  return rows.filter(
+    (row) =>
+      row.VehicleNumber !== null &&
+      row.VehicleNumber !== undefined &&
+      String(row.VehicleNumber).toUpperCase().includes(wanted),
+  );
+}
+
+/** Which selects the filter block shows, by commodity, role, mode and the lifting type chosen. */
+export function filterSelects(
+  wheat: boolean,
+  inspector: boolean,
+  direct: boolean,
+  type: string | undefined,
+) {
+  return {
+    directMandi: wheat && inspector && direct,
+    liftingType: wheat && direct,
+    storageType: wheat && direct && type === '2',
+    destination: wheat && direct,
+    godown: wheat && inspector && !direct,
+    godownMandi: wheat && inspector && !direct,
+    destinationType: !wheat,
+  };
 }

@@ -10,6 +10,7 @@ import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page
 import { AcceptTripMillerPage } from './accept-trip-miller.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 
 const base = {
   ApplicationUserId: 106,
@@ -101,6 +102,7 @@ function setUp(
     modalCtrl as unknown as ModalController,
     alertCtrl as unknown as AlertController,
     route as unknown as ActivatedRoute,
+    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
   );
   const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
     JSON.stringify(fn.mock.calls[call]?.[0]);
@@ -193,7 +195,7 @@ describe('AcceptTripMillerPage: the expired-session rule', () => {
   it.each([
     ['the godown mandis', 'GetMandiesList'],
     ['the godown trips', 'WMS_AcceptGatepassFromMandiList'],
-  ] as const)('%s leave a failure alone', async (_what, operation) => {
+  ] as const)('%s do not end the session on a 401; a failure is told', async (_what, operation) => {
     const { page, api, settle } = setUp(profiles.inspector);
     page.ngOnInit();
     await settle();
@@ -201,7 +203,9 @@ describe('AcceptTripMillerPage: the expired-session rule', () => {
     await page.onGodownSelect('801');
     await page.onMandiSelect('1101');
     expect(api.checkSessionExpired).not.toHaveBeenCalled();
-    expect(api.showToast).not.toHaveBeenCalled();
+    expect(api.showToast).toHaveBeenCalledWith(
+      'The server refused the request (401). Please try again.',
+    );
   });
 });
 

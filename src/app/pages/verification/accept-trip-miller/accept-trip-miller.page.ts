@@ -1,14 +1,17 @@
 import { Component, computed, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { returnedRowsOf, rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
 import { isFilled } from '../../../shared/emptiness';
 import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-pass-codes';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
-import type { DestinationQuantityRow, MandiRow } from '../../../shared/master-records';
+import type { DestinationQuantityRow, GodownRow, MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
+import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
 import {
@@ -19,18 +22,11 @@ import {
   godownTripListRequest,
   millerBalanceRequest,
   receiverRefusal,
+  filterSelects,
+  searchByVehicle,
 } from './accept-list-requests';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-
-/** A godown of the inspector, as the godown list returns it. */
-export interface GodownRow {
-  WarehouseId: number | string;
-  WarehouseName: string;
-  [field: string]: unknown;
-}
-
-/** The key the last destination or lifting type choice is written under. */
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -64,21 +60,16 @@ export class AcceptTripMillerPage implements OnInit {
 
   readonly liftingTypes;
   readonly storageTypes = DIVERT_STORAGE_TYPES;
+  readonly refusing = new SendsOnce();
 
   readonly isDirect: boolean;
   readonly isInspector: boolean;
   readonly isWheat: boolean;
 
   /** Which selects the filter block shows. */
-  readonly shows = computed(() => ({
-    directMandi: this.isWheat && this.isInspector && this.isDirect,
-    liftingType: this.isWheat && this.isDirect,
-    storageType: this.isWheat && this.isDirect && this.Type() === '2',
-    destination: this.isWheat && this.isDirect,
-    godown: this.isWheat && this.isInspector && !this.isDirect,
-    godownMandi: this.isWheat && this.isInspector && !this.isDirect,
-    destinationType: !this.isWheat,
-  }));
+  readonly shows = computed(() =>
+    filterSelects(this.isWheat, this.isInspector, this.isDirect, this.Type()),
+  );
 
   constructor(
     public httpclient: ApiService,
@@ -87,6 +78,7 @@ export class AcceptTripMillerPage implements OnInit {
     private modalCtrl: ModalController,
     private alertCtrl: AlertController,
     route: ActivatedRoute,
+    private call: PageCall,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.profileData = session.profile();
@@ -131,88 +123,70 @@ export class AcceptTripMillerPage implements OnInit {
 
   async getTripList(): Promise<void> {
     const request = acceptListRequest(this.profileData, this.isInspector, this.choices());
-    let answer;
-    try {
-      answer = await this.httpclient.getAcceptList(request);
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    this.showRows(rowsOf<AcceptTripRow>(answer.responseData));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'getAcceptList',
+      [request],
+      Treat.guarded,
+    );
+    if (answer) this.showRows(rowsOf(answer));
   }
 
   async getGodownList(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.getGodownList(String(this.profileData?.UserIdentityKey ?? ''));
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    this.warehouseList.set(rowsOf<GodownRow>(answer.responseData));
+    const userKey = String(this.profileData?.UserIdentityKey ?? '');
+    const answer = await this.call.answer(
+      this.httpclient,
+      'getGodownList',
+      [userKey],
+      Treat.guarded,
+    );
+    if (answer) this.warehouseList.set(rowsOf(answer));
   }
 
   /** The mandis that send loads to the chosen godown. */
   async GetMandiesList(): Promise<void> {
     const request = godownMandiListRequest(this.profileData, this.insWareHouseId());
-    let answer;
-    try {
-      answer = await this.httpclient.GetMandiesList(request);
-    } catch (error) {
-      DebugLog.log('godown mandi list failed', error);
-      return;
-    }
-    if (answer?.success === true) this.MandiList.set(rowsOf<MandiRow>(answer.responseData));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetMandiesList',
+      [request],
+      Treat.lookup,
+    );
+    if (answer) this.MandiList.set(rowsOf(answer));
   }
 
   async getInsTripList(): Promise<void> {
     const request = godownTripListRequest(this.profileData, this.choices());
-    let answer;
-    try {
-      answer = await this.httpclient.WMS_AcceptGatepassFromMandiList(request);
-    } catch (error) {
-      DebugLog.log('godown trip list failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.showRows(rowsOf<AcceptTripRow>(answer.responseData?.returnObject));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'WMS_AcceptGatepassFromMandiList',
+      [request],
+      Treat.lookup,
+    );
+    if (answer) this.showRows(returnedRowsOf(answer));
   }
 
   async GetDirectInsMandiesList(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetMandiesList(directMandiListRequest(this.profileData));
-    } catch (error) {
-      DebugLog.log('direct mandi list failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.MandiList.set(rowsOf<MandiRow>(answer.responseData));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetMandiesList',
+      [directMandiListRequest(this.profileData)],
+      Treat.lookup,
+    );
+    if (!answer) return;
+    this.MandiList.set(rowsOf(answer));
     const stored = this.sticky.get('mandiId');
     if (isFilled(stored)) this.mandiId.set(stored ?? undefined);
   }
 
   async GetMillerbalanceList(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetExitGatePassMillerQuantity(
-        millerBalanceRequest(this.profileData, this.choices()),
-      );
-    } catch (error) {
-      DebugLog.log('destination list failed', error);
-      return;
-    }
-    if (answer?.success === true) {
-      this.DestinationList.set(rowsOf<DestinationQuantityRow>(answer.responseData));
-    }
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetExitGatePassMillerQuantity',
+      [millerBalanceRequest(this.profileData, this.choices())],
+      Treat.lookup,
+    );
+    if (answer) this.DestinationList.set(rowsOf(answer));
   }
 
   onGodownSelect(value: unknown): Promise<void> {
@@ -276,56 +250,30 @@ export class AcceptTripMillerPage implements OnInit {
   }
 
   search(value: unknown): void {
-    const text = String(value ?? '');
-    if (text.trim() === '') {
-      this.tripList.set(this.allList());
-      return;
-    }
-    const wanted = text.toUpperCase();
-    this.tripList.set(
-      this.allList().filter(
-        (row) =>
-          row.VehicleNumber !== null &&
-          row.VehicleNumber !== undefined &&
-          String(row.VehicleNumber).toUpperCase().includes(wanted),
-      ),
-    );
+    this.tripList.set(searchByVehicle(this.allList(), String(value ?? '')));
   }
 
-  async refuseTrip(row: AcceptTripRow): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Add Remarks',
-      inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Save',
-          handler: (values: { remarks?: string } | undefined) => {
-            void this.refuseTripApi(values?.remarks, row);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  refuseTrip(row: AcceptTripRow): Promise<void> {
+    return askRemarks(this.alertCtrl, 'Add Remarks', (remarks) => this.refuseTripApi(remarks, row));
   }
 
-  async refuseTripApi(remarks: unknown, row: AcceptTripRow): Promise<void> {
+  refuseTripApi(remarks: unknown, row: AcceptTripRow): Promise<void> {
+    return this.refusing.run(() => this.refuse(remarks, row)).then(() => undefined);
+  }
+
+  private async refuse(remarks: unknown, row: AcceptTripRow): Promise<void> {
     if (this.httpclient.isEmpty(remarks)) {
       void this.httpclient.showToast('Please enter remarks');
       return;
     }
     const record = receiverRefusal(this.profileData, row.ExitGatePassId, String(remarks));
-    let answer;
-    try {
-      answer = await this.httpclient.RefuseTrip(record);
-    } catch (error) {
-      void this.httpclient.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
+    const answer = await this.call.answer(
+      this.httpclient,
+      'RefuseTrip',
+      [record],
+      Treat.showsError,
+    );
+    if (!answer) return;
     void this.httpclient.showToast('Refused successfully!');
     await this.reloadList();
   }
@@ -347,10 +295,6 @@ export class AcceptTripMillerPage implements OnInit {
   }
 
   shownDate = shownDate;
-}
-
-function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 function textOf(value: unknown): string | undefined {

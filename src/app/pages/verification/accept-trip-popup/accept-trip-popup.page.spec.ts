@@ -8,7 +8,7 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import { FakePositionService } from '../../../platform/position.fake';
 import type { ApiService } from '../../../services/api.service';
-import type { InspectionService } from '../../../services/inspection.service';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import { isEmpty } from '../../../shared/emptiness';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
 import { LocationService } from '../../../shared/location.service';
@@ -76,7 +76,6 @@ async function setUp({
     showToast: vi.fn((_m: string) => Promise.resolve()),
     isEmpty,
   };
-  const inspection = { showToast: vi.fn((_m: string) => Promise.resolve()) };
   const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const position = new FakePositionService();
   if (fix) position.willAnswer(FakePositionService.fix(29.69, 76.99));
@@ -93,10 +92,10 @@ async function setUp({
   );
   const page = new AcceptTripPopupPage(
     api as unknown as ApiService,
-    inspection as unknown as InspectionService,
     modalCtrl as unknown as ModalController,
     new KeyValueStore(),
     location,
+    pageCallKit({ toast: api.showToast }).call,
   );
   page.data = trip ?? row();
   page.mandiId = inputs?.mandiId;
@@ -105,7 +104,7 @@ async function setUp({
   const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
     JSON.stringify(fn.mock.calls[call]?.[0]);
   const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
-  return { page, api, inspection, modalCtrl, plainAlert, body, toasts };
+  return { page, api, modalCtrl, plainAlert, body, toasts };
 }
 
 beforeEach(() => {
@@ -256,20 +255,18 @@ describe("AcceptTripPopupPage: the inspector's receipt", () => {
   });
 
   it.each([
-    ['a refusal', () => refused('Gate pass already received'), 'Gate pass already received', false],
+    ['a refusal', () => refused('Gate pass already received'), 'Gate pass already received'],
     [
       'a transport error',
       () => Promise.reject({ status: 0, text: 'offline', url: 'u', body: null }),
       '{"status":0,"text":"offline","url":"u","body":null}',
-      true,
     ],
-  ])('%s shows its text and keeps the dialog open', async (_what, reply, text, viaInspection) => {
-    const { page, api, inspection, modalCtrl } = await setUp({ inputs: GODOWN });
+  ])('%s shows its text and keeps the dialog open', async (_what, reply, text) => {
+    const { page, api, modalCtrl } = await setUp({ inputs: GODOWN });
     api.AcceptInsTrip.mockImplementationOnce(reply as never);
     page.remarks.set('ok');
     await page.accept();
-    const shown = viaInspection ? inspection.showToast : api.showToast;
-    expect(shown).toHaveBeenCalledWith(text);
+    expect(api.showToast).toHaveBeenCalledWith(text);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,8 @@ import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
-import { InspectionService } from '../../../services/inspection.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
@@ -43,15 +44,17 @@ export class AcceptTripPopupPage implements PositionHolder {
   readonly weight = signal<unknown>(undefined);
   readonly shortageBags = signal<number>(0);
   readonly remarks = signal<string | undefined>(undefined);
+  /** One receipt per tap; on a refusal or a failure the dialog stays open with its fields. */
+  readonly accepting = new SendsOnce();
 
   private row: AcceptTripRow = { ExitGatePassId: '' };
 
   constructor(
     public httpClient: ApiService,
-    private inspectionService: InspectionService,
     private modalCtrl: ModalController,
     store: KeyValueStore,
     location: LocationService,
+    private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
     this.roleId = this.profileData?.RoleId;
@@ -116,7 +119,9 @@ export class AcceptTripPopupPage implements PositionHolder {
 
   /** The accept button: the godown's receipt for an inspector, the mill's acceptance else. */
   accept(): Promise<void> {
-    return this.isInspector ? this.acceptTripByIns() : this.tripDetailsVerification();
+    return this.accepting
+      .run(() => (this.isInspector ? this.acceptTripByIns() : this.tripDetailsVerification()))
+      .then(() => undefined);
   }
 
   private refusedEntry(checks: [unknown, string][]): boolean {
@@ -135,19 +140,15 @@ export class AcceptTripPopupPage implements PositionHolder {
     ]);
     if (refused) return;
     const record = godownReceiptRecord(this.row, this.profileData, this.entry(), new Date());
-    let answer;
-    try {
-      answer = await this.httpClient.AcceptInsTrip(record);
-    } catch (error) {
-      void this.inspectionService.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.httpClient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    this.close();
+    const answer = await this.call.answer(
+      this.httpClient,
+      'AcceptInsTrip',
+      [record],
+      Treat.showsError,
+    );
+    if (!answer) return;
     void this.httpClient.showToast('Accepted successfully!');
+    await this.close();
   }
 
   async tripDetailsVerification(): Promise<void> {
@@ -157,49 +158,41 @@ export class AcceptTripPopupPage implements PositionHolder {
       return;
     }
     if (this.refusedEntry([[this.remarks(), 'Please enter remarks']])) return;
-    let answer;
-    try {
-      answer = await this.httpClient.AcceptTrip(
-        millAcceptanceRecord(this.row, this.profileData, this.entry()),
-      );
-    } catch (error) {
-      void this.inspectionService.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.httpClient.showToast(String(answer?.message ?? ''));
-      return;
-    }
+    const record = millAcceptanceRecord(this.row, this.profileData, this.entry());
+    const answer = await this.call.answer(
+      this.httpClient,
+      'AcceptTrip',
+      [record],
+      Treat.showsError,
+    );
+    if (!answer) return;
     void this.httpClient.showToast('Accepted successfully!');
     if (isWheat(this.profileData?.CommodityId)) await this.VTSEndtrip();
-    else this.close();
+    else await this.close();
   }
 
   /** Ends a wheat trip at the mill, right after its acceptance. */
   async VTSEndtrip(): Promise<void> {
     const record = receiverTripEndRecord(this.row, this.profileData, this.entry(), new Date());
-    let answer;
-    try {
-      answer = await this.httpClient.VTSEndtrip(record);
-    } catch (error) {
-      void this.inspectionService.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success !== true) {
-      void this.httpClient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    this.close();
+    const answer = await this.call.answer(
+      this.httpClient,
+      'VTSEndtrip',
+      [record],
+      Treat.showsError,
+    );
+    if (!answer) return;
     void this.httpClient.showToast('Trip ended successfully!');
+    await this.close();
   }
 
   cancelRemark(): void {
-    this.close();
+    void this.close();
   }
 
-  private close(): void {
-    this.modalCtrl
+  private close(): Promise<void> {
+    return this.modalCtrl
       .dismiss()
+      .then(() => undefined)
       .catch((error: unknown) => DebugLog.log('accept dialog not closed', error));
   }
 }

@@ -2,6 +2,7 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { LocationService } from '../../../shared/location.service';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 import { AddInspecRemarkPage } from './add-inspec-remark.page';
 
 const profile = {
@@ -49,6 +50,7 @@ function build(source: string, row: object, fix: 'arrives' | 'fails' | 'late' = 
     modalCtrl as unknown as ModalController,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
     location as unknown as LocationService,
+    pageCallKit({ toast: api.showToast }).call,
   );
   page.tripData = JSON.stringify(row);
   page.source = source;

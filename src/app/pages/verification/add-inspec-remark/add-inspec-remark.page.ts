@@ -2,6 +2,8 @@ import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { withoutAbsent } from '../../../shared/gate-pass-list';
@@ -37,12 +39,14 @@ export class AddInspecRemarkPage {
   currentLat: number | undefined;
   currentLong: number | undefined;
   remarks: string | undefined;
+  readonly submitting = new SendsOnce();
 
   constructor(
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     store: KeyValueStore,
     location: LocationService,
+    private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
     location.plainFix().then(
@@ -105,42 +109,39 @@ export class AddInspecRemarkPage {
     }) as MandiVerificationRecord;
   }
 
+  /** One verification per tap; on a refusal or a failure the dialog stays open with the remark. */
   submit(): Promise<void> {
-    return this.atMill ? this.verifyAtMill() : this.tripDetailsVerification();
+    return this.submitting
+      .run(() => (this.atMill ? this.verifyAtMill() : this.tripDetailsVerification()))
+      .then(() => undefined);
   }
 
-  verifyAtMill(): Promise<void> {
-    return this.send(
-      () => this.httpclient.AcceptTrip(this.millAcceptanceRecord()),
-      'Accepted successfully!',
+  async verifyAtMill(): Promise<void> {
+    const record = this.millAcceptanceRecord();
+    const answer = await this.call.answer(
+      this.httpclient,
+      'AcceptTrip',
+      [record],
+      Treat.showsError,
     );
+    if (answer) await this.close('Accepted successfully!');
   }
 
-  tripDetailsVerification(): Promise<void> {
-    return this.send(
-      () => this.httpclient.verifyGatePassAtMandi(this.mandiVerificationRecord()),
-      'Verified Successfully!',
+  async tripDetailsVerification(): Promise<void> {
+    const record = this.mandiVerificationRecord();
+    const answer = await this.call.answer(
+      this.httpclient,
+      'verifyGatePassAtMandi',
+      [record],
+      Treat.showsError,
     );
+    if (answer) await this.close('Verified Successfully!');
   }
 
-  private async send(
-    request: () => Promise<{ success?: boolean; message?: string }>,
-    done: string,
-  ): Promise<void> {
-    let answer;
-    try {
-      answer = await request();
-    } catch (error) {
-      // The dialog stays open with the remark for another try.
-      await this.httpclient.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success === true) {
-      await this.modalCtrl.dismiss();
-      await this.httpclient.showToast(done);
-      return;
-    }
-    await this.httpclient.showToast(String(answer?.message ?? ''));
+  /** Awaited inside the guarded run, so a tap while the dialog closes sends nothing. */
+  private async close(done: string): Promise<void> {
+    await this.modalCtrl.dismiss();
+    await this.httpclient.showToast(done);
   }
 
   async cancelRemark(): Promise<void> {

@@ -4,6 +4,8 @@ import type { ApiService } from '../../../services/api.service';
 import { DivertPopupPage } from './divert-popup.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 
 const wheat = {
   ApplicationUserId: 104,
@@ -50,6 +52,7 @@ function build(profile: object = wheat, tripRow: object = row) {
     modalCtrl as unknown as ModalController,
     new OfficialSession(store),
     new StickyChoices(store),
+    pageCallKit({ toast: api.showToast }).call,
   );
   page.data = JSON.stringify(tripRow);
   page.mandiId = '1103';
@@ -150,14 +153,15 @@ describe('DivertPopupPage', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ success: false, message: 'no' })],
     ['a transport error', () => Promise.reject({ status: 500, text: 'x', url: 'u', body: null })],
-  ])('%s of the diversion keeps the dialog open without a message', async (_n, outcome) => {
+  ])('%s of the diversion keeps the dialog open', async (name, outcome) => {
     const { page, api, modalCtrl } = build();
     await page.SelectType('1');
     page.onDestination('914');
     page.onRemarks('x');
     api.UpdateDestination.mockImplementationOnce(outcome as () => Promise<Answer>);
     await page.divertToDestination();
-    expect(api.showToast).not.toHaveBeenCalled();
+    // A refusal stays unsaid; a failed request says the server could not be reached.
+    expect(api.showToast.mock.calls).toEqual(name === 'a refusal' ? [] : [[UNREACHABLE_MESSAGE]]);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 

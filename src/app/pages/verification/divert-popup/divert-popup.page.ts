@@ -1,8 +1,10 @@
 import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { isWheat, sameNumber } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
 import { isEmpty, isNotEmpty } from '../../../shared/emptiness';
 import {
   type CodeOption,
@@ -42,12 +44,14 @@ export class DivertPopupPage {
   readonly typeOptions = signal<CodeOption[]>([]);
   readonly storageOptions = DIVERT_STORAGE_TYPES;
   remarks: string | undefined;
+  readonly diverting = new SendsOnce();
 
   constructor(
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     private session: OfficialSession,
     private sticky: StickyChoices,
+    private call: PageCall,
   ) {}
 
   ionViewDidEnter(): void {
@@ -109,16 +113,13 @@ export class DivertPopupPage {
   }
 
   async GetMillerbalanceList(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetExitGatePassMillerQuantity(this.destinationRequest());
-    } catch (error) {
-      DebugLog.log('divert destinations failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    const rows = answer.responseData;
-    this.DestinationList.set(Array.isArray(rows) ? (rows as DestinationQuantityRow[]) : []);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetExitGatePassMillerQuantity',
+      [this.destinationRequest()],
+      Treat.lookup,
+    );
+    if (answer) this.DestinationList.set(rowsOf(answer));
   }
 
   diversionRecord(destination: DestinationQuantityRow): DiversionRecord {
@@ -145,7 +146,12 @@ export class DivertPopupPage {
     }) as DiversionRecord;
   }
 
-  async divertToDestination(): Promise<void> {
+  /** One diversion per tap; a refused one leaves the dialog open, as it was. */
+  divertToDestination(): Promise<void> {
+    return this.diverting.run(() => this.divert()).then(() => undefined);
+  }
+
+  private async divert(): Promise<void> {
     const chosen = this.destinationId();
     if (isEmpty(chosen)) {
       await this.httpclient.showToast('Please select new destination.');
@@ -161,15 +167,14 @@ export class DivertPopupPage {
       await this.httpclient.showToast('Please select new destination.');
       return;
     }
-    let answer;
-    try {
-      answer = await this.httpclient.UpdateDestination(this.diversionRecord(destination));
-    } catch (error) {
-      // The dialog stays open for another try.
-      DebugLog.log('diversion failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
+    const record = this.diversionRecord(destination);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'UpdateDestination',
+      [record],
+      Treat.lookup,
+    );
+    if (!answer) return;
     void this.httpclient.showToast('Destination diverted successfully');
     await this.modalCtrl.dismiss();
   }

@@ -9,6 +9,7 @@ import type { LocationService } from '../../../shared/location.service';
 import { PhotoPicker } from '../../../shared/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { RejectTripPage } from './reject-trip.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
 
 const profile = { ApplicationUserId: 105, RoleId: 14, UserIdentityKey: 5105 };
 
@@ -48,6 +49,7 @@ function build(fixFails = false) {
     location as unknown as LocationService,
     alert,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
+    pageCallKit({ toast: api.showToast }).call,
   );
   page.tripData = { ExitGatePassId: 9101 };
   page.ngOnInit();

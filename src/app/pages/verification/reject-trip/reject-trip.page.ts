@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PlainAlert } from '../../../platform/plain-alert';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/debug-log';
 import { isEmpty } from '../../../shared/emptiness';
 import { errorText } from '../../../shared/error-text';
@@ -40,6 +42,7 @@ export class RejectTripPage implements OnInit {
   /** Held for the record of the dialog's use; never sent. */
   currentLat: number | undefined;
   currentLong: number | undefined;
+  readonly rejecting = new SendsOnce();
 
   constructor(
     public httpClient: ApiService,
@@ -48,6 +51,7 @@ export class RejectTripPage implements OnInit {
     private location: LocationService,
     private plainAlert: PlainAlert,
     store: KeyValueStore,
+    private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
   }
@@ -96,7 +100,12 @@ export class RejectTripPage implements OnInit {
     }) as TripRefusalRecord;
   }
 
-  async refuseTripApi(): Promise<void> {
+  /** One refusal per tap; on a refusal or a failure the photo and the remark stay. */
+  refuseTripApi(): Promise<void> {
+    return this.rejecting.run(() => this.reject()).then(() => undefined);
+  }
+
+  private async reject(): Promise<void> {
     if (isEmpty(this.documentPath())) {
       await this.httpClient.showToast('Please select the document.');
       return;
@@ -105,19 +114,16 @@ export class RejectTripPage implements OnInit {
       await this.httpClient.showToast('Please enter remarks.');
       return;
     }
-    let answer;
-    try {
-      answer = await this.httpClient.RefuseTrip(this.refusalRecord());
-    } catch (error) {
-      await this.httpClient.showToast(JSON.stringify(error));
-      return;
-    }
-    if (answer?.success === true) {
-      void this.httpClient.showToast('Refused successfully!');
-      await this.modalCtrl.dismiss();
-      return;
-    }
-    await this.httpClient.showToast(String(answer?.message ?? ''));
+    const record = this.refusalRecord();
+    const answer = await this.call.answer(
+      this.httpClient,
+      'RefuseTrip',
+      [record],
+      Treat.showsError,
+    );
+    if (!answer) return;
+    void this.httpClient.showToast('Refused successfully!');
+    await this.modalCtrl.dismiss();
   }
 
   async cancelRemark(): Promise<void> {

@@ -3,6 +3,8 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { VerifiedPasssPage } from './verified-passs.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 
@@ -52,6 +54,7 @@ async function build(profile: object, stored: Record<string, string> = {}) {
     { create: vi.fn() } as unknown as ModalController,
     new OfficialSession(store),
     new StickyChoices(store),
+    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
   );
   page.ionViewWillEnter();
   await page.ionViewDidEnter();
@@ -123,5 +126,18 @@ describe('VerifiedPasssPage', () => {
     api.verifiedGatoutPass.mockImplementationOnce(() => Promise.reject(error));
     await page.onCropYearChange('7');
     expect(api.checkSessionExpired.mock.calls).toEqual([[error]]);
+  });
+
+  it('keeps the rows on screen when the list request fails, and says so', async () => {
+    const { page, api } = await build(officer);
+    await page.onSelectPurchaser('301');
+    expect(page.gateExitPassList()).toHaveLength(1);
+    api.verifiedGatoutPass.mockImplementationOnce(() =>
+      Promise.reject({ status: 500, text: 'x', url: 'u', body: null }),
+    );
+    await page.onSelectPurchaser('301');
+    expect(page.gateExitPassList()).toHaveLength(1);
+    expect(page.show()).toBe(false);
+    expect(api.showToast).toHaveBeenLastCalledWith(UNREACHABLE_MESSAGE);
   });
 });

@@ -1,33 +1,27 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
+import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
+import { PageCall, Treat } from '../../../services/page-call';
 import { sameNumber, UserRole } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
   gatePassListQuery,
   withoutAbsent,
 } from '../../../shared/gate-pass-list';
-import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
+import type {
+  CommodityRow,
+  CropYearRow,
+  MandiRow,
+  PurchaserRow,
+} from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-
-export interface CropYearRow {
-  CropYearId: number | string;
-  CropYearName: string;
-  [field: string]: unknown;
-}
-
-export interface CommodityRow {
-  CommodityId: number | string;
-  CommodityName: string;
-  [field: string]: unknown;
-}
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -57,6 +51,7 @@ export class VerifiedPasssPage {
     private modalCtrl: ModalController,
     private session: OfficialSession,
     private sticky: StickyChoices,
+    private call: PageCall,
   ) {}
 
   get roleId(): unknown {
@@ -78,40 +73,41 @@ export class VerifiedPasssPage {
   async loadMandis(): Promise<void> {
     const p = this.profileData();
     const inspector = this.isInspector;
-    let answer;
-    try {
-      answer = inspector
-        ? await this.httpclient.GetMandiesList(
+    const answer = inspector
+      ? await this.call.answer(
+          this.httpclient,
+          'GetMandiesList',
+          [
             withoutAbsent({
               BranchId: p?.BranchId,
               UserId: p?.UserIdentityKey,
               UserTypeId: p?.UserType,
             }),
-          )
-        : await this.httpclient.GetOfficerMandies(
-            withoutAbsent({ MarketCommitteeId: p?.UserIdentityKey }),
-          );
-    } catch (error) {
-      DebugLog.log('mandi list failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.MandiList.set(rowsOf<MandiRow>(answer.responseData));
+          ],
+          Treat.lookup,
+        )
+      : await this.call.answer(
+          this.httpclient,
+          'GetOfficerMandies',
+          [withoutAbsent({ MarketCommitteeId: p?.UserIdentityKey })],
+          Treat.lookup,
+        );
+    if (!answer) return;
+    this.MandiList.set(rowsOf(answer));
     // An inspector's mandis are those of his office: no earlier choice is taken up.
     const storedMandi = this.sticky.get('mandiId');
     if (!inspector && isFilled(storedMandi)) this.mandiId.set(storedMandi);
   }
 
   async loadCropYears(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetCurrentCropYearApi();
-    } catch (error) {
-      DebugLog.log('crop years failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    const years = rowsOf<CropYearRow>(answer.responseData);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetCurrentCropYearApi',
+      [],
+      Treat.lookup,
+    );
+    if (!answer) return;
+    const years = rowsOf(answer);
     this.CropYearList.set(years);
     const storedYear = this.sticky.get('cropYear');
     if (isFilled(storedYear)) this.cropYearValue.set(storedYear);
@@ -139,18 +135,15 @@ export class VerifiedPasssPage {
   }
 
   async loadCommodities(cropYear: string): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetCommodityByCropyear({
-        CommodityTypeId: 1,
-        crop_year_id: Number(cropYear),
-      });
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    const rows = rowsOf<CommodityRow>(answer.responseData);
+    const request = { CommodityTypeId: 1, crop_year_id: Number(cropYear) };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetCommodityByCropyear',
+      [request],
+      Treat.guardedLookup,
+    );
+    if (!answer) return;
+    const rows = rowsOf(answer);
     this.CommdityList.set(rows);
     const storedCommodity = this.sticky.get('commodityId');
     if (isFilled(storedCommodity)) this.CommodityId.set(storedCommodity);
@@ -176,15 +169,14 @@ export class VerifiedPasssPage {
   }
 
   async loadPurchasers(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetPurchaserList(this.purchaserListRequest());
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    this.purchaserList.set(rowsOf<PurchaserRow>(answer.responseData));
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetPurchaserList',
+      [this.purchaserListRequest()],
+      Treat.guardedLookup,
+    );
+    if (!answer) return;
+    this.purchaserList.set(rowsOf(answer));
     const storedPurchaser = this.sticky.get('purchaser');
     if (isFilled(storedPurchaser)) this.purchaser.set(storedPurchaser);
   }
@@ -205,20 +197,19 @@ export class VerifiedPasssPage {
     });
   }
 
+  /** A failed request keeps the rows on screen; a refusal empties them, as its message says. */
   async GetMandiExitGatePasses(): Promise<void> {
-    this.gateExitPassList.set([]);
-    let answer;
-    try {
-      answer = await this.httpclient.verifiedGatoutPass(this.listRequest());
-    } catch (error) {
-      DebugLog.log('verified list failed', error);
+    const outcome = await this.call.run(
+      this.httpclient,
+      'verifiedGatoutPass',
+      [this.listRequest()],
+      Treat.asked,
+    );
+    if (!outcome.ok) {
+      if (outcome.refused) this.gateExitPassList.set([]);
       return;
     }
-    if (answer?.success !== true) {
-      await this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    const rows = rowsOf<ExitGatePassRow>(answer.responseData);
+    const rows = rowsOf(outcome.answer);
     this.gateExitPassList.set(rows);
     if (rows.length > 0) {
       this.show.set(false);
@@ -247,8 +238,4 @@ export class VerifiedPasssPage {
   }
 
   shownDate = shownDate;
-}
-
-function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }

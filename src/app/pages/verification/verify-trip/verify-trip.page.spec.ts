@@ -8,6 +8,8 @@ import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
+import { pageCallKit } from '../../../../testing/page-call-kit';
+import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { VerifyTripPage, type VerifyTripRow } from './verify-trip.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
@@ -76,6 +78,7 @@ async function build(
     new OfficialSession(store),
     new StickyChoices(store),
     route as unknown as ActivatedRoute,
+    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
   );
   await flush();
   return { page, api, modals, alerts, store };
@@ -143,9 +146,14 @@ describe('VerifyTripPage', () => {
     expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
   });
 
-  it('a refused list shows its message; a 401 goes to the expired-session rule; rows are emptied first', async () => {
+  it('a failed list keeps its cards and says so; a refusal shows its message and empties them; a 401 ends the session', async () => {
     const { page, api } = await build('0', inspector, { mandiId: '1101' });
     expect(page.tripList()).toHaveLength(2);
+    api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(failure(500)));
+    await page.getTripListAtMandi();
+    expect(page.tripList()).toHaveLength(2);
+    expect(page.found()).toBe(true);
+    expect(api.showToast).toHaveBeenCalledWith(UNREACHABLE_MESSAGE);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => refused('Please select mandi'));
     await page.getTripListAtMandi();
     expect(api.showToast).toHaveBeenCalledWith('Please select mandi');

@@ -2,38 +2,32 @@ import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../services/api.service';
+import { type ApiAnswer, rowsOf } from '../../../services/answers';
+import { type Outcome, PageCall, Treat } from '../../../services/page-call';
+import { SendsOnce } from '../../../services/sends-once';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
-import { isEmpty, isFilled, isNotEmpty } from '../../../shared/emptiness';
-import {
-  type AcceptTripRow,
-  type ExitGatePassRow,
-  gatePassListQuery,
-  searchGatePasses,
-  verifyTripList,
-  withoutAbsent,
-} from '../../../shared/gate-pass-list';
+import { isEmpty, isFilled } from '../../../shared/emptiness';
+import { type ExitGatePassRow, searchGatePasses } from '../../../shared/gate-pass-list';
 import type { MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
+import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
-import type { DiversionRecord } from '../../../shared/verification-records';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import {
+  atMandiRequest,
+  atMillRequest,
+  sameDestinationDiversion,
+  Tab,
+  VerifyTripTitle,
+  type VerifyTripRow,
+} from './verify-trip-requests';
 
-/** A row of either tab, with the page's own details flag. */
-export type VerifyTripRow = (ExitGatePassRow | AcceptTripRow) & { isShow?: boolean };
-
-export const VerifyTripTitle: Record<string, string> = {
-  '0': 'Verify Gatepass',
-  '1': 'Verified Gatepass',
-  '2': 'Divert Gatepass',
-};
-
-export const Tab = { AtMandi: '0', AtMill: '1' } as const;
+export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
 /** The inspector's exit gate passes of one mandi, or the trips bound for his mill. */
 @Component({
@@ -61,6 +55,7 @@ export class VerifyTripPage {
   readonly found = signal(false);
   readonly toggleFilter = signal(true);
   searchKey = '';
+  readonly diverting = new SendsOnce();
 
   constructor(
     public httpclient: ApiService,
@@ -69,6 +64,7 @@ export class VerifyTripPage {
     session: OfficialSession,
     private sticky: StickyChoices,
     route: ActivatedRoute,
+    private call: PageCall,
   ) {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.title = VerifyTripTitle[this.formType] ?? '';
@@ -99,18 +95,15 @@ export class VerifyTripPage {
   }
 
   async getMandiForEmployee(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.httpclient.GetEmployeeMandies({
-        EmpId: this.profileData?.UserIdentityKey,
-        IsDropdown: true,
-      });
-    } catch (error) {
-      DebugLog.log('employee mandis failed', error);
-      return;
-    }
-    if (answer?.success !== true) return;
-    const mandis = rowsOf<MandiRow>(answer.responseData);
+    const request = { EmpId: this.profileData?.UserIdentityKey, IsDropdown: true };
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetEmployeeMandies',
+      [request],
+      Treat.lookup,
+    );
+    if (!answer) return;
+    const mandis = rowsOf(answer);
     this.MandiList.set(mandis);
     const stored = this.sticky.get('mandiId');
     if (!isFilled(stored)) return;
@@ -142,75 +135,42 @@ export class VerifyTripPage {
     return this.atMill ? this.getTripListAtMill() : this.getTripListAtMandi();
   }
 
-  atMandiRequest() {
-    const list = verifyTripList(this.formType);
-    const query = gatePassListQuery(list ?? 'verifyTrip', this.profileData, {
-      mandiId: this.mandiId(),
-    });
-    // Any other mode is sent as its own status.
-    return list ? query : { ...query, Status: this.formType };
-  }
-
-  atMillRequest() {
-    const p = this.profileData;
-    return withoutAbsent({
-      DestinationId: p?.MillerId,
-      commodityId: p?.CommodityId,
-      Status: 1,
-      PageIndex: 1,
-      PageSize: 100,
-      SearchText: '',
-      UDF1: 0,
-      UDF2: '1',
-      UDFS1: 'MillerAcceptance',
-      DistrictId: p?.DistrictId,
-      UDF3: p?.UserIdentityKey,
-      UDF4: '0',
-      agencyTypeId: p?.AgencyId,
-      cropyearId: this.cropYearValue,
-    });
-  }
-
+  /** Each At Mandi list with rows turns the filter block over. */
   async getTripListAtMandi(): Promise<void> {
-    this.tripList.set([]);
-    let answer;
-    try {
-      answer = await this.httpclient.GetMandiExitGatePasses(this.atMandiRequest());
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) {
-      await this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    const rows = this.takeRows(answer.responseData);
-    if (rows.length > 0) {
-      this.found.set(true);
-      this.toggleVisible();
-    } else {
-      this.found.set(false);
-    }
+    const rows = await this.loadList(
+      this.call.run(
+        this.httpclient,
+        'GetMandiExitGatePasses',
+        [atMandiRequest(this.formType, this.profileData, this.mandiId())],
+        Treat.guarded,
+      ),
+    );
+    if (rows === undefined) return;
+    this.found.set(rows.length > 0);
+    if (rows.length > 0) this.toggleVisible();
   }
 
   async getTripListAtMill(): Promise<void> {
-    this.tripList.set([]);
-    let answer;
-    try {
-      answer = await this.httpclient.getAcceptList(this.atMillRequest());
-    } catch (error) {
-      this.httpclient.checkSessionExpired(error);
-      return;
-    }
-    if (answer?.success !== true) {
-      await this.httpclient.showToast(String(answer?.message ?? ''));
-      return;
-    }
-    this.found.set(this.takeRows(answer.responseData).length > 0);
+    const request = atMillRequest(this.profileData, this.cropYearValue);
+    const rows = await this.loadList(
+      this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded),
+    );
+    if (rows !== undefined) this.found.set(rows.length > 0);
   }
 
-  private takeRows(data: unknown): VerifyTripRow[] {
-    const rows = rowsOf<VerifyTripRow>(data);
+  /**
+   * Shows the rows of a list answer. A refusal empties the cards, as its message says; a failed
+   * request keeps them on screen.
+   */
+  private async loadList(
+    call: Promise<Outcome<ApiAnswer<VerifyTripRow[]>>>,
+  ): Promise<VerifyTripRow[] | undefined> {
+    const outcome = await call;
+    if (!outcome.ok) {
+      if (outcome.refused) this.tripList.set([]);
+      return undefined;
+    }
+    const rows = rowsOf(outcome.answer);
     for (const row of rows) row.isShow = false;
     this.alltripList.set(rows);
     this.tripList.set(rows);
@@ -309,72 +269,31 @@ export class VerifyTripPage {
     await this.reloadShownTab();
   }
 
-  async divertPaddy(row: VerifyTripRow): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Divert Trip',
-      inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Save',
-          handler: (values: { remarks?: string } | undefined) => {
-            void this.divertToDestination(row, values?.remarks);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  divertPaddy(row: VerifyTripRow): Promise<void> {
+    return askRemarks(this.alertCtrl, 'Divert Trip', (remarks) =>
+      this.divertToDestination(row, remarks),
+    );
   }
 
-  /** The load goes on to its own destination again, recorded as a diversion with remarks. */
-  diversionRecord(row: VerifyTripRow, remarks: string): DiversionRecord {
-    const p = this.profileData;
-    return withoutAbsent({
-      GatePassId: row.ExitGatePassId,
-      IsAppUpdated: true,
-      DestinationId: row['DestinationId'],
-      NewDestinationId: row['DestinationId'],
-      Remarks: remarks,
-      CreatedBy: p?.UserIdentityKey,
-      TripId: isNotEmpty(row.TripId) ? row.TripId : 0,
-      DestinationLong: row['Longititude'],
-      DestinationLat: row['Latitude'],
-      VechileNo: row['VehicleNo'],
-      DestinationName: row['MillerName'],
-      AppType: 1,
-      DestinationType: row['DestinationType'],
-      MillId: row['DestinationId'],
-      MillType: row['MillType'],
-      SourceLat: row['SourceLat'],
-      SourceLong: row['SourceLong'],
-      SourceId: row['SourceId'],
-      SourceAddress: row['SourceAddress'],
-      DriverName: row.DriverName,
-      PunchTime: new Date().toISOString(),
-      NoOfBags: row.NoOfBags,
-      Qty: row['Qty'],
-    }) as DiversionRecord;
+  divertToDestination(row: VerifyTripRow, remarks: string | undefined): Promise<void> {
+    return this.diverting.run(() => this.divert(row, remarks)).then(() => undefined);
   }
 
-  async divertToDestination(row: VerifyTripRow, remarks: string | undefined): Promise<void> {
+  /** A refused diversion stays unsaid; a failed one says the server could not be reached. */
+  private async divert(row: VerifyTripRow, remarks: string | undefined): Promise<void> {
     if (isEmpty(remarks)) {
       await this.httpclient.showToast('Please enter remarks.');
       return;
     }
-    let answer;
-    try {
-      answer = await this.httpclient.divertTripPaddy(this.diversionRecord(row, String(remarks)));
-    } catch (error) {
-      DebugLog.log('divert failed', error);
-      return;
-    }
-    if (answer?.success === true)
-      await this.httpclient.showToast('Destination diverted successfully');
+    const record = sameDestinationDiversion(this.profileData, row, String(remarks), new Date());
+    const answer = await this.call.answer(
+      this.httpclient,
+      'divertTripPaddy',
+      [record],
+      Treat.lookup,
+    );
+    if (answer) await this.httpclient.showToast('Destination diverted successfully');
   }
 
   shownDate = shownDate;
-}
-
-function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }

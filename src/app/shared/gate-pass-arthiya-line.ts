@@ -1,4 +1,4 @@
-import type { NumberLike } from '../../../shared/session-records';
+import type { NumberLike } from './session-records';
 
 /** One commission agent whose I-form stock is on a gate pass, as the tracking back end sends it. */
 export interface GatePassArthiyaLine {

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AppConfig } from '../../config/app-config';
-import type { ApiAnswer } from '../../services/answers';
-import { BackendTransport } from '../../services/backend-transport';
-import { Feedback } from '../../services/feedback';
-import { answer, operations } from '../../services/operation';
-import type { DepartmentProfile } from '../../shared/session-records';
+import { AppConfig } from '../config/app-config';
+import type { ApiAnswer } from './answers';
+import { BackendTransport } from './backend-transport';
+import { Feedback } from './feedback';
+import { answer, operations } from './operation';
+import type { DepartmentProfile } from '../shared/session-records';
 
 /** The official sign-in form's value, sent exactly as typed. */
 export interface SignInRequest {
