@@ -32,7 +32,7 @@ async function choose(
 }
 
 const challans = (lifting: ReturnType<typeof currentPage>) =>
-  lifting.locator('ion-card.pass ion-col:first-child .value').first();
+  lifting.locator('ion-card.pass .value').first();
 
 test.describe('lifting list', () => {
   test('an inspector picks mandi and purchaser and gets the passes of his own office', async ({
@@ -53,7 +53,7 @@ test.describe('lifting list', () => {
     await expect(cards.first()).toContainText('1000 / 500 Qtl');
     // The choices hide once rows arrive; an inspector may print every pass.
     await expect(lifting.locator('ion-select')).toHaveCount(0);
-    await expect(cards.getByRole('button', { name: 'Download' })).toHaveCount(2);
+    await expect(cards.getByRole('button', { name: /^Print gate pass/ })).toHaveCount(2);
     await expect(lifting.getByText('No Data Found!')).toHaveCount(0);
 
     const [mandis] = await backend.received(MANDIS);
@@ -101,9 +101,9 @@ test.describe('lifting list', () => {
     await expect(cards).toHaveCount(3);
     await expect(challans(lifting)).toHaveText('DC-1101-0001');
     // Only verified passes can be printed by anyone but an inspector.
-    await expect(cards.nth(0).getByRole('button', { name: 'Download' })).toHaveCount(1);
-    await expect(cards.nth(1).getByRole('button', { name: 'Download' })).toHaveCount(0);
-    await expect(cards.nth(2).getByRole('button', { name: 'Download' })).toHaveCount(1);
+    await expect(cards.nth(0).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(1);
+    await expect(cards.nth(1).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(0);
+    await expect(cards.nth(2).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(1);
     await expect(cards.getByRole('button', { name: 'View Track' })).toHaveCount(1);
 
     const [passes] = await backend.received(PASSES);
@@ -172,7 +172,7 @@ test.describe('printout', () => {
   async function openPrint(page: Page, challan: string) {
     const lifting = currentPage(page, 'app-lifting');
     const card = lifting.locator('ion-card.pass', { hasText: challan });
-    await card.getByRole('button', { name: 'Download' }).click();
+    await card.getByRole('button', { name: /^Print gate pass/ }).click();
     const dialog = printed(page);
     await expect(dialog.getByText('Preview Of Print')).toBeVisible();
     return dialog;
@@ -363,7 +363,7 @@ test.describe('gate pass PDF', () => {
     const lifting = await openLifting(page, 'inspector2', { mandiId: '1101', purchaser: '301' });
     await lifting
       .locator('ion-card.pass', { hasText: challan })
-      .getByRole('button', { name: 'Download' })
+      .getByRole('button', { name: /^Print gate pass/ })
       .click();
     return page.locator('ion-modal app-printout');
   }

@@ -16,6 +16,7 @@ import {
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
+import { RowWindow } from '../../../shared/ui/row-window';
 import { PrintoutPage } from '../printout/printout.page';
 import { storedProfile } from '../../../shared/session';
 
@@ -40,6 +41,8 @@ export class LiftingPage {
   /** The rows of the last list answer that succeeded; the search works on these. */
   readonly fullList = signal<ExitGatePassRow[]>([]);
   readonly shownList = signal<ExitGatePassRow[]>([]);
+  /** The cards drawn: the first screenful of `shownList`, more as the user scrolls. */
+  readonly rows = new RowWindow(this.shownList);
   readonly isEmpty = signal(true);
   readonly isFilter = signal(true);
 
