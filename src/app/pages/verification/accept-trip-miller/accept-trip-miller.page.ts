@@ -22,6 +22,7 @@ import {
   receiverRefusal,
 } from './accept-list-requests';
 import { storedProfile } from '../../../shared/session';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /** A godown of the inspector, as the godown list returns it. */
 export interface GodownRow {
@@ -49,6 +50,8 @@ export class AcceptTripMillerPage implements OnInit {
   readonly profileData: DepartmentProfile | undefined;
 
   readonly tripList = signal<AcceptTripRow[]>([]);
+  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.tripList);
   readonly allList = signal<AcceptTripRow[]>([]);
   readonly found = signal(false);
   readonly toggleFilter = signal(true);

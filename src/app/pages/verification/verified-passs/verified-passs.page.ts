@@ -16,6 +16,7 @@ import { type DepartmentProfile, SessionKey } from '../../../shared/session-reco
 import { shownDate } from '../../../shared/shown-date';
 import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { storedProfile } from '../../../shared/session';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 export interface CropYearRow {
   CropYearId: number | string;
@@ -55,6 +56,8 @@ export class VerifiedPasssPage {
   readonly purchaserList = signal<PurchaserRow[]>([]);
   readonly purchaser = signal<string | undefined>(undefined);
   readonly gateExitPassList = signal<ExitGatePassRow[]>([]);
+  /** The cards drawn: a window of `gateExitPassList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.gateExitPassList);
   /** Whether "No Data Found!" shows. */
   readonly show = signal(true);
   readonly toggleFilter = signal(true);

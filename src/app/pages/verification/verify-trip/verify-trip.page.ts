@@ -23,6 +23,7 @@ import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
 import { storedProfile } from '../../../shared/session';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /** A row of either tab, with the page's own details flag. */
 export type VerifyTripRow = (ExitGatePassRow | AcceptTripRow) & { isShow?: boolean };
@@ -59,6 +60,8 @@ export class VerifyTripPage {
   readonly mandiId = signal<string | undefined>(undefined);
   mandiName: string | undefined;
   readonly tripList = signal<VerifyTripRow[]>([]);
+  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.tripList);
   readonly alltripList = signal<VerifyTripRow[]>([]);
   readonly found = signal(false);
   readonly toggleFilter = signal(true);
