@@ -17,7 +17,7 @@ import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { RowWindow } from '../../../shared/ui/row-window';
-import { PrintoutPage } from '../printout/printout.page';
+import { printoutDialog } from '../printout/printout-dialog';
 import { storedProfile } from '../../../shared/session';
 
 /** The sticky choices this list shares with the form and the verification lists. */
@@ -214,12 +214,7 @@ export class LiftingPage {
   }
 
   async openPrintout(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: PrintoutPage,
-      cssClass: 'print-modal-css',
-      componentProps: { ParticularExitGatePassRow: row },
-      backdropDismiss: false,
-    });
+    const modal = await this.modalCtrl.create(printoutDialog(row));
     await modal.present();
   }
 

@@ -14,7 +14,7 @@ import {
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import { type DepartmentProfile, SessionKey } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
-import { PrintoutPage } from '../../gatepass/printout/printout.page';
+import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { storedProfile } from '../../../shared/session';
 import { RowWindow } from '../../../shared/ui/row-window';
 
@@ -243,12 +243,7 @@ export class VerifiedPasssPage {
   }
 
   async printGatePass(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: PrintoutPage,
-      cssClass: 'print-modal-css',
-      componentProps: { ParticularExitGatePassRow: row },
-      backdropDismiss: false,
-    });
+    const modal = await this.modalCtrl.create(printoutDialog(row));
     await modal.present();
   }
 

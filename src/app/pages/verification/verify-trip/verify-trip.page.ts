@@ -18,7 +18,7 @@ import type { MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import type { DiversionRecord } from '../../../shared/verification-records';
-import { PrintoutPage } from '../../gatepass/printout/printout.page';
+import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
@@ -287,12 +287,8 @@ export class VerifyTripPage {
   }
 
   async printGatePass(row: VerifyTripRow): Promise<void> {
-    await this.openDialog(
-      PrintoutPage,
-      'print-modal-css',
-      { ParticularExitGatePassRow: row },
-      false,
-    );
+    const modal = await this.modalCtrl.create(printoutDialog(row));
+    await modal.present();
   }
 
   private async openDialog(
