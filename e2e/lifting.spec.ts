@@ -73,7 +73,7 @@ test.describe('lifting list', () => {
     expect([keys['mandiId'], keys['purchaser']]).toEqual(['1101', '311']);
 
     // Search by challan or vehicle, in any case.
-    const search = lifting.locator('ion-searchbar input');
+    const search = lifting.getByRole('searchbox');
     await search.fill('w6006');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('DC-1101-W002');
@@ -163,6 +163,59 @@ test.describe('lifting list', () => {
     );
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
     expect(await storeKeys(page)).toEqual({});
+  });
+});
+
+test.describe('a long lifting list', () => {
+  const ROWS = Array.from({ length: 300 }, (_, i) => ({
+    ExitGatePassId: 70000 + i,
+    DeliveryChallanNo: `DC-LONG-${String(i + 1).padStart(4, '0')}`,
+    Date: '2024-04-15T10:00:00',
+    DestinationType: 'Godown',
+    VehicleNo: i === 250 ? 'PB10ZZ9999' : `HR45L${String(i).padStart(4, '0')}`,
+    DesignatioName: 'Central Godown Karnal',
+    NoOfBags: 100,
+    Qty: 50,
+    IsVerified: true,
+  }));
+
+  /** Flings the list to its end until the card is shown, as a user scrolling down would. */
+  async function scrollUntilShown(page: Page, text: string) {
+    const lifting = currentPage(page, 'app-lifting');
+    for (let i = 0; i < 200; i++) {
+      if (await lifting.locator('ion-card.pass', { hasText: text }).isVisible()) return;
+      await lifting.locator('ion-content').evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+  }
+
+  test('draws a window of cards, reaches the last row by scrolling, and searches every row', async ({
+    page,
+  }) => {
+    await page.route(`**${PASSES}`, (route) =>
+      route.fulfill({ json: { success: true, message: '', responseData: ROWS } }),
+    );
+    const lifting = await openLifting(page, 'lifting', { mandiId: '1101', purchaser: '301' });
+    const cards = lifting.locator('ion-card.pass');
+    await expect(cards.first()).toContainText('DC-LONG-0001');
+    expect(await cards.count()).toBeLessThan(30);
+
+    await scrollUntilShown(page, 'DC-LONG-0300');
+    await expect(cards.last()).toContainText('DC-LONG-0300');
+    expect(await cards.count()).toBeLessThan(30);
+
+    // A search filters all the rows, not only those drawn, and shows its matches from the top.
+    await lifting.getByRole('searchbox').fill('pb10zz');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('DC-LONG-0251');
+    await lifting.getByRole('searchbox').fill('');
+    await expect(cards.first()).toContainText('DC-LONG-0001');
+    await expect(cards.first()).toBeInViewport();
   });
 });
 

@@ -4,60 +4,37 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  contentChild,
   DestroyRef,
-  Directive,
   ElementRef,
   inject,
   input,
   NgZone,
   signal,
-  TemplateRef,
   viewChild,
 } from '@angular/core';
 import { type RowSpan, RowWindow, sameRows } from './row-window';
-
-/** The card template of a row list: `<ng-template [appRow]="rows" let-row>`. */
-@Directive({ selector: 'ng-template[appRow]', standalone: false })
-export class RowTemplateDirective<T> {
-  /** The list's window; it types `let-row`. */
-  readonly appRow = input.required<RowWindow<T>>();
-  readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
-
-  static ngTemplateContextGuard<T>(
-    _dir: RowTemplateDirective<T>,
-    _context: unknown,
-  ): _context is { $implicit: T } {
-    return true;
-  }
-}
 
 /** A row's height before it has been drawn: about one card. */
 const GUESSED_HEIGHT = 200;
 
 /**
- * A list page's rows, drawn a window at a time inside the page's ion-content: as the user
- * scrolls near either end of the drawn rows the window moves, and the rows it drops above are
- * stood for by a space of their measured height, so the scroll position stays where it was.
+ * A list page's rows, drawn a window at a time inside the page's ion-content: the page puts
+ * one element per row of `window.shown()` in it (`@for (row of rows.shown(); track row)`). As
+ * the user scrolls near either end of the drawn rows the window moves, and the rows it drops
+ * above are stood for by a space of their measured height, so the scroll position stays put.
  */
 @Component({
   selector: 'app-row-list',
   template: `
     <div [style.height.px]="spaceBefore()"></div>
-    <div #drawn>
-      @for (row of window().shown(); track row) {
-        <div class="row">
-          <ng-container *ngTemplateOutlet="card().template; context: { $implicit: row }" />
-        </div>
-      }
-    </div>
+    <div #drawn class="drawn"><ng-content /></div>
   `,
   styles: `
     :host {
       display: block;
       overflow-anchor: none;
     }
-    .row {
+    .drawn {
       display: flow-root;
     }
   `,
@@ -66,7 +43,6 @@ const GUESSED_HEIGHT = 200;
 })
 export class RowListComponent {
   readonly window = input.required<RowWindow<unknown>>();
-  readonly card = contentChild.required(RowTemplateDirective);
   private readonly drawn = viewChild.required<ElementRef<HTMLElement>>('drawn');
 
   private readonly space = signal(0);
@@ -122,10 +98,7 @@ export class RowListComponent {
     }
     const span = window.span();
     const drawn = this.drawn().nativeElement;
-    const cards = drawn.children;
-    for (let i = 0; i < cards.length; i++) {
-      this.heights[span.start + i] = (cards[i] as HTMLElement).offsetHeight;
-    }
+    this.measure(drawn, span.start);
     const screen = scroller.clientHeight;
     const view = scroller.getBoundingClientRect();
     const box = drawn.getBoundingClientRect();
@@ -141,6 +114,19 @@ export class RowListComponent {
       } else {
         this.move(() => window.showBefore());
       }
+    }
+  }
+
+  /** Each drawn row's height, margins included: the distance to the next row's top. */
+  private measure(drawn: HTMLElement, start: number): void {
+    const cards = drawn.children;
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i] as HTMLElement;
+      const next = cards[i + 1] as HTMLElement | undefined;
+      this.heights[start + i] =
+        next === undefined
+          ? drawn.offsetTop + drawn.offsetHeight - card.offsetTop
+          : next.offsetTop - card.offsetTop;
     }
   }
 

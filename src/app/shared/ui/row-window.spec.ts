@@ -24,7 +24,7 @@ describe('row spans', () => {
       what: 'stops at the last row',
       span: { start: 0, end: 98 },
       total: 100,
-      want: { start: 70, end: 100 },
+      want: { start: 100 - MAX_ROWS, end: 100 },
     },
     {
       what: 'drops rows above past the most drawn',
@@ -34,9 +34,9 @@ describe('row spans', () => {
     },
     {
       what: 'stays put at the end of the list',
-      span: { start: 70, end: 100 },
+      span: { start: 100 - MAX_ROWS, end: 100 },
       total: 100,
-      want: { start: 70, end: 100 },
+      want: { start: 100 - MAX_ROWS, end: 100 },
     },
   ])('after: $what', ({ span, total, want }) => {
     expect(spanAfter(span, total)).toEqual(want);

@@ -3,9 +3,9 @@ import { computed, linkedSignal, type Signal } from '@angular/core';
 /** Rows drawn at once when a list arrives: more than a phone's screenful of cards. */
 export const FIRST_ROWS = 4;
 /** Rows added (and, past `MAX_ROWS`, dropped at the other end) as the user scrolls on. */
-export const STEP_ROWS = 6;
+export const STEP_ROWS = 4;
 /** The most rows in the page at a time, however long the list. */
-export const MAX_ROWS = 30;
+export const MAX_ROWS = 24;
 
 /** The rows drawn: from `start` up to, not including, `end`. */
 export interface RowSpan {

@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ActionNameDirective } from './action-name.directive';
-import { CardIconComponent } from './card-icon.component';
 import { ChoiceSelectComponent } from './choice-select.component';
 import { GatePassCardComponent } from './gate-pass-card.component';
 import { ListFilterComponent } from './list-filter.component';
 import { PickerFieldComponent } from './picker-field.component';
-import { RowListComponent, RowTemplateDirective } from './row-list.component';
+import { RowListComponent } from './row-list.component';
 
 const PIECES = [
   ChoiceSelectComponent,
@@ -16,8 +15,6 @@ const PIECES = [
   ActionNameDirective,
   ListFilterComponent,
   RowListComponent,
-  RowTemplateDirective,
-  CardIconComponent,
 ];
 
 /** The UI pieces the pages share; a page module imports this once. */
