@@ -38,7 +38,7 @@ async function settled(page: Page): Promise<void> {
 
 async function pick(page: Page, select: keyof typeof SELECTS, option: string): Promise<void> {
   await settled(page);
-  await linkPage(page).locator(`ion-select.${SELECTS[select]}`).click();
+  await linkPage(page).locator(`.${SELECTS[select]} ion-select`).click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('radio', { name: option }).click();
   await expect(sheet).toHaveCount(0);
@@ -46,12 +46,14 @@ async function pick(page: Page, select: keyof typeof SELECTS, option: string): P
 
 async function pickVehicle(page: Page, typed: string, vehicleNo: string): Promise<void> {
   await settled(page);
-  await linkPage(page).getByLabel('Select Vehicle').click({ force: true });
+  await linkPage(page).getByRole('button', { name: 'Select Vehicle' }).click({ force: true });
   await dialog(page).getByRole('textbox', { name: 'Search vehicle' }).fill(typed);
   await dialog(page).getByRole('button', { name: 'Search' }).click();
   await dialog(page).getByText(vehicleNo).click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(linkPage(page).getByLabel('Select Vehicle')).toHaveValue(vehicleNo);
+  await expect(linkPage(page).getByRole('textbox', { name: 'Select Vehicle' })).toHaveValue(
+    vehicleNo,
+  );
 }
 
 test.describe('vehicle deputation', () => {

@@ -24,7 +24,7 @@ async function pickMandi(page: Page, name: string): Promise<void> {
 }
 
 async function pickTruck(page: Page, typed: string, vehicleNo: string): Promise<void> {
-  await gatePage(page).getByLabel('Select Vehicle').click({ force: true });
+  await gatePage(page).getByRole('button', { name: 'Select Vehicle' }).click({ force: true });
   await dialog(page).getByRole('textbox', { name: 'Search vehicle' }).fill(typed);
   await dialog(page).getByRole('button', { name: 'Search' }).click();
   await dialog(page).getByText(vehicleNo).click();
@@ -93,7 +93,7 @@ test.describe('gate out', () => {
     expect((await storeKeys(page))['mandiId']).toBe('301');
     await expect(gatePage(page).getByRole('button', { name: 'Upload' })).toHaveCount(0);
 
-    await gatePage(page).getByLabel('Select Vehicle').click({ force: true });
+    await gatePage(page).getByRole('button', { name: 'Select Vehicle' }).click({ force: true });
     await expect(
       dialog(page).getByText('Enter first 4 digits of vehicle number in the search box'),
     ).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('gate out', () => {
     await dialog(page).getByText('HR45A1234').click();
     await expect(dialog(page)).toHaveCount(0);
     const gate = gatePage(page);
-    await expect(gate.getByLabel('Select Vehicle')).toHaveValue('HR45A1234');
+    await expect(gate.getByRole('textbox', { name: 'Select Vehicle' })).toHaveValue('HR45A1234');
     await expect(gate.getByText('DC-301-0001')).toBeVisible();
     await expect(gate.getByText('Jan 5, 2024')).toBeVisible();
     await expect(gate.getByText('Balwinder Singh')).toHaveCount(0);
@@ -218,7 +218,9 @@ test.describe('gate out', () => {
     await expect.poll(() => attempts.length).toBe(1);
     await expect(save).toBeEnabled();
     await expect(gatePage(page).locator('.photos ion-label')).toHaveCount(3);
-    await expect(gatePage(page).getByLabel('Select Vehicle')).toHaveValue('HR45B5678');
+    await expect(gatePage(page).getByRole('textbox', { name: 'Select Vehicle' })).toHaveValue(
+      'HR45B5678',
+    );
     await save.dblclick();
     await expect(toast(page, 'Gate out done successfully!')).toBeVisible();
     const sent = await backend.received(GATE_OUT);

@@ -32,7 +32,7 @@ async function choose(
 }
 
 const challans = (lifting: ReturnType<typeof currentPage>) =>
-  lifting.locator('ion-card.pass ion-col:first-child .value').first();
+  lifting.locator('ion-card.pass .value').first();
 
 test.describe('lifting list', () => {
   test('an inspector picks mandi and purchaser and gets the passes of his own office', async ({
@@ -53,7 +53,7 @@ test.describe('lifting list', () => {
     await expect(cards.first()).toContainText('1000 / 500 Qtl');
     // The choices hide once rows arrive; an inspector may print every pass.
     await expect(lifting.locator('ion-select')).toHaveCount(0);
-    await expect(cards.getByRole('button', { name: 'Download' })).toHaveCount(2);
+    await expect(cards.getByRole('button', { name: /^Print gate pass/ })).toHaveCount(2);
     await expect(lifting.getByText('No Data Found!')).toHaveCount(0);
 
     const [mandis] = await backend.received(MANDIS);
@@ -73,7 +73,7 @@ test.describe('lifting list', () => {
     expect([keys['mandiId'], keys['purchaser']]).toEqual(['1101', '311']);
 
     // Search by challan or vehicle, in any case.
-    const search = lifting.locator('ion-searchbar input');
+    const search = lifting.getByRole('searchbox');
     await search.fill('w6006');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('DC-1101-W002');
@@ -101,9 +101,9 @@ test.describe('lifting list', () => {
     await expect(cards).toHaveCount(3);
     await expect(challans(lifting)).toHaveText('DC-1101-0001');
     // Only verified passes can be printed by anyone but an inspector.
-    await expect(cards.nth(0).getByRole('button', { name: 'Download' })).toHaveCount(1);
-    await expect(cards.nth(1).getByRole('button', { name: 'Download' })).toHaveCount(0);
-    await expect(cards.nth(2).getByRole('button', { name: 'Download' })).toHaveCount(1);
+    await expect(cards.nth(0).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(1);
+    await expect(cards.nth(1).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(0);
+    await expect(cards.nth(2).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(1);
     await expect(cards.getByRole('button', { name: 'View Track' })).toHaveCount(1);
 
     const [passes] = await backend.received(PASSES);
@@ -166,13 +166,66 @@ test.describe('lifting list', () => {
   });
 });
 
+test.describe('a long lifting list', () => {
+  const ROWS = Array.from({ length: 300 }, (_, i) => ({
+    ExitGatePassId: 70000 + i,
+    DeliveryChallanNo: `DC-LONG-${String(i + 1).padStart(4, '0')}`,
+    Date: '2024-04-15T10:00:00',
+    DestinationType: 'Godown',
+    VehicleNo: i === 250 ? 'PB10ZZ9999' : `HR45L${String(i).padStart(4, '0')}`,
+    DesignatioName: 'Central Godown Karnal',
+    NoOfBags: 100,
+    Qty: 50,
+    IsVerified: true,
+  }));
+
+  /** Flings the list to its end until the card is shown, as a user scrolling down would. */
+  async function scrollUntilShown(page: Page, text: string) {
+    const lifting = currentPage(page, 'app-lifting');
+    for (let i = 0; i < 200; i++) {
+      if (await lifting.locator('ion-card.pass', { hasText: text }).isVisible()) return;
+      await lifting.locator('ion-content').evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+  }
+
+  test('draws a window of cards, reaches the last row by scrolling, and searches every row', async ({
+    page,
+  }) => {
+    await page.route(`**${PASSES}`, (route) =>
+      route.fulfill({ json: { success: true, message: '', responseData: ROWS } }),
+    );
+    const lifting = await openLifting(page, 'lifting', { mandiId: '1101', purchaser: '301' });
+    const cards = lifting.locator('ion-card.pass');
+    await expect(cards.first()).toContainText('DC-LONG-0001');
+    expect(await cards.count()).toBeLessThan(30);
+
+    await scrollUntilShown(page, 'DC-LONG-0300');
+    await expect(cards.last()).toContainText('DC-LONG-0300');
+    expect(await cards.count()).toBeLessThan(30);
+
+    // A search filters all the rows, not only those drawn, and shows its matches from the top.
+    await lifting.getByRole('searchbox').fill('pb10zz');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('DC-LONG-0251');
+    await lifting.getByRole('searchbox').fill('');
+    await expect(cards.first()).toContainText('DC-LONG-0001');
+    await expect(cards.first()).toBeInViewport();
+  });
+});
+
 test.describe('printout', () => {
   const printed = (page: Page) => page.locator('ion-modal app-printout');
 
   async function openPrint(page: Page, challan: string) {
     const lifting = currentPage(page, 'app-lifting');
     const card = lifting.locator('ion-card.pass', { hasText: challan });
-    await card.getByRole('button', { name: 'Download' }).click();
+    await card.getByRole('button', { name: /^Print gate pass/ }).click();
     const dialog = printed(page);
     await expect(dialog.getByText('Preview Of Print')).toBeVisible();
     return dialog;
@@ -363,7 +416,7 @@ test.describe('gate pass PDF', () => {
     const lifting = await openLifting(page, 'inspector2', { mandiId: '1101', purchaser: '301' });
     await lifting
       .locator('ion-card.pass', { hasText: challan })
-      .getByRole('button', { name: 'Download' })
+      .getByRole('button', { name: /^Print gate pass/ })
       .click();
     return page.locator('ion-modal app-printout');
   }

@@ -111,9 +111,9 @@ test.describe('receipt at the mill', () => {
 
     // The search box, by vehicle number in any case.
     await list.getByRole('button', { name: 'Search' }).click();
-    await list.locator('ion-searchbar input').fill('pb10');
+    await list.getByRole('searchbox').fill('pb10');
     await expect(cards).toHaveCount(1);
-    await list.locator('ion-searchbar input').fill('');
+    await list.getByRole('searchbox').fill('');
     await expect(cards).toHaveCount(2);
 
     await cards.first().getByRole('button', { name: 'Accept' }).click();

@@ -180,15 +180,18 @@ test.describe('trip verification', () => {
     await expect(cards(page)).toHaveCount(2);
     await expect(verifyPage(page).locator('ion-segment')).toHaveCount(0);
     await expect(cards(page).getByRole('button', { name: /Verify|Reject|Divert/ })).toHaveCount(0);
-    await expect(cards(page).getByRole('button', { name: 'Download' })).toHaveCount(2);
+    await expect(cards(page).getByRole('button', { name: /^Print gate pass/ })).toHaveCount(2);
     const last = (await backend.received(PASSES)).at(-1)!;
     expect(last.raw).toContain('"Status":"1","RoleID":14,"UDF1":"Verification"');
     // The rows hid the filter block with its search box; the filter icon brings them back.
-    await expect(verifyPage(page).locator('ion-searchbar')).toHaveCount(0);
+    await expect(verifyPage(page).getByRole('searchbox')).toHaveCount(0);
     await verifyPage(page).getByRole('button', { name: 'Filter' }).click();
-    await verifyPage(page).locator('ion-searchbar input').fill('0004');
+    await verifyPage(page).getByRole('searchbox').fill('0004');
     await expect(cards(page)).toHaveCount(1);
-    await cards(page).first().getByRole('button', { name: 'Download' }).click();
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /^Print gate pass/ })
+      .click();
     await expect(page.locator('app-printout')).toBeVisible();
   });
 });

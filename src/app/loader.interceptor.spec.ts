@@ -7,7 +7,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from './config/app-config';
-import { excludedAddresses, LoaderInterceptor } from './loader.interceptor';
+import { answerNotice, excludedAddresses, LoaderInterceptor } from './loader.interceptor';
 import { LoadingOverlays } from './services/loading-overlays';
 
 describe('LoaderInterceptor', () => {
@@ -75,5 +75,16 @@ describe('LoaderInterceptor', () => {
     expect(overlays.dismissTop).toHaveBeenCalledTimes(3);
     b.flush('no', { status: 500, statusText: 'Server Error' });
     expect(overlays.dismissTop).toHaveBeenCalledTimes(4);
+  });
+
+  it('logs an answer by its address and status, never its body', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    http.get('http://x.test/rows').subscribe();
+    backend.expectOne('http://x.test/rows').flush([{ VehicleNo: 'HR45A1234' }]);
+    const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(logged).toContain('"url":"http://x.test/rows","status":200');
+    expect(logged).not.toContain('HR45A1234');
+    log.mockRestore();
+    expect(answerNotice({ type: 0 })).toEqual({ type: 'Sent' });
   });
 });

@@ -1,6 +1,7 @@
 import {
   HttpErrorResponse,
   type HttpEvent,
+  HttpEventType,
   type HttpHandler,
   type HttpInterceptor,
   type HttpRequest,
@@ -44,7 +45,9 @@ export class LoaderInterceptor implements HttpInterceptor {
       tap({
         next: (event) => {
           void this.overlays.dismissTop();
-          DebugLog.log('answer event', event);
+          // The event, not its body: copying a list of a thousand rows into the log stalls
+          // a slow phone for a fifth of a second.
+          DebugLog.log('answer event', answerNotice(event));
         },
         error: (error: unknown) => {
           void this.overlays.dismissTop();
@@ -56,4 +59,12 @@ export class LoaderInterceptor implements HttpInterceptor {
       }),
     );
   }
+}
+
+/** What the log keeps of an answer event: its kind and, for the answer, address and status. */
+export function answerNotice(event: HttpEvent<unknown>): Record<string, unknown> {
+  if (event.type === HttpEventType.Response) {
+    return { type: 'response', url: event.url, status: event.status };
+  }
+  return { type: HttpEventType[event.type] };
 }

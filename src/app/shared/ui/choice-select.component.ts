@@ -41,6 +41,7 @@ export class ChoiceSelectComponent implements ControlValueAccessor {
   readonly placeholder = input<string | undefined>(undefined);
   /** The action sheet's header. */
   readonly header = input<string | undefined>(undefined);
+  /** Ionic's OK text; only other interfaces than the action sheet show it. */
   readonly okText = input<string | undefined>(undefined);
   readonly cancelText = input<string | undefined>(undefined);
   readonly disabled = input(false);

@@ -1,13 +1,26 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { ActionNameDirective } from './action-name.directive';
 import { ChoiceSelectComponent } from './choice-select.component';
+import { GatePassCardComponent } from './gate-pass-card.component';
+import { ListFilterComponent } from './list-filter.component';
 import { PickerFieldComponent } from './picker-field.component';
+import { RowListComponent } from './row-list.component';
+
+const PIECES = [
+  ChoiceSelectComponent,
+  PickerFieldComponent,
+  GatePassCardComponent,
+  ActionNameDirective,
+  ListFilterComponent,
+  RowListComponent,
+];
 
 /** The UI pieces the pages share; a page module imports this once. */
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [ChoiceSelectComponent, PickerFieldComponent],
-  exports: [ChoiceSelectComponent, PickerFieldComponent],
+  declarations: PIECES,
+  exports: PIECES,
 })
 export class SharedUiModule {}

@@ -207,6 +207,7 @@ describe('GateOutTripPage', () => {
         cssClass: 'destination-modal-css',
         componentProps: { mandiId: '301', fromType: 'StartPending' },
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': 'Select Vehicle' },
       });
       expect(page.vehicle()).toBe(TRUCK);
       dismissed.next = deferred();

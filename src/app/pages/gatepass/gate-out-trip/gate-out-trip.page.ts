@@ -174,6 +174,8 @@ export class GateOutTripPage {
       cssClass: 'destination-modal-css',
       componentProps: { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending },
       backdropDismiss: true,
+      // Named by its title for assistive technology.
+      htmlAttributes: { 'aria-label': 'Select Vehicle' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<GatePassVehicleRow>();

@@ -326,6 +326,7 @@ describe('LiftingPage cards', () => {
       cssClass: 'print-modal-css',
       componentProps: { ParticularExitGatePassRow: pass },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Preview Of Print' },
     });
   });
 

@@ -17,9 +17,10 @@ import {
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
-import { PrintoutPage } from '../printout/printout.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { RowWindow } from '../../../shared/ui/row-window';
+import { printoutDialog } from '../printout/printout-dialog';
 
 @Component({
   selector: 'app-lifting',
@@ -39,6 +40,8 @@ export class LiftingPage {
   /** The rows of the last list answer that succeeded; the search works on these. */
   readonly fullList = signal<ExitGatePassRow[]>([]);
   readonly shownList = signal<ExitGatePassRow[]>([]);
+  /** The cards drawn: the first screenful of `shownList`, more as the user scrolls. */
+  readonly rows = new RowWindow(this.shownList);
   readonly isEmpty = signal(true);
   readonly isFilter = signal(true);
 
@@ -204,12 +207,7 @@ export class LiftingPage {
   }
 
   async openPrintout(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: PrintoutPage,
-      cssClass: 'print-modal-css',
-      componentProps: { ParticularExitGatePassRow: row },
-      backdropDismiss: false,
-    });
+    const modal = await this.modalCtrl.create(printoutDialog(row));
     await modal.present();
   }
 

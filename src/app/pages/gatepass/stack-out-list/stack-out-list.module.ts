@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { StackOutListPage } from './stack-out-list.page';
+import { SharedUiModule } from '../../../shared/ui/shared-ui.module';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
+    SharedUiModule,
     RouterModule.forChild([{ path: '', component: StackOutListPage }]),
   ],
   declarations: [StackOutListPage],

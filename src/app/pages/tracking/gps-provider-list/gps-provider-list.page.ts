@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /** One card of the provider list. */
 export interface ProviderEntry {
@@ -21,6 +22,8 @@ export class GpsProviderListPage {
   readonly providerList = signal<ProviderEntry[]>(
     Array.from({ length: ENTRY_COUNT }, (_, i) => ({ Provider: `Provider${i}`, isShow: false })),
   );
+  /** The cards drawn: a window of `providerList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.providerList);
 
   constructor(private router: Router) {}
 

@@ -287,6 +287,7 @@ describe('LinkVehiclePage', () => {
         component: SearchVehiclePopupPage,
         cssClass: 'destination-modal-css',
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': 'Select Vehicle' },
         componentProps: { mandiId: '0', fromType: 'Gatepass', pageType: letter, refId: key },
       });
       expect(page.vehicalNo()).toBe('HR45A1234');

@@ -190,6 +190,8 @@ export class LinkVehiclePage {
       component: SearchVehiclePopupPage,
       cssClass: 'destination-modal-css',
       backdropDismiss: true,
+      // Named by its title for assistive technology.
+      htmlAttributes: { 'aria-label': 'Select Vehicle' },
       componentProps: {
         mandiId: '0',
         fromType: VehicleSearchMode.Gatepass,

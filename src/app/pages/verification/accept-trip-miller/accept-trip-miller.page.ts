@@ -27,6 +27,7 @@ import {
 } from './accept-list-requests';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -44,6 +45,8 @@ export class AcceptTripMillerPage implements OnInit {
   readonly profileData: DepartmentProfile | undefined;
 
   readonly tripList = signal<AcceptTripRow[]>([]);
+  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.tripList);
   readonly allList = signal<AcceptTripRow[]>([]);
   readonly found = signal(false);
   readonly toggleFilter = signal(true);

@@ -19,9 +19,10 @@ import type {
 } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
-import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { printoutDialog } from '../../gatepass/printout/printout-dialog';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -41,6 +42,8 @@ export class VerifiedPasssPage {
   readonly purchaserList = signal<PurchaserRow[]>([]);
   readonly purchaser = signal<string | undefined>(undefined);
   readonly gateExitPassList = signal<ExitGatePassRow[]>([]);
+  /** The cards drawn: a window of `gateExitPassList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.gateExitPassList);
   /** Whether "No Data Found!" shows. */
   readonly show = signal(true);
   readonly toggleFilter = signal(true);
@@ -220,12 +223,7 @@ export class VerifiedPasssPage {
   }
 
   async printGatePass(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: PrintoutPage,
-      cssClass: 'print-modal-css',
-      componentProps: { ParticularExitGatePassRow: row },
-      backdropDismiss: false,
-    });
+    const modal = await this.modalCtrl.create(printoutDialog(row));
     await modal.present();
   }
 

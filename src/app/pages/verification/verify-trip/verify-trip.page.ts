@@ -12,7 +12,6 @@ import type { MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
-import { PrintoutPage } from '../../gatepass/printout/printout.page';
 import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
@@ -26,6 +25,8 @@ import {
   VerifyTripTitle,
   type VerifyTripRow,
 } from './verify-trip-requests';
+import { printoutDialog } from '../../gatepass/printout/printout-dialog';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
@@ -51,6 +52,8 @@ export class VerifyTripPage {
   readonly mandiId = signal<string | undefined>(undefined);
   mandiName: string | undefined;
   readonly tripList = signal<VerifyTripRow[]>([]);
+  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
+  readonly rows = new RowWindow(this.tripList);
   readonly alltripList = signal<VerifyTripRow[]>([]);
   readonly found = signal(false);
   readonly toggleFilter = signal(true);
@@ -243,12 +246,8 @@ export class VerifyTripPage {
   }
 
   async printGatePass(row: VerifyTripRow): Promise<void> {
-    await this.openDialog(
-      PrintoutPage,
-      'print-modal-css',
-      { ParticularExitGatePassRow: row },
-      false,
-    );
+    const modal = await this.modalCtrl.create(printoutDialog(row));
+    await modal.present();
   }
 
   private async openDialog(
