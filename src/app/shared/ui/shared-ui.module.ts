@@ -2,14 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ActionNameDirective } from './action-name.directive';
-import { ChoiceSelectComponent } from './choice-select.component';
+import { ChoiceSelectModule } from './choice-select.module';
 import { GatePassCardComponent } from './gate-pass-card.component';
 import { ListFilterComponent } from './list-filter.component';
 import { PickerFieldComponent } from './picker-field.component';
 import { RowListComponent } from './row-list.component';
 
 const PIECES = [
-  ChoiceSelectComponent,
   PickerFieldComponent,
   GatePassCardComponent,
   ActionNameDirective,
@@ -19,8 +18,8 @@ const PIECES = [
 
 /** The UI pieces the pages share; a page module imports this once. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, ChoiceSelectModule],
   declarations: PIECES,
-  exports: PIECES,
+  exports: [...PIECES, ChoiceSelectModule],
 })
 export class SharedUiModule {}

@@ -3,13 +3,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { DivertPopupPage } from './divert-popup.page';
-import { SharedUiModule } from '../../../shared/ui/shared-ui.module';
+import { ChoiceSelectModule } from '../../../shared/ui/choice-select.module';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    SharedUiModule,
+    ChoiceSelectModule,
     // The root module imports this module too, which puts this route into the root table:
     // matching only the whole empty path keeps it from catching other addresses there.
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: DivertPopupPage }]),
