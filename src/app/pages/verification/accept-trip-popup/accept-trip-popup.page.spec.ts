@@ -11,6 +11,7 @@ import type { ApiService } from '../../../services/api.service';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { isEmpty } from '../../../shared/emptiness';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
+import type { LocationLoader } from '../../../shared/location-loader';
 import { LocationService } from '../../../shared/location.service';
 import { AcceptTripPopupPage } from './accept-trip-popup.page';
 
@@ -94,7 +95,7 @@ async function setUp({
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     new KeyValueStore(),
-    location,
+    { load: async () => location } as LocationLoader,
     pageCallKit({ toast: api.showToast }).call,
   );
   page.data = trip ?? row();

@@ -7,7 +7,8 @@ import { SendsOnce } from '../../../services/sends-once';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
-import { LocationService, type PositionHolder } from '../../../shared/location.service';
+import { LocationLoader } from '../../../shared/location-loader';
+import type { PositionHolder } from '../../../shared/location.service';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import {
   godownReceiptRecord,
@@ -53,13 +54,14 @@ export class AcceptTripPopupPage implements PositionHolder {
     public httpClient: ApiService,
     private modalCtrl: ModalController,
     store: KeyValueStore,
-    location: LocationService,
+    location: LocationLoader,
     private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
     this.roleId = this.profileData?.RoleId;
     location
-      .chckAppGpsPermission(this, 'dialog')
+      .load()
+      .then((chain) => chain.chckAppGpsPermission(this, 'dialog'))
       .catch((error: unknown) => DebugLog.log('accept dialog location failed', error));
   }
 

@@ -7,7 +7,7 @@ import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { withoutAbsent } from '../../../shared/gate-pass-list';
-import { LocationService } from '../../../shared/location.service';
+import { LocationLoader } from '../../../shared/location-loader';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type {
   MandiVerificationRecord,
@@ -45,17 +45,20 @@ export class AddInspecRemarkPage {
     public httpclient: ApiService,
     private modalCtrl: ModalController,
     store: KeyValueStore,
-    location: LocationService,
+    location: LocationLoader,
     private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
-    location.plainFix().then(
-      (fix) => {
-        this.currentLat = fix.coords.latitude;
-        this.currentLong = fix.coords.longitude;
-      },
-      (error: unknown) => DebugLog.log('remark dialog: no position', error),
-    );
+    location
+      .load()
+      .then((chain) => chain.plainFix())
+      .then(
+        (fix) => {
+          this.currentLat = fix.coords.latitude;
+          this.currentLong = fix.coords.longitude;
+        },
+        (error: unknown) => DebugLog.log('remark dialog: no position', error),
+      );
   }
 
   get atMill(): boolean {

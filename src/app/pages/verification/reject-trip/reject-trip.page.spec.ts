@@ -5,6 +5,7 @@ import { FakePhotoCamera } from '../../../platform/photo-camera.fake';
 import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
+import type { LocationLoader } from '../../../shared/location-loader';
 import type { LocationService } from '../../../shared/location.service';
 import { PhotoPicker } from '../../../shared/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
@@ -46,7 +47,7 @@ function build(fixFails = false) {
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     picker,
-    location as unknown as LocationService,
+    { load: async () => location as unknown as LocationService } as LocationLoader,
     alert,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
     pageCallKit({ toast: api.showToast }).call,

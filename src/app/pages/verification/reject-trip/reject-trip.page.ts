@@ -9,7 +9,7 @@ import { DebugLog } from '../../../shared/debug-log';
 import { isEmpty } from '../../../shared/emptiness';
 import { errorText } from '../../../shared/error-text';
 import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
-import { LocationService } from '../../../shared/location.service';
+import { LocationLoader } from '../../../shared/location-loader';
 import { PhotoPicker, type PhotoPickerUse, type PhotoSource } from '../../../shared/photo-picker';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type { TripRefusalRecord } from '../../../shared/verification-records';
@@ -48,7 +48,7 @@ export class RejectTripPage implements OnInit {
     public httpClient: ApiService,
     private modalCtrl: ModalController,
     private photoPicker: PhotoPicker,
-    private location: LocationService,
+    private location: LocationLoader,
     private plainAlert: PlainAlert,
     store: KeyValueStore,
     private call: PageCall,
@@ -57,13 +57,16 @@ export class RejectTripPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.location.plainFix().then(
-      (fix) => {
-        this.currentLat = fix.coords.latitude;
-        this.currentLong = fix.coords.longitude;
-      },
-      (error: unknown) => this.plainAlert.show('getLocationAccCords: ' + errorText(error)),
-    );
+    this.location
+      .load()
+      .then((chain) => chain.plainFix())
+      .then(
+        (fix) => {
+          this.currentLat = fix.coords.latitude;
+          this.currentLong = fix.coords.longitude;
+        },
+        (error: unknown) => this.plainAlert.show('getLocationAccCords: ' + errorText(error)),
+      );
   }
 
   SelectDocument(): Promise<void> {
