@@ -3,8 +3,8 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { ChoiceSelectComponent } from './choice-select.component';
 
 /**
- * The choice on its own, for a dialog that loads with the app's shell: importing it alone keeps
- * the other shared pieces (the list pieces above all) out of the start-up bundle.
+ * The choice on its own, for the shell's dialogs and the sign-in page: importing it alone keeps
+ * the other shared pieces (the list pieces above all) out of what the app fetches at start-up.
  */
 @NgModule({
   imports: [IonicModule],

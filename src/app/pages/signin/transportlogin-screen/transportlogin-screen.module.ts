@@ -4,14 +4,14 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TransportloginScreenPage } from './transportlogin-screen.page';
-import { SharedUiModule } from '../../../shared/ui/shared-ui.module';
+import { ChoiceSelectModule } from '../../../shared/ui/choice-select.module';
 
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
     IonicModule,
-    SharedUiModule,
+    ChoiceSelectModule,
     RouterModule.forChild([{ path: '', component: TransportloginScreenPage }]),
   ],
   declarations: [TransportloginScreenPage],
