@@ -37,9 +37,17 @@ describe('AddDispatchPage', () => {
   it('goes forward a step at each press, with nothing entered, and shows none after Submit', () => {
     const { page } = setup();
     for (const step of [2, 3, 4, 5]) {
-      page.save();
+      page.save(step - 1);
       expect(page.stepCount()).toBe(step);
     }
+  });
+
+  it("moves on one step however often a step's button is pressed before the next shows", () => {
+    const { page } = setup();
+    page.save(1);
+    page.save(1);
+    page.save(1);
+    expect(page.stepCount()).toBe(2);
   });
 
   it('writes each field into its design, the date as DD-MM-YYYY', () => {

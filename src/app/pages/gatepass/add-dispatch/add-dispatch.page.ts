@@ -87,9 +87,12 @@ export class AddDispatchPage {
           : String(value);
   }
 
-  /** " Next ", "Next" and "Submit": nothing is checked and nothing is sent. */
-  save(): void {
-    this.stepCount.update((step) => step + 1);
+  /**
+   * " Next ", "Next" and "Submit" of the step `from`: nothing is checked and nothing is sent.
+   * A press only moves on from its own step, so quick taps before the next step shows skip none.
+   */
+  save(from: number): void {
+    if (this.stepCount() === from) this.stepCount.set(from + 1);
   }
 
   SelectDocument(slot: DocumentSlot): Promise<void> {
