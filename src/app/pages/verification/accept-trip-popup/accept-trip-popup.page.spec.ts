@@ -95,7 +95,7 @@ async function setUp({
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     new KeyValueStore(),
-    { load: async () => location } as LocationLoader,
+    location as unknown as LocationLoader,
     pageCallKit({ toast: api.showToast }).call,
   );
   page.data = trip ?? row();

@@ -60,8 +60,7 @@ export class AcceptTripPopupPage implements PositionHolder {
     this.profileData = storedProfile(store);
     this.roleId = this.profileData?.RoleId;
     location
-      .load()
-      .then((chain) => chain.chckAppGpsPermission(this, 'dialog'))
+      .chckAppGpsPermission(this, 'dialog')
       .catch((error: unknown) => DebugLog.log('accept dialog location failed', error));
   }
 

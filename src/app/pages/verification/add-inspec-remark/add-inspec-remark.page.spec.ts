@@ -2,7 +2,6 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { LocationLoader } from '../../../shared/location-loader';
-import type { LocationService } from '../../../shared/location.service';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { AddInspecRemarkPage } from './add-inspec-remark.page';
 
@@ -50,7 +49,7 @@ function build(source: string, row: object, fix: 'arrives' | 'fails' | 'late' = 
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
-    { load: async () => location as unknown as LocationService } as LocationLoader,
+    location as unknown as LocationLoader,
     pageCallKit({ toast: api.showToast }).call,
   );
   page.tripData = JSON.stringify(row);

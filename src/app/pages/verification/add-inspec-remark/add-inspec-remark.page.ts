@@ -49,16 +49,13 @@ export class AddInspecRemarkPage {
     private call: PageCall,
   ) {
     this.profileData = storedProfile(store);
-    location
-      .load()
-      .then((chain) => chain.plainFix())
-      .then(
-        (fix) => {
-          this.currentLat = fix.coords.latitude;
-          this.currentLong = fix.coords.longitude;
-        },
-        (error: unknown) => DebugLog.log('remark dialog: no position', error),
-      );
+    location.plainFix().then(
+      (fix) => {
+        this.currentLat = fix.coords.latitude;
+        this.currentLong = fix.coords.longitude;
+      },
+      (error: unknown) => DebugLog.log('remark dialog: no position', error),
+    );
   }
 
   get atMill(): boolean {

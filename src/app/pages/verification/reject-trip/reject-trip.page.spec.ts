@@ -6,7 +6,6 @@ import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
 import type { LocationLoader } from '../../../shared/location-loader';
-import type { LocationService } from '../../../shared/location.service';
 import { PhotoPicker } from '../../../shared/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { RejectTripPage } from './reject-trip.page';
@@ -47,7 +46,7 @@ function build(fixFails = false) {
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     picker,
-    { load: async () => location as unknown as LocationService } as LocationLoader,
+    location as unknown as LocationLoader,
     alert,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
     pageCallKit({ toast: api.showToast }).call,

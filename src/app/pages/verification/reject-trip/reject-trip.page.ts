@@ -57,16 +57,13 @@ export class RejectTripPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.location
-      .load()
-      .then((chain) => chain.plainFix())
-      .then(
-        (fix) => {
-          this.currentLat = fix.coords.latitude;
-          this.currentLong = fix.coords.longitude;
-        },
-        (error: unknown) => this.plainAlert.show('getLocationAccCords: ' + errorText(error)),
-      );
+    this.location.plainFix().then(
+      (fix) => {
+        this.currentLat = fix.coords.latitude;
+        this.currentLong = fix.coords.longitude;
+      },
+      (error: unknown) => this.plainAlert.show('getLocationAccCords: ' + errorText(error)),
+    );
   }
 
   SelectDocument(): Promise<void> {
