@@ -144,8 +144,7 @@ test.describe('no critical or serious accessibility fault', () => {
     });
   }
 
-  // Its own markup fails until the form adopts the shared choice select and picker field.
-  test.fixme("the exit gate pass form's first step", async ({ page }) => {
+  test("the exit gate pass form's first step", async ({ page }) => {
     await liftingList(page);
     await currentPage(page, 'app-lifting').getByRole('button', { name: '+Add' }).click();
     await expect(currentPage(page, 'app-add-form').locator('ion-card.source-step')).toBeVisible();
