@@ -77,7 +77,14 @@ module.exports = tseslint.config(
     ],
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.app.json', './tsconfig.spec.json', './tsconfig.tools.json'],
+        // One project per file: the app, its tests, the local back end (its own settings, also
+        // used by `npm run test:backend`) and the browser tests with their config.
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.spec.json',
+          './local-backend/tsconfig.json',
+          './tsconfig.tools.json',
+        ],
         tsconfigRootDir: __dirname,
       },
     },

@@ -4,7 +4,6 @@ import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/session';
-import type { StatusBarService } from './platform/status-bar';
 import type { TripResume } from './services/trip-resume';
 import type { OverlayRootGuard } from './overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
@@ -27,7 +26,7 @@ function start(keys: Record<string, string>) {
     menu as unknown as MenuController,
     alerts as unknown as AlertController,
     platform as unknown as DevicePlatform,
-    statusBar as unknown as StatusBarService,
+    statusBar,
     resume as unknown as TripResume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
   );
@@ -61,7 +60,7 @@ describe('start-up', () => {
       false,
     ],
   ])('with %s', (_name, keys, navigations, resumed) => {
-    const { router, resume } = start(keys as Record<string, string>);
+    const { router, resume } = start(keys);
     expect(router.navigate.mock.calls).toEqual(
       navigations.map((commands) => [commands, { replaceUrl: true }]),
     );

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { TripJourney } from '../app/pages/tracking/get-location/trip-journey';
-import type { MapClient } from '../app/platform/map-client';
 import { MemoryKeyValueStore } from '../app/platform/key-value-store.fake';
 import { FakePlainAlert } from '../app/platform/plain-alert.fake';
 import { FakePositionService } from '../app/platform/position.fake';
@@ -71,7 +70,7 @@ export function journeyKit(keys: Record<string, string> = handedOver) {
     geocoder,
     plainAlert,
     map,
-    mapClient as unknown as MapClient,
+    mapClient,
     new GeoDistance(),
     tracking as unknown as TrackingService,
     new PageCall(feedback as unknown as Feedback, {} as ApiService),

@@ -48,7 +48,7 @@ export class ScriptMapClient extends MapClient {
 
   constructor(
     private doc: Document = document,
-    private host: ReadyHost = globalThis as unknown as ReadyHost,
+    private host: ReadyHost = globalThis,
   ) {
     super();
   }

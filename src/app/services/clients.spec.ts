@@ -182,7 +182,7 @@ const ROWS: Row[] = [
           'none',
         ],
       ] as const
-    ).map(([name, verb, url, kind]) => ({ client: 'tracking', name, verb, url, kind }) as Row),
+    ).map(([name, verb, url, kind]) => ({ client: 'tracking', name, verb, url, kind })),
   )
   .concat(
     [
@@ -200,7 +200,7 @@ const ROWS: Row[] = [
         verb: 'POST',
         url: MAIN + 'api/VechileRegistration/' + path,
         kind: 'none',
-      } as Row;
+      };
     }),
   )
   .concat([

@@ -1,7 +1,6 @@
 import type { Router } from '@angular/router';
 import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../services/feedback';
 import type { TrackingService } from '../../../services/tracking.service';
@@ -42,7 +41,7 @@ function make() {
     alerts as unknown as AlertController,
     router as unknown as Router,
     new OfficialSession(store),
-    position as unknown as PositionService,
+    position,
     store,
     feedback as unknown as Feedback,
     new DriverTrip(store),

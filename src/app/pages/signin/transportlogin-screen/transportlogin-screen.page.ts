@@ -261,9 +261,10 @@ export class TransportloginScreenPage {
       await this.networkFailure(outcome.error);
       return;
     }
-    const records = (outcome.ok && Array.isArray(outcome.answer.responseData)
-      ? outcome.answer.responseData
-      : []) as unknown as TransporterGatePass[];
+    const records: TransporterGatePass[] =
+      outcome.ok && Array.isArray(outcome.answer.responseData)
+        ? (outcome.answer.responseData as TransporterGatePass[])
+        : [];
     if (records.length === 0) {
       await this.feedback.toast(NOT_VERIFIED, 4000);
       return;

@@ -154,7 +154,7 @@ export function parseRow<T extends object>(text: unknown): Partial<T> {
   if (typeof text !== 'string') return {};
   try {
     const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' ? (value as Partial<T>) : {};
+    return value && typeof value === 'object' ? value : {};
   } catch {
     return {};
   }

@@ -128,7 +128,7 @@ describe('RejectTripPage', () => {
     const { page, api, modalCtrl } = build();
     page.documentPath.set('AAAA');
     page.onRemarks('x');
-    api.RefuseTrip.mockImplementationOnce(outcome as () => Promise<Answer>);
+    api.RefuseTrip.mockImplementationOnce(outcome);
     await page.refuseTripApi();
     expect(api.showToast).toHaveBeenCalledWith(toast);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
