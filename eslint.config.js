@@ -6,56 +6,54 @@ const angular = require('angular-eslint');
 /**
  * The layers of the app, one rule set per folder: imports point from pages to clients and
  * shared helpers, from those to the configuration and the device layer, never back.
- * Patterns are matched against the import text as written (relative paths).
+ * Patterns are matched against the import text as written (relative paths), so each rule set
+ * is built for the depth of the file below src/app/: `up(depth)` is the way back to src/app/.
  */
-const SHELL = { regex: '^(\\.\\./)+(app\\.(component|module)|trip-resume|loader\\.interceptor)$' };
+const MAX_DEPTH = 5;
+const up = (depth) => '(\\.\\./){' + depth + '}';
 const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
-const boundaries = [
-  {
-    files: ['src/app/platform/**/*.ts'],
-    patterns: layer('The device layer imports no other folder of the app.', '^\\.\\./'),
-  },
-  {
-    files: ['src/app/config/**/*.ts'],
-    patterns: layer(
+/** A file of the shell itself (src/app/*.ts), reached from a file at this depth. */
+const shell = (depth, message) => layer(message, '^' + up(depth) + '[^./][^/]*$');
+/** Another page's folder, except its dialog component (`*.page`) or its shared module. */
+const HELPER = '(?!([^/]+\\.page|[^/]+-shared\\.module)$)';
+const folders = {
+  platform: (depth) =>
+    layer('The device layer imports no other folder of the app.', '^' + up(depth)),
+  config: (depth) =>
+    layer(
       'The configuration imports no other folder of the app.',
-      '^\\.\\./(?!\\.\\./environments/)',
+      '^' + up(depth) + '(?!\\.\\./environments/)',
     ),
-  },
-  {
-    files: ['src/app/shared/**/*.ts'],
-    patterns: [
-      ...layer(
-        'Shared helpers import only the configuration, the device layer and each other.',
-        '^(\\.\\./)+(pages|services)(/|$)',
-      ),
-      { ...SHELL, message: 'Shared helpers do not import the shell.' },
-    ],
-  },
-  {
-    files: ['src/app/services/**/*.ts'],
-    patterns: [
-      ...layer('Clients import no page.', '^(\\.\\./)+pages(/|$)'),
-      { ...SHELL, message: 'Clients do not import the shell.' },
-    ],
-  },
-  {
-    files: ['src/app/pages/**/*.ts'],
-    patterns: [
-      { ...SHELL, message: 'Pages do not import the shell.' },
-      // Another page's folder: only its dialog component (`*.page`) or its shared module.
-      ...layer(
-        "A page imports another page's dialog, never its helpers: move the helper to shared/.",
-        '^\\.\\./(?!\\.\\.)[^/]+/(?![^/]+\\.page$|[^/]+-shared\\.module$)[^/]+$',
-        '^\\.\\./\\.\\./(?!\\.\\.)[^/]+/[^/]+/(?![^/]+\\.page$|[^/]+-shared\\.module$)[^/]+$',
-      ),
-    ],
-  },
-].map(({ files, patterns }) => ({
-  files,
-  ignores: ['**/*.spec.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
-}));
+  shared: (depth) => [
+    ...layer(
+      'Shared helpers import only the configuration, the device layer and each other.',
+      '^' + up(depth) + '(pages|services)(/|$)',
+    ),
+    ...shell(depth, 'Shared helpers do not import the shell.'),
+  ],
+  services: (depth) => [
+    ...layer('Clients import no page.', '^' + up(depth) + 'pages(/|$)'),
+    ...shell(depth, 'Clients do not import the shell.'),
+  ],
+  // A page's own folder is pages/<area>/<page>/ (depth 3); its subfolders go deeper.
+  pages: (depth) => [
+    ...shell(depth, 'Pages do not import the shell.'),
+    ...(depth < 3
+      ? []
+      : layer(
+          "A page imports another page's dialog, never its helpers: move the helper to shared/.",
+          '^' + up(depth - 3) + '\\.\\./(?!\\.\\.)[^/]+/' + HELPER,
+          '^' + up(depth - 3) + '\\.\\./\\.\\./(?!\\.\\.)[^/]+/[^/]+/' + HELPER,
+        )),
+  ],
+};
+const boundaries = Object.entries(folders).flatMap(([folder, rules]) =>
+  Array.from({ length: MAX_DEPTH }, (_, i) => i + 1).map((depth) => ({
+    files: ['src/app/' + folder + '/' + '*/'.repeat(depth - 1) + '*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: rules(depth) }] },
+  })),
+);
 
 module.exports = tseslint.config(
   {

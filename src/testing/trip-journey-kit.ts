@@ -6,7 +6,7 @@ import { FakePositionService } from '../app/platform/position.fake';
 import { FakeReverseGeocoder } from '../app/platform/reverse-geocoder.fake';
 import { FakeTripMap } from '../app/platform/trip-map.fake';
 import type { ApiService } from '../app/services/api.service';
-import type { Feedback } from '../app/services/feedback';
+import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
 import { DriverTrip } from '../app/shared/driver-trip';

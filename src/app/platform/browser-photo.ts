@@ -3,7 +3,7 @@
  * draws the chosen picture again as a JPEG of the asked quality within the asked size.
  * Kept free of Angular, so it can also be run on its own in a real browser.
  */
-import type { PhotoRequest, PhotoSource } from './photo-camera';
+import type { PhotoRequest, PhotoSource } from './photo-request';
 
 export interface JpegOptions {
   /** 0-100; absent: the browser's default. */

@@ -7,7 +7,7 @@ import * as emptiness from '../shared/emptiness';
 import { API_OPERATIONS, type ApiOperationName } from './api-operations';
 import type { RequestRecord } from './answers';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { LoadingOverlays } from './loading-overlays';
 import type { Answers, Backend, Operation } from './operation';
 import type { TransportError } from './transport-error';

@@ -7,7 +7,7 @@ import { DashboardService } from './dashboard.service';
 import { fakeRouter } from '../../testing/ionic-fakes';
 import { API_OPERATIONS } from './api-operations';
 import { ApiService } from './api.service';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { INSPECTION_OPERATIONS } from './inspection-operations';
 import { InspectionService } from './inspection.service';
 import { LoadingOverlays } from './loading-overlays';

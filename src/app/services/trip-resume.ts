@@ -10,7 +10,7 @@ import {
   type StartedTripRow,
 } from '../shared/driver-trip';
 import type { DriverVehicleRequest, TransporterGatePass } from '../shared/session-records';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { PageCall } from './page-call';
 import { TrackingService } from './tracking.service';
 

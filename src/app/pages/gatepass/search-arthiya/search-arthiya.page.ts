@@ -1,6 +1,6 @@
 import { Component, Input, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import type { ArthiyaRow } from '../add-form/form-records';
+import type { ArthiyaRow } from '../../../shared/master-records';
 
 /**
  * The commission-agent picker. The rows are the form's own entries: a tick is made on them at

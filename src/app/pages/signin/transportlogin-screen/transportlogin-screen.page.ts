@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
-import { Feedback } from '../../../services/feedback';
+import { Feedback } from '../../../shared/feedback';
 import { PageCall, Treat, type Treatment } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';

@@ -8,6 +8,7 @@ import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { withoutAbsent } from '../../../shared/gate-pass-list';
 import { LocationService } from '../../../shared/location.service';
+import { parseRow } from '../../../shared/parse-row';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type {
   MandiVerificationRecord,
@@ -146,16 +147,5 @@ export class AddInspecRemarkPage {
 
   async cancelRemark(): Promise<void> {
     await this.modalCtrl.dismiss();
-  }
-}
-
-/** The opener's row; text that is not a JSON object gives an empty row. */
-export function parseRow<T extends object>(text: unknown): Partial<T> {
-  if (typeof text !== 'string') return {};
-  try {
-    const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' ? value : {};
-  } catch {
-    return {};
   }
 }

@@ -15,7 +15,7 @@ import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-l
 import type { DestinationQuantityRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type { DiversionRecord } from '../../../shared/verification-records';
-import { parseRow } from '../add-inspec-remark/add-inspec-remark.page';
+import { parseRow } from '../../../shared/parse-row';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 

@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakePhotoCamera } from '../../../platform/photo-camera.fake';
 import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../services/feedback';
+import type { Feedback } from '../../../shared/feedback';
 import type { LocationService } from '../../../shared/location.service';
 import { PhotoPicker } from '../../../shared/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
