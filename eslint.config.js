@@ -55,6 +55,16 @@ const boundaries = Object.entries(folders).flatMap(([folder, rules]) =>
   })),
 );
 
+/** Failure records thrown or rejected on purpose (see the rules below). */
+const RECORD_FAILURES = [
+  { from: 'file', name: 'TransportError', path: 'src/app/services/transport-error.ts' },
+  {
+    from: 'file',
+    name: 'HighAccuracyRefusal',
+    path: 'src/app/platform/high-accuracy-location.ts',
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -109,6 +119,14 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // Two failures are records by design, not Errors: the transport's (callers read its
+      // status) and the location-accuracy plugin's coded refusal (the chains read its code).
+      ...Object.fromEntries(
+        ['only-throw-error', 'prefer-promise-reject-errors'].map((rule) => [
+          '@typescript-eslint/' + rule,
+          ['error', { allow: RECORD_FAILURES }],
+        ]),
+      ),
       eqeqeq: ['error', 'always'],
     },
   },
@@ -122,6 +140,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // Tests and the device layer's fakes fail the way the faked client or plugin fails, with
+    // whatever record the test hands them; a fake keeps the async shape of the port it fakes.
+    files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts', 'src/app/platform/*.fake.ts'],
+    rules: {
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
       '@typescript-eslint/require-await': 'off',
     },
   },

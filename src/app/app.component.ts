@@ -48,7 +48,7 @@ export class AppRoot implements OnInit {
     const deliveryType = this.store.get(SessionKey.deliveryType);
 
     if (drivers) {
-      this.tripResume.start(drivers, deliveryType);
+      void this.tripResume.start(drivers, deliveryType);
     } else {
       void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
     }

@@ -87,7 +87,8 @@ export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => {
-      const address = String(reader.result);
+      // A data address: readAsDataURL always ends in text.
+      const address = typeof reader.result === 'string' ? reader.result : '';
       resolve(address.slice(address.indexOf(',') + 1));
     };
     reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));

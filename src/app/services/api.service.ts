@@ -114,7 +114,7 @@ export class ApiService {
   isEmpty = emptiness.isEmpty;
 
   /** A 401 on a guarded call ends the session; every other failure is left to the caller. */
-  checkSessionExpired(error: TransportError | unknown): void {
+  checkSessionExpired(error: unknown): void {
     if ((error as TransportError | null)?.status !== 401) return;
     DebugLog.log('session expired', error);
     void this.showToast('Session expired please login again.');

@@ -262,9 +262,7 @@ export class TransportloginScreenPage {
       return;
     }
     const records: TransporterGatePass[] =
-      outcome.ok && Array.isArray(outcome.answer.responseData)
-        ? (outcome.answer.responseData as TransporterGatePass[])
-        : [];
+      outcome.ok && Array.isArray(outcome.answer.responseData) ? outcome.answer.responseData : [];
     if (records.length === 0) {
       await this.feedback.toast(NOT_VERIFIED, 4000);
       return;

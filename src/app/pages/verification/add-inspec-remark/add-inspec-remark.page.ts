@@ -15,6 +15,7 @@ import type {
   MillAcceptanceRecord,
 } from '../../../shared/verification-records';
 import { storedProfile } from '../../../shared/session';
+import { textOrNothing } from '../../../shared/text-of';
 
 /** The `source` that selects the acceptance at the mill; any other is a mandi's name. */
 export const MILL_SOURCE = 'mill';
@@ -74,7 +75,7 @@ export class AddInspecRemarkPage {
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = text === null || text === undefined ? undefined : String(text);
+    this.remarks = textOrNothing(text);
   }
 
   millAcceptanceRecord(): MillAcceptanceRecord {
