@@ -14,8 +14,11 @@ const up = (depth) => '(\\.\\./){' + depth + '}';
 const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
 /** A file of the shell itself (src/app/*.ts), reached from a file at this depth. */
 const shell = (depth, message) => layer(message, '^' + up(depth) + '[^./][^/]*$');
-/** Another page's folder, except its dialog component (`*.page`) or its shared module. */
-const HELPER = '(?!([^/]+\\.page|[^/]+-shared\\.module)$)';
+/**
+ * Another page's folder, except its dialog component (`*.page`), the options that open that
+ * dialog (`*-dialog`) or its shared module.
+ */
+const HELPER = '(?!([^/]+\\.page|[^/]+-dialog|[^/]+-shared\\.module)$)';
 const folders = {
   platform: (depth) =>
     layer('The device layer imports no other folder of the app.', '^' + up(depth)),
