@@ -88,8 +88,9 @@ module.exports = tseslint.config(
     ],
     languageOptions: {
       parserOptions: {
-        // One project per file: the app, its tests, the local back end (its own settings, also
-        // used by `npm run test:backend`) and the browser tests with their config.
+        // A file takes its types from the first project that holds it: the app, its tests, the
+        // local back end (its own settings, which `npm run test:backend` checks with) and the
+        // browser tests with the tools' config files.
         project: [
           './tsconfig.app.json',
           './tsconfig.spec.json',
