@@ -3,15 +3,103 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * The layers of the app, one rule set per folder: imports point from pages to clients and
+ * shared helpers, from those to the configuration and the device layer, never back.
+ * Patterns are matched against the import text as written (relative paths), so each rule set
+ * is built for the depth of the file below src/app/: `up(depth)` is the way back to src/app/.
+ */
+const MAX_DEPTH = 5;
+const up = (depth) => '(\\.\\./){' + depth + '}';
+const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
+/** A file of the shell itself (src/app/*.ts), reached from a file at this depth. */
+const shell = (depth, message) => layer(message, '^' + up(depth) + '[^./][^/]*$');
+/**
+ * Another page's folder, except its dialog component (`*.page`), the options that open that
+ * dialog (`*-dialog`) or its shared module.
+ */
+const HELPER = '(?!([^/]+\\.page|[^/]+-dialog|[^/]+-shared\\.module)$)';
+const folders = {
+  platform: (depth) =>
+    layer('The device layer imports no other folder of the app.', '^' + up(depth)),
+  config: (depth) =>
+    layer(
+      'The configuration imports no other folder of the app.',
+      '^' + up(depth) + '(?!\\.\\./environments/)',
+    ),
+  shared: (depth) => [
+    ...layer(
+      'Shared helpers import only the configuration, the device layer and each other.',
+      '^' + up(depth) + '(pages|services)(/|$)',
+    ),
+    ...shell(depth, 'Shared helpers do not import the shell.'),
+  ],
+  services: (depth) => [
+    ...layer('Clients import no page.', '^' + up(depth) + 'pages(/|$)'),
+    ...shell(depth, 'Clients do not import the shell.'),
+  ],
+  // A page's own folder is pages/<area>/<page>/ (depth 3); its subfolders go deeper.
+  pages: (depth) => [
+    ...shell(depth, 'Pages do not import the shell.'),
+    ...(depth < 3
+      ? []
+      : layer(
+          "A page imports another page's dialog, never its helpers: move the helper to shared/.",
+          '^' + up(depth - 3) + '\\.\\./(?!\\.\\.)[^/]+/' + HELPER,
+          '^' + up(depth - 3) + '\\.\\./\\.\\./(?!\\.\\.)[^/]+/[^/]+/' + HELPER,
+        )),
+  ],
+};
+const boundaries = Object.entries(folders).flatMap(([folder, rules]) =>
+  Array.from({ length: MAX_DEPTH }, (_, i) => i + 1).map((depth) => ({
+    files: ['src/app/' + folder + '/' + '*/'.repeat(depth - 1) + '*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: rules(depth) }] },
+  })),
+);
+
+/** Failure records thrown or rejected on purpose (see the rules below). */
+const RECORD_FAILURES = [
+  { from: 'file', name: 'TransportError', path: 'src/app/services/transport-error.ts' },
+  {
+    from: 'file',
+    name: 'HighAccuracyRefusal',
+    path: 'src/app/platform/high-accuracy-location.ts',
+  },
+];
+
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'src/app/config/settings.generated.ts'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'src/app/config/settings.generated.ts',
+      '**/*.js',
+      '**/*.mjs',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
       ...angular.configs.tsRecommended,
     ],
+    languageOptions: {
+      parserOptions: {
+        // A file takes its types from the first project that holds it: the app, its tests, the
+        // local back end (its own settings, which `npm run test:backend` checks with) and the
+        // browser tests with the tools' config files.
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.spec.json',
+          './local-backend/tsconfig.json',
+          './tsconfig.tools.json',
+        ],
+        tsconfigRootDir: __dirname,
+      },
+    },
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': [
@@ -33,9 +121,42 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // Two failures are records by design, not Errors: the transport's (callers read its
+      // status) and the location-accuracy plugin's coded refusal (the chains read its code).
+      ...Object.fromEntries(
+        ['only-throw-error', 'prefer-promise-reject-errors'].map((rule) => [
+          '@typescript-eslint/' + rule,
+          ['error', { allow: RECORD_FAILURES }],
+        ]),
+      ),
       eqeqeq: ['error', 'always'],
     },
   },
+  {
+    // Tests reach into fakes and mocks whose types are loose on purpose; promises stay checked.
+    files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // Tests and the device layer's fakes fail the way the faked client or plugin fails, with
+    // whatever record the test hands them; a fake keeps the async shape of the port it fakes.
+    files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts', 'src/app/platform/*.fake.ts'],
+    rules: {
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  ...boundaries,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -329,9 +329,9 @@ const linkVehicle = (page: Page) => currentPage(page, 'app-link-vehicle');
 
 async function deputationAtCluster(page: Page): Promise<void> {
   await fromDashboard(page, 'contractor', 'Dipute vehicle to mandi');
-  await pick(page, linkVehicle(page), 'ion-select.district', 'Karnal');
-  await pick(page, linkVehicle(page), 'ion-select.transport-type', 'Transport');
-  await pick(page, linkVehicle(page), 'ion-select.cluster', 'Karnal Cluster');
+  await pick(page, linkVehicle(page), '.district ion-select', 'Karnal');
+  await pick(page, linkVehicle(page), '.transport-type ion-select', 'Transport');
+  await pick(page, linkVehicle(page), '.cluster ion-select', 'Karnal Cluster');
   await expect(linkVehicle(page).locator('ion-chip ion-label')).toHaveText(['HR45B5678']);
   await settled(page);
 }
@@ -516,7 +516,7 @@ const sendingControls: SendingControl[] = [
       await deputationAtCluster(page);
       await searchVehicle(
         page,
-        linkVehicle(page).getByLabel('Select Vehicle'),
+        linkVehicle(page).getByRole('button', { name: 'Select Vehicle' }),
         'HR45A',
         'HR45A1234',
       );
@@ -528,8 +528,7 @@ const sendingControls: SendingControl[] = [
     path: UNDEPUTE,
     open: async (page) => {
       await deputationAtCluster(page);
-      // The trash icon's role is sometimes still "img" when it is first drawn: found by its label.
-      await linkVehicle(page).locator('ion-icon[aria-label="Delete HR45B5678"]').click();
+      await linkVehicle(page).getByRole('button', { name: 'Delete HR45B5678' }).click();
       return page.locator('ion-alert').getByRole('button', { name: 'Yes' });
     },
   },
@@ -571,7 +570,12 @@ const sendingControls: SendingControl[] = [
       await fromDashboard(page, 'gateout', 'Gate out');
       const gate = currentPage(page, 'app-gate-out-trip');
       await pick(page, gate, 'ion-select', 'Karnal Mandi');
-      await searchVehicle(page, gate.getByLabel('Select Vehicle'), 'HR45A', 'HR45A1234');
+      await searchVehicle(
+        page,
+        gate.getByRole('button', { name: 'Select Vehicle' }),
+        'HR45A',
+        'HR45A1234',
+      );
       await addPhoto(page, gate.getByRole('button', { name: 'Upload' }), 'Load from Library');
       await expect(gate.getByText('(1) Vehicle Image1')).toBeVisible();
       return gate.getByRole('button', { name: 'Save' });

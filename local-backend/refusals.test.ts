@@ -38,7 +38,8 @@ async function send(path: string, { method = 'POST', headers, body }: Sent = {})
   return { status: res.status, text, json: JSON.parse(text) as Record<string, unknown> };
 }
 
-describe('bad input is a client error, never a failure of the back end', () => {
+// The runner awaits each test and suite it is handed; their promises are not ours to wait on.
+void describe('bad input is a client error, never a failure of the back end', () => {
   const cases: [string, string, Sent, number, RegExp][] = [
     ['malformed JSON', LOGIN, { body: '{"UserName": "gateout",' }, 400, /not valid JSON/],
     ['an empty body', LOGIN, {}, 400, /needs a JSON object body, not an empty body/],
@@ -94,7 +95,7 @@ describe('bad input is a client error, never a failure of the back end', () => {
   ];
 
   for (const [name, path, sent, status, message] of cases) {
-    test(name, async () => {
+    void test(name, async () => {
       const reply = await send(path, sent);
       assert.equal(reply.status, status);
       assert.equal(reply.json['success'], false);
@@ -104,7 +105,7 @@ describe('bad input is a client error, never a failure of the back end', () => {
   }
 });
 
-describe('what the app sends is still served', () => {
+void describe('what the app sends is still served', () => {
   const cases: [string, string, Sent, (json: Record<string, unknown>) => unknown][] = [
     [
       'a GET without a body',
@@ -142,7 +143,7 @@ describe('what the app sends is still served', () => {
   ];
 
   for (const [name, path, sent, holds] of cases) {
-    test(name, async () => {
+    void test(name, async () => {
       const reply = await send(path, sent);
       assert.equal(reply.status, 200);
       assert.ok(holds(reply.json), reply.text);
@@ -150,16 +151,16 @@ describe('what the app sends is still served', () => {
   }
 });
 
-describe('bodies over 2 MB are refused unread', () => {
+void describe('bodies over 2 MB are refused unread', () => {
   const big = new Uint8Array(MAX_BODY_BYTES + 1).fill(0x20);
 
-  test('with a declared length', async () => {
+  void test('with a declared length', async () => {
     const reply = await send(LOGIN, { body: big });
     assert.equal(reply.status, 413);
     assert.match(String(reply.json['message']), /larger than 2 MB/);
   });
 
-  test('sent in chunks without a length', async () => {
+  void test('sent in chunks without a length', async () => {
     const chunks = new ReadableStream<Uint8Array>({
       start(controller) {
         for (let i = 0; i < 5; i++) controller.enqueue(new Uint8Array(1024 * 1024).fill(0x20));
@@ -175,7 +176,7 @@ describe('bodies over 2 MB are refused unread', () => {
     assert.equal(res.status, 413);
   });
 
-  test('a body of exactly 2 MB is read', async () => {
+  void test('a body of exactly 2 MB is read', async () => {
     const record = JSON.stringify({ UserName: 'gateout', Password: 'demo' });
     const padded = record + ' '.repeat(MAX_BODY_BYTES - record.length);
     const reply = await send(LOGIN, { body: padded });
@@ -184,7 +185,7 @@ describe('bodies over 2 MB are refused unread', () => {
   });
 });
 
-test('a fault inside a route is a plain 500 without its stack', async (t) => {
+void test('a fault inside a route is a plain 500 without its stack', async (t) => {
   t.mock.method(state, 'byToken', () => {
     throw new Error('token store unavailable');
   });
@@ -197,7 +198,7 @@ test('a fault inside a route is a plain 500 without its stack', async (t) => {
   assert.deepEqual(reply.json, { success: false, message: 'The local back end failed.' });
 });
 
-test('200 concurrent requests, good and bad, are all answered', async () => {
+void test('200 concurrent requests, good and bad, are all answered', async () => {
   const requests = Array.from({ length: 200 }, (_, i) =>
     i % 2 === 0
       ? send(LOGIN, { body: '{"UserName": "gateout", "Password": "demo"}' }).then((r) => r.status)

@@ -9,3 +9,11 @@ export const same = (a: unknown, b: unknown) =>
 
 /** A filter the caller left out: nothing, null or an empty text. */
 export const absent = (value: unknown) => value === null || value === undefined || value === '';
+
+/** A request field as text: a text as sent, a number written out, '' for anything else. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';

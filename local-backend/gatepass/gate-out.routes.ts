@@ -1,5 +1,6 @@
 import { answer, header, ok, type Received, refused, type Routes, unauthorized } from '../http.ts';
 import type { BackendState } from '../state.ts';
+import { textOf } from '../values.ts';
 import {
   DEMO_FLEET,
   DEMO_OFFICER_MANDIS,
@@ -11,9 +12,7 @@ const TRACKING = '/tracking/api/';
 
 /** Vehicle numbers match on the letters and digits typed, in any case, blanks ignored. */
 function normalised(text: unknown): string {
-  return String(text ?? '')
-    .replace(/\s+/g, '')
-    .toUpperCase();
+  return textOf(text).replace(/\s+/g, '').toUpperCase();
 }
 
 function matches(vehicleNo: unknown, filter: unknown): boolean {

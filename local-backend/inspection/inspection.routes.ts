@@ -1,6 +1,7 @@
 import type { Kind } from '../checks.ts';
 import { ok, refused, type Reply, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
+import { textOf } from '../values.ts';
 import {
   DEMO_INSPECTION_OFFICIALS,
   DEMO_INSPECTION_OTP,
@@ -11,7 +12,7 @@ import {
 const BASE = '/main/api/VechileRegistration/';
 
 function sameNumber(a: unknown, b: unknown): boolean {
-  const text = String(a ?? '').trim();
+  const text = textOf(a).trim();
   return text !== '' && Number(text) === Number(b);
 }
 
@@ -26,7 +27,7 @@ export function inspectionRoutes(routes: Routes, state: BackendState): void {
   });
 
   const official = (mobile: unknown) =>
-    DEMO_INSPECTION_OFFICIALS.find((o) => o.MobileNo === String(mobile ?? ''));
+    DEMO_INSPECTION_OFFICIALS.find((o) => o.MobileNo === textOf(mobile));
   const knownUser = (userId: unknown) =>
     DEMO_INSPECTION_OFFICIALS.some((o) => sameNumber(userId, o.UserId));
 
@@ -77,7 +78,7 @@ export function inspectionRoutes(routes: Routes, state: BackendState): void {
   };
 
   post('TripDetailsByTripToken', asked, (body) =>
-    lookUp(body, (trip) => trip['TripToken'] === String(body['TripToken'] ?? '').trim()),
+    lookUp(body, (trip) => trip['TripToken'] === textOf(body['TripToken']).trim()),
   );
 
   // A scanned code carries the token; the page re-reads a trip it holds by the trip's Id.
@@ -86,7 +87,7 @@ export function inspectionRoutes(routes: Routes, state: BackendState): void {
       body,
       (trip) =>
         body['TripToken'] !== undefined &&
-        (trip['TripToken'] === String(body['TripToken']) ||
+        (trip['TripToken'] === textOf(body['TripToken']) ||
           sameNumber(body['TripToken'], trip['Id'])),
     ),
   );

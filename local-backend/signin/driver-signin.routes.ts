@@ -1,6 +1,7 @@
 import type { Routes } from '../http.ts';
 import { answer, refused } from '../http.ts';
 import type { BackendState } from '../state.ts';
+import { textOf } from '../values.ts';
 import { DEMO_DRIVERS, demoLoads, driverOf } from '../tracking/drivers.data.ts';
 
 const TRACKING = '/tracking/api/VechileRegistration/';
@@ -11,7 +12,7 @@ export function driverSignInRoutes(routes: Routes, state: BackendState): void {
     'POST',
     TRACKING + 'GetVTSTrunckNo',
     (req) => {
-      const mobile = String(req.fields['MobileNo'] ?? '');
+      const mobile = textOf(req.fields['MobileNo']);
       const trucks = DEMO_DRIVERS.filter((d) => d.MobileNo === mobile).map((d) => ({
         TruckNo: d.TruckNo,
       }));

@@ -1,4 +1,5 @@
 import { answer, refused, type Routes } from '../http.ts';
+import { textOf } from '../values.ts';
 import {
   DEMO_CONSIGNEES,
   DEMO_GODOWNS,
@@ -57,7 +58,7 @@ export function stockRoutes(routes: Routes): void {
       if (body['DestinationId'] === null || body['DestinationId'] === undefined) {
         return refused('Select warehouse first.');
       }
-      const ours = String(body['DestinationId']) === DEMO_WAREHOUSE_ID;
+      const ours = textOf(body['DestinationId']) === DEMO_WAREHOUSE_ID;
       const list = body['Status'] === '1' ? DEMO_ISSUED_ORDERS : DEMO_PENDING_ORDERS;
       return rows(ours ? page(list, body['PageIndex'], body['PageSize']) : []);
     },

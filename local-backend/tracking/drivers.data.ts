@@ -1,3 +1,5 @@
+import { textOf } from '../values.ts';
+
 /** Demo drivers of the trip pages: each mobile number drives one vehicle. */
 
 export interface DemoDriver {
@@ -94,5 +96,5 @@ export function demoDriverTrips(): Map<string, DriverTrip> {
 /** The demo driver a request's `MobileNo` and `VechileNo` name together. */
 export const driverOf = (fields: Record<string, unknown>): DemoDriver | undefined =>
   DEMO_DRIVERS.find(
-    (d) => d.MobileNo === String(fields['MobileNo'] ?? '') && d.TruckNo === fields['VechileNo'],
+    (d) => d.MobileNo === textOf(fields['MobileNo']) && d.TruckNo === fields['VechileNo'],
   );

@@ -4,8 +4,6 @@ import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/session';
-import type { StatusBarService } from './platform/status-bar';
-import type { TripResume } from './services/trip-resume';
 import type { OverlayRootGuard } from './overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 
@@ -27,8 +25,8 @@ function start(keys: Record<string, string>) {
     menu as unknown as MenuController,
     alerts as unknown as AlertController,
     platform as unknown as DevicePlatform,
-    statusBar as unknown as StatusBarService,
-    async () => resume as unknown as TripResume,
+    statusBar,
+    async () => resume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
   );
   return { root, router, menu, alerts, resume, onBackButton, statusBar, store };
@@ -64,7 +62,7 @@ describe('start-up', () => {
       false,
     ],
   ])('with %s', async (_name, keys, navigations, resumed) => {
-    const { router, resume } = start(keys as Record<string, string>);
+    const { router, resume } = start(keys);
     await settled();
     expect(router.navigate.mock.calls).toEqual(
       navigations.map((commands) => [commands, { replaceUrl: true }]),

@@ -17,7 +17,7 @@ import type {
 import { isNotEmpty } from '../app/shared/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
-import type { Feedback } from '../app/services/feedback';
+import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
 import type { LocationService } from '../app/shared/location.service';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ApiService } from '../app/services/api.service';
-import type { Feedback } from '../app/services/feedback';
+import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 
 type Sink = (message: string) => unknown;

@@ -1,13 +1,12 @@
 import { vi } from 'vitest';
 import { TripJourney } from '../app/pages/tracking/get-location/trip-journey';
-import type { MapClient } from '../app/platform/map-client';
 import { MemoryKeyValueStore } from '../app/platform/key-value-store.fake';
 import { FakePlainAlert } from '../app/platform/plain-alert.fake';
 import { FakePositionService } from '../app/platform/position.fake';
 import { FakeReverseGeocoder } from '../app/platform/reverse-geocoder.fake';
 import { FakeTripMap } from '../app/platform/trip-map.fake';
 import type { ApiService } from '../app/services/api.service';
-import type { Feedback } from '../app/services/feedback';
+import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
 import { DriverTrip } from '../app/shared/driver-trip';
@@ -71,7 +70,7 @@ export function journeyKit(keys: Record<string, string> = handedOver) {
     geocoder,
     plainAlert,
     map,
-    mapClient as unknown as MapClient,
+    mapClient,
     new GeoDistance(),
     tracking as unknown as TrackingService,
     new PageCall(feedback as unknown as Feedback, {} as ApiService),

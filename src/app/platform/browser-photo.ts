@@ -3,7 +3,7 @@
  * draws the chosen picture again as a JPEG of the asked quality within the asked size.
  * Kept free of Angular, so it can also be run on its own in a real browser.
  */
-import type { PhotoRequest, PhotoSource } from './photo-camera';
+import type { PhotoRequest, PhotoSource } from './photo-request';
 
 export interface JpegOptions {
   /** 0-100; absent: the browser's default. */
@@ -87,7 +87,8 @@ export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => {
-      const address = String(reader.result);
+      // A data address: readAsDataURL always ends in text.
+      const address = typeof reader.result === 'string' ? reader.result : '';
       resolve(address.slice(address.indexOf(',') + 1));
     };
     reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));

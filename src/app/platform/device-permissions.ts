@@ -58,8 +58,8 @@ export class BrowserDevicePermissions extends DevicePermissions {
     return state === undefined ? asked : state === 'granted';
   }
 
-  async requestStorage(): Promise<boolean> {
-    return true;
+  requestStorage(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   private async geolocationState(): Promise<PermissionState | undefined> {

@@ -40,12 +40,12 @@ export abstract class HighAccuracyLocation {
  * the prompt cannot be asked, and accuracy is chosen per fix, so asking for it finds it on.
  */
 export class NoSwitchOnPrompt extends HighAccuracyLocation {
-  async canRequest(): Promise<boolean> {
-    return false;
+  canRequest(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
-  async request(): Promise<void> {
-    return;
+  request(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -58,7 +58,15 @@ export const UNCODED_REFUSAL = -100;
  */
 export function asRefusal(error: unknown): HighAccuracyRefusal {
   if (isHighAccuracyRefusal(error)) {
-    return { code: error.code, message: String((error as { message?: unknown }).message ?? '') };
+    // The message crossed the native bridge as JSON, so writing it back as JSON cannot fail.
+    const { message } = error as { message?: unknown };
+    const text =
+      typeof message === 'string'
+        ? message
+        : message === undefined || message === null
+          ? ''
+          : JSON.stringify(message);
+    return { code: error.code, message: text };
   }
   return { code: UNCODED_REFUSAL, message: typeof error === 'string' ? error : String(error) };
 }

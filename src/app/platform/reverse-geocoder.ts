@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { MapClient, type MapsApi } from './map-client';
+import { MapClient } from './map-client';
 
 export interface ReverseGeocodeOptions {
   /** Addresses in the device's language. */
@@ -47,12 +47,9 @@ class NativeReverseGeocoder extends ReverseGeocoder {
   }
 }
 
-/** One part of a map client's address, as its geocoder lists them. */
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
+import type { AddressComponent } from './map-client';
+
+export type { AddressComponent };
 
 /**
  * A map client's address in the field order of the phone's geocoder, so that an address is
@@ -96,12 +93,12 @@ export class MapClientReverseGeocoder extends ReverseGeocoder {
     longitude: number,
     options: ReverseGeocodeOptions,
   ): Promise<GeocodedAddress[]> {
-    const maps: MapsApi | undefined = await this.client.ready();
+    const maps = await this.client.ready();
     if (!maps) throw new Error('Reverse geocoding is not available: no map client is loaded');
     return new Promise((resolve, reject) => {
       new maps.Geocoder().geocode(
         { location: { lat: latitude, lng: longitude } },
-        (results: { address_components?: AddressComponent[] }[] | null, status: string) => {
+        (results, status) => {
           if (status !== 'OK' || !results) {
             reject(new Error(`Reverse geocoding failed: ${status}`));
             return;

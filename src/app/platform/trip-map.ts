@@ -1,5 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { MapClient, type MapsApi } from './map-client';
+import {
+  MapClient,
+  type MapDirections,
+  type MapMarker,
+  type MapsApi,
+  type MapView,
+} from './map-client';
 
 export interface MapPoint {
   lat: number;
@@ -46,31 +52,27 @@ export abstract class TripMap {
 /** The status given when the map client is not loaded. */
 export const NO_MAP_CLIENT = 'NO_MAP_CLIENT';
 
-// The few pieces of the map client's script that the journey uses.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type MapsClient = MapsApi;
-
 const PIN_PATH =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
 const TRUCK_PATH =
   'M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2a3 3 0 0 0 6 0h6a3 3 0 0 0 6 0h2v-5l-3-4zM6 18.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm13.5-9 1.96 2.5H17V9.5h2.5zM18 18.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z';
 
 export class BrowserTripMap extends TripMap {
-  private truckPin: any;
+  private truckPin: MapMarker | undefined;
 
   constructor(private client: MapClient) {
     super();
   }
 
-  private newMap(maps: MapsClient, element: HTMLElement, center: MapPoint): any {
+  private newMap(maps: MapsApi, element: HTMLElement, center: MapPoint): MapView {
     return new maps.Map(element, { center, zoom: 16, maxZoom: 17, disableDefaultUI: true });
   }
 
   private route(
-    maps: MapsClient,
+    maps: MapsApi,
     from: MapPoint,
     to: MapPoint,
-  ): Promise<{ result: any; status: string }> {
+  ): Promise<{ result: MapDirections | null; status: string }> {
     return new Promise((resolve) => {
       new maps.DirectionsService().route(
         {
@@ -80,7 +82,7 @@ export class BrowserTripMap extends TripMap {
           avoidTolls: false,
           avoidHighways: false,
         },
-        (result: any, status: string) => resolve({ result, status }),
+        (result, status) => resolve({ result, status }),
       );
     });
   }
@@ -159,13 +161,13 @@ export class BrowserTripMap extends TripMap {
     return new Promise((resolve) => {
       new maps.DistanceMatrixService().getDistanceMatrix(
         { origins: [from], destinations: [to], travelMode: 'DRIVING' },
-        (response: any, status: string) => {
+        (response, status) => {
           const element = response?.rows?.[0]?.elements?.[0];
           const distance = element?.distance;
           resolve(
             distance
               ? { status, text: String(distance.text), metres: Number(distance.value) }
-              : { status: status === 'OK' ? String(element?.status ?? 'NO_DISTANCE') : status },
+              : { status: status === 'OK' ? (element?.status ?? 'NO_DISTANCE') : status },
           );
         },
       );

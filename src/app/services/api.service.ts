@@ -7,7 +7,7 @@ import * as emptiness from '../shared/emptiness';
 import { API_OPERATIONS, type ApiOperationName } from './api-operations';
 import type { RequestRecord } from './answers';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { LoadingOverlays } from './loading-overlays';
 import type { Answers, Backend, Operation } from './operation';
 import type { TransportError } from './transport-error';
@@ -114,7 +114,7 @@ export class ApiService {
   isEmpty = emptiness.isEmpty;
 
   /** A 401 on a guarded call ends the session; every other failure is left to the caller. */
-  checkSessionExpired(error: TransportError | unknown): void {
+  checkSessionExpired(error: unknown): void {
     if ((error as TransportError | null)?.status !== 401) return;
     DebugLog.log('session expired', error);
     void this.showToast('Session expired please login again.');

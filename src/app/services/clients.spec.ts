@@ -7,7 +7,7 @@ import { DashboardService } from './dashboard.service';
 import { fakeRouter } from '../../testing/ionic-fakes';
 import { API_OPERATIONS } from './api-operations';
 import { ApiService } from './api.service';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { INSPECTION_OPERATIONS } from './inspection-operations';
 import { InspectionService } from './inspection.service';
 import { LoadingOverlays } from './loading-overlays';
@@ -182,7 +182,7 @@ const ROWS: Row[] = [
           'none',
         ],
       ] as const
-    ).map(([name, verb, url, kind]) => ({ client: 'tracking', name, verb, url, kind }) as Row),
+    ).map(([name, verb, url, kind]) => ({ client: 'tracking', name, verb, url, kind })),
   )
   .concat(
     [
@@ -200,7 +200,7 @@ const ROWS: Row[] = [
         verb: 'POST',
         url: MAIN + 'api/VechileRegistration/' + path,
         kind: 'none',
-      } as Row;
+      };
     }),
   )
   .concat([

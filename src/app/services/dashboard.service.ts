@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import type { ApiAnswer } from './answers';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { answer, operations } from './operation';
 import type { DepartmentProfile } from '../shared/session-records';
 

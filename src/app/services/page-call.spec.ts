@@ -1,5 +1,5 @@
 import type { ApiService } from './api.service';
-import type { Feedback } from './feedback';
+import type { Feedback } from '../shared/feedback';
 import {
   PageCall,
   REFUSED_WITHOUT_MESSAGE,

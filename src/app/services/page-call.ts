@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DebugLog } from '../shared/debug-log';
 import { ApiService } from './api.service';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { isTransportError, type TransportError } from './transport-error';
 
 /**

@@ -3,7 +3,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { fakeRouter } from '../../testing/ionic-fakes';
 import { ApiService } from './api.service';
 import type { BackendTransport } from './backend-transport';
-import type { Feedback } from './feedback';
+import type { Feedback } from '../shared/feedback';
 import type { LoadingOverlays } from './loading-overlays';
 
 describe('checkSessionExpired', () => {

@@ -4,7 +4,7 @@ import { isNotEmptyArray } from '../shared/emptiness';
 import type { RequestRecord } from './answers';
 import type { Answers, Operation } from './operation';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { TRACKING_OPERATIONS, type TrackingOperationName } from './tracking-operations';
 
 /** The driver's trip calls on the tracking back end, and the stock back end's calls. */

@@ -4,7 +4,7 @@ import { DriverTrip } from '../shared/driver-trip';
 import type { TransporterGatePass } from '../shared/session-records';
 import { fakeRouter } from '../../testing/ionic-fakes';
 import type { ApiService } from './api.service';
-import type { Feedback } from './feedback';
+import type { Feedback } from '../shared/feedback';
 import { PageCall } from './page-call';
 import type { TrackingService } from './tracking.service';
 import { TripResume } from './trip-resume';

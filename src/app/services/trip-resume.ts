@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
-import type { DeliveryType } from '../shared/code-tables';
 import { DebugLog } from '../shared/debug-log';
 import {
   DriverTrip,
@@ -10,7 +9,7 @@ import {
   type StartedTripRow,
 } from '../shared/driver-trip';
 import type { DriverVehicleRequest, TransporterGatePass } from '../shared/session-records';
-import { Feedback } from './feedback';
+import { Feedback } from '../shared/feedback';
 import { PageCall } from './page-call';
 import { TrackingService } from './tracking.service';
 
@@ -28,10 +27,7 @@ export class TripResume {
     private call: PageCall,
   ) {}
 
-  resumeRequest(
-    drivers: TransporterGatePass[],
-    deliveryType: DeliveryType | string | null,
-  ): DriverVehicleRequest {
+  resumeRequest(drivers: TransporterGatePass[], deliveryType: string | null): DriverVehicleRequest {
     const first = drivers[0];
     return {
       MobileNo: first.DriverMobileNo as string,
@@ -43,10 +39,7 @@ export class TripResume {
   }
 
   /** Settles when the answer has been handled; the start-up does not wait for it. */
-  async start(
-    drivers: TransporterGatePass[],
-    deliveryType: DeliveryType | string | null,
-  ): Promise<void> {
+  async start(drivers: TransporterGatePass[], deliveryType: string | null): Promise<void> {
     const outcome = await this.call.run(
       this.trackingService,
       'getstarttripdetail',

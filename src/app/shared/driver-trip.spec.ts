@@ -28,7 +28,7 @@ const load = {
 describe("the driver's trip keys", () => {
   it('a sign-in of a started trip writes its keys in order, values copied unchanged', () => {
     const { store, writes, trip } = recording();
-    trip.signedIn([load, { Id: 12 } as TransporterGatePass], true);
+    trip.signedIn([load, { Id: 12 }], true);
     expect(writes).toEqual([
       'GatePassDetails',
       'startingLocation',

@@ -1,3 +1,5 @@
+import { textOf } from './text-of';
+
 /** The text of a failure as a user-facing alert shows it: its message, or the value itself. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -8,8 +10,8 @@ export function errorText(error: unknown): string {
     try {
       return JSON.stringify(error);
     } catch {
-      return String(error);
+      return Object.prototype.toString.call(error);
     }
   }
-  return String(error);
+  return error === undefined || error === null ? String(error) : textOf(error);
 }

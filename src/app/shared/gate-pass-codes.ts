@@ -1,5 +1,6 @@
 import { isWheat, sameNumber } from './code-tables';
 import type { NumberLike } from './session-records';
+import { textOf } from './text-of';
 
 /** The route parameter `data` of the exit gate pass form. */
 export const GatePassFormType = {
@@ -81,5 +82,5 @@ export function printedTransportType(transportType: unknown): string {
   if (sameNumber(transportType, TransportTypeCode.Transport)) return 'Transport';
   if (sameNumber(transportType, TransportTypeCode.Cartage)) return 'Cartage';
   if (sameNumber(transportType, TransportTypeCode.CommissionAgent)) return 'None';
-  return String(transportType);
+  return textOf(transportType);
 }

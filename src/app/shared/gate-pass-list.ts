@@ -1,5 +1,6 @@
 import { sameNumber, UserRole } from './code-tables';
 import type { DepartmentProfile, NumberLike } from './session-records';
+import { textOf } from './text-of';
 
 /** The request of every exit gate pass list; its keys are sent in this order. */
 export interface GatePassListQuery {
@@ -208,6 +209,6 @@ export function searchGatePasses<R extends ExitGatePassRow>(rows: readonly R[], 
   if (text.trim() === '') return [...rows];
   const wanted = text.toUpperCase();
   const holds = (value: unknown) =>
-    value !== null && value !== undefined && String(value).toUpperCase().includes(wanted);
+    value !== null && value !== undefined && textOf(value).toUpperCase().includes(wanted);
   return rows.filter((row) => holds(row.DeliveryChallanNo) || holds(row.VehicleNo));
 }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/lazy';
 import { DevicePermissions } from '../platform/device-permissions';
 import { PhotoCamera, type PhotoRequest, type PhotoSource } from '../platform/photo-camera';
-import { Feedback } from '../services/feedback';
+import { Feedback } from './feedback';
 import { DebugLog } from './debug-log';
 
 export type { PhotoSource } from '../platform/photo-camera';

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import type { NumberLike } from './session-records';
+import { textOf } from './text-of';
 
 /** The exit gate pass form's source step as it left it at its last "Next", fields in order. */
 export interface StepOneSnapshot {
@@ -61,6 +62,6 @@ export class StickyChoices {
   }
 
   set<K extends StickyName>(name: K, value: StickyValues[K]): void {
-    this.store.set(name, RECORDS.has(name) ? JSON.stringify(value) : String(value));
+    this.store.set(name, RECORDS.has(name) ? JSON.stringify(value) : textOf(value));
   }
 }

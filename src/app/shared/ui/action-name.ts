@@ -1,3 +1,5 @@
+import { textOf } from '../text-of';
+
 /** A control's accessible name: what it does and, on a card, for which record. */
 export function actionName(action: string, subject?: string | null): string {
   const about = (subject ?? '').trim();
@@ -6,6 +8,6 @@ export function actionName(action: string, subject?: string | null): string {
 
 /** How a gate pass is named to assistive technology: by its challan number. */
 export function gatePassSubject(challan: unknown): string {
-  const text = challan === null || challan === undefined ? '' : String(challan).trim();
+  const text = textOf(challan).trim();
   return text === '' ? 'gate pass' : `gate pass ${text}`;
 }

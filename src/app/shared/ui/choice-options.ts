@@ -1,3 +1,5 @@
+import { textOf, textOrNothing } from '../text-of';
+
 /** One entry of a choice select: the value it stands for and the text the user reads. */
 export interface ChoiceOption {
   value: string;
@@ -21,19 +23,14 @@ export function choiceOptions(
   return rows.map((row: unknown) => {
     if (row !== null && typeof row === 'object') {
       const record = row as Record<string, unknown>;
-      return { value: asText(record[valueKey]), text: asText(record[textKey]) };
+      return { value: textOf(record[valueKey]), text: textOf(record[textKey]) };
     }
-    const text = asText(row);
+    const text = textOf(row);
     return { value: text, text };
   });
 }
 
 /** The value as the select holds it: text, or undefined for "nothing chosen". */
 export function choiceValue(value: unknown): string | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  return String(value);
-}
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === '' ? undefined : textOrNothing(value);
 }

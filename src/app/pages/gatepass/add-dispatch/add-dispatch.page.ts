@@ -14,6 +14,7 @@ import {
   INDENT_SUMMARY,
   numberEntry,
 } from './dispatch-design';
+import { textOf } from '../../../shared/text-of';
 
 /** The document photos: file addresses, orientation corrected, no checks before the sheet. */
 export const DOCUMENT_PHOTO_USE: PhotoPickerUse = {
@@ -79,12 +80,7 @@ export class AddDispatchPage {
   }
 
   setField(field: DispatchField, value: unknown): void {
-    field.value =
-      field.type === 'date'
-        ? dispatchDate(value)
-        : value === null || value === undefined
-          ? ''
-          : String(value);
+    field.value = field.type === 'date' ? dispatchDate(value) : textOf(value);
   }
 
   /**

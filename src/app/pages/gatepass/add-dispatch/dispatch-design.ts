@@ -1,3 +1,5 @@
+import { textOf } from '../../../shared/text-of';
+
 /** How one field of the dispatch's first step shows, and what it holds. */
 export interface DispatchField {
   type: 'dropdown' | 'date' | 'text' | 'number';
@@ -79,7 +81,7 @@ export function numberEntry(value: unknown): number | null {
 
 /** A picked date as "DD-MM-YYYY"; the picker hands an ISO date, possibly with a time. */
 export function dispatchDate(value: unknown): string {
-  const text = Array.isArray(value) ? value[0] : value;
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? ''));
+  const text: unknown = Array.isArray(value) ? (value as unknown[])[0] : value;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(text));
   return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
 }

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { DebugLog } from '../../../shared/debug-log';
+import { textOf } from '../../../shared/text-of';
 
 /** One godown stack as the user typed it; a box never typed into is left out. */
 export interface StackEntry {
@@ -41,7 +42,7 @@ export class AddStackDetailPage {
   constructor(private modalCtrl: ModalController) {}
 
   onText(box: 'godownName' | 'stackName', value: unknown): void {
-    this[box] = value === null || value === undefined ? '' : String(value);
+    this[box] = textOf(value);
   }
 
   onNumber(box: 'noOfBags' | 'stackWeight', value: unknown): void {

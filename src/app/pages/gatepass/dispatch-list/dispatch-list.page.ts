@@ -6,6 +6,7 @@ import { TrackingService } from '../../../services/tracking.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import type { GunnyIndentRow } from '../../../shared/stock-records';
+import { textOf } from '../../../shared/text-of';
 
 export type { GunnyIndentRow } from '../../../shared/stock-records';
 
@@ -54,7 +55,7 @@ export class DispatchListPage {
   }
 
   async selectIndent(value: unknown): Promise<void> {
-    const chosen = value === null || value === undefined ? '' : String(value);
+    const chosen = textOf(value);
     this.indentId.set(chosen);
     this.selectedIndent = this.indentList().find((row) => Number(row.Id) === Number(chosen));
     if (!this.selectedIndent) return;

@@ -1,7 +1,7 @@
 import type { Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
-import type { PositionFix, PositionService } from '../../../platform/position';
+import type { PositionFix } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
 import { isNotEmpty } from '../../../shared/emptiness';
 import type { GeoDistance } from '../../../shared/geo-distance';
@@ -81,7 +81,7 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
     new StickyChoices(store as unknown as KeyValueStore),
     picker as unknown as PhotoPicker,
     geo as unknown as GeoDistance,
-    position as unknown as PositionService,
+    position,
     pageCallKit({ toast: api.showToast }).call,
   );
   const giveFix = async (latitude = 29.69, longitude = 76.98) => {

@@ -24,6 +24,7 @@ import {
 import type { MandiRow } from '../../../shared/master-records';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { textOf } from '../../../shared/text-of';
 
 /** The gate's position fix: recent, quick and precise, or none at all. */
 const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
@@ -130,7 +131,7 @@ export class GateOutTripPage {
   /** A mandi picked by the user: remembered for the other mandi pages. */
   onMandiChange(value: unknown): void {
     if (value === null || value === undefined) return;
-    const id = String(value);
+    const id = textOf(value);
     this.mandiId.set(id);
     this.sticky.set('mandiId', id);
     this.takeMandiPosition();
@@ -253,7 +254,7 @@ export class GateOutTripPage {
     try {
       return formatDate(value as string, 'mediumDate', 'en-US');
     } catch {
-      return String(value);
+      return textOf(value);
     }
   }
 }

@@ -1,7 +1,6 @@
 import { type ActivatedRoute, convertToParamMap, type Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import type { SystemBrowser } from '../../../platform/system-browser';
 import type { ApiService } from '../../../services/api.service';
 import type { TransportError } from '../../../services/transport-error';
 import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
@@ -85,7 +84,7 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
     modalCtrl as unknown as ModalController,
     new OfficialSession(new KeyValueStore()),
     new StickyChoices(new KeyValueStore()),
-    browser as unknown as SystemBrowser,
+    browser,
     route as unknown as ActivatedRoute,
     pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
   );
@@ -245,13 +244,13 @@ describe('LiftingPage gate pass list answers', () => {
   it('sets the empty flag on an empty list and leaves the choices as they were', async () => {
     const { page, api } = await listed();
     page.toggleFilter();
-    api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]) as never);
+    api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]));
     await page.loadGatePasses();
     expect(page.isEmpty()).toBe(true);
     expect(page.isFilter()).toBe(true);
 
     page.toggleFilter();
-    api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]) as never);
+    api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]));
     await page.loadGatePasses();
     expect(page.isFilter()).toBe(false);
   });
@@ -260,7 +259,7 @@ describe('LiftingPage gate pass list answers', () => {
     const { page, api } = await listed();
     page.search('DC-1');
     expect(page.shownList()).toHaveLength(1);
-    api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([row(7), row(8), row(9)]) as never);
+    api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([row(7), row(8), row(9)]));
     await page.loadGatePasses();
     expect(page.shownList().map((r) => r.ExitGatePassId)).toEqual([7, 8, 9]);
     page.search('  ');

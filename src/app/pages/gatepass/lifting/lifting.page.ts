@@ -21,6 +21,7 @@ import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { printoutDialog } from '../printout/printout-dialog';
+import { textOf } from '../../../shared/text-of';
 
 @Component({
   selector: 'app-lifting',
@@ -160,7 +161,7 @@ export class LiftingPage {
 
   /** A mandi picked by the user: the purchaser of the old mandi no longer applies. */
   async onMandiChange(mandiId: unknown): Promise<void> {
-    const chosen = String(mandiId ?? '');
+    const chosen = textOf(mandiId);
     this.mandiId.set(chosen);
     this.sticky.set('mandiId', chosen);
     this.purchaser.set(undefined);
@@ -170,14 +171,14 @@ export class LiftingPage {
   }
 
   async onPurchaserChange(agencyBranchId: unknown): Promise<void> {
-    const chosen = String(agencyBranchId ?? '');
+    const chosen = textOf(agencyBranchId);
     this.purchaser.set(chosen);
     this.sticky.set('purchaser', chosen);
     await this.loadGatePasses();
   }
 
   search(text: unknown): void {
-    this.shownList.set(searchGatePasses(this.fullList(), String(text ?? '')));
+    this.shownList.set(searchGatePasses(this.fullList(), textOf(text)));
   }
 
   toggleFilter(): void {

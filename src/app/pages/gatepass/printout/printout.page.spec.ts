@@ -1,5 +1,4 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
-import type { ElementRef } from '@angular/core';
 import type { ModalController } from '@ionic/angular/lazy';
 import type { ApiService } from '../../../services/api.service';
 import type { PdfShare } from '../../../shared/pdf-share';
@@ -46,7 +45,7 @@ describe('PrintoutPage', () => {
     const { page, modalCtrl, pdf } = setUp();
     const block = document.createElement('div');
     block.innerHTML = '<p>&lt;b&gt;DC-1&lt;/b&gt;</p>';
-    page.printBlock = { nativeElement: block } as ElementRef<HTMLElement>;
+    page.printBlock = { nativeElement: block };
     page.download();
     expect(modalCtrl.dismiss).toHaveBeenCalledWith();
     expect(pdf.share).toHaveBeenCalledWith('<p>&lt;b&gt;DC-1&lt;/b&gt;</p>', 'GatePass');
@@ -54,7 +53,7 @@ describe('PrintoutPage', () => {
 
   it('keeps quiet when the PDF maker fails', async () => {
     const { page, pdf } = setUp();
-    page.printBlock = { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>;
+    page.printBlock = { nativeElement: document.createElement('div') };
     pdf.share.mockImplementationOnce(() => Promise.reject(new Error('no share sheet')));
     expect(() => page.download()).not.toThrow();
     await Promise.resolve();

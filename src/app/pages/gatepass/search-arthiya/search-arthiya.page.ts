@@ -1,6 +1,7 @@
 import { Component, Input, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import type { ArthiyaRow } from '../add-form/form-records';
+import type { ArthiyaRow } from '../../../shared/master-records';
+import { textOf } from '../../../shared/text-of';
 
 /**
  * The commission-agent picker. The rows are the form's own entries: a tick is made on them at
@@ -30,7 +31,7 @@ export class SearchArthiyaPage implements OnInit {
   }
 
   search(value: unknown): void {
-    const typed = value === null || value === undefined ? '' : String(value);
+    const typed = textOf(value);
     if (typed.trim() === '') {
       this.shownList = this.fullList;
       return;

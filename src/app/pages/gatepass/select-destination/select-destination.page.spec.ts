@@ -1,16 +1,12 @@
 import type { ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
-import type { SystemBrowser } from '../../../platform/system-browser';
 import { destination } from '../../../../testing/gate-pass-form-kit';
 import { SelectDestinationPage } from './select-destination.page';
 
 function open() {
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const browser = { open: vi.fn(() => Promise.resolve()) };
-  const page = new SelectDestinationPage(
-    modal as unknown as ModalController,
-    browser as unknown as SystemBrowser,
-  );
+  const page = new SelectDestinationPage(modal as unknown as ModalController, browser);
   return { page, modal, browser };
 }
 

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { SystemBrowser } from '../../../platform/system-browser';
-import type { DestinationQuantityRow } from '../add-form/form-records';
+import type { DestinationQuantityRow } from '../../../shared/master-records';
 
 export type DocumentField = 'IDProofPath' | 'AuthorityLetterPath' | 'UploadPhotoPath';
 

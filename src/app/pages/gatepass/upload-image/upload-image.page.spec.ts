@@ -9,7 +9,8 @@ import { UploadImagePage } from './upload-image.page';
 
 const NOW = '2024-01-05T03:35:00.000Z';
 
-function setup(outcomes: (unknown | Error)[] = []) {
+/** Each outcome is an answer, or an Error the call fails with. */
+function setup(outcomes: unknown[] = []) {
   const api = {
     showToast: vi.fn((_text: string) => Promise.resolve()),
     VTS_GateOut: vi.fn((_req: object) => {

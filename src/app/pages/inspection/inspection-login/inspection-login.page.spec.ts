@@ -12,10 +12,12 @@ function setUp(stored: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(stored);
   const router = fakeRouter();
   const service = {
-    sendOtp: vi.fn(async (_r: object) => ({ success: true, message: 'sent' }) as object),
-    verifyOtp: vi.fn(
-      async (_r: object) => ({ success: true, message: 'Welcome', UserId: 7001 }) as object,
-    ),
+    sendOtp: vi.fn(async (_r: object): Promise<object> => ({ success: true, message: 'sent' })),
+    verifyOtp: vi.fn(async (_r: object): Promise<object> => ({
+      success: true,
+      message: 'Welcome',
+      UserId: 7001,
+    })),
     showToast: vi.fn(async (_m: string) => undefined),
   };
   const page = new InspectionLoginPage(

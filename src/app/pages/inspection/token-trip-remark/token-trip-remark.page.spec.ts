@@ -7,9 +7,10 @@ import { InspectionSession } from '../../../shared/inspection-session';
 
 function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
   const service = {
-    tripDetailsVerification: vi.fn(
-      async (_r: object) => ({ success: true, message: 'Trip Verified Successfully' }) as object,
-    ),
+    tripDetailsVerification: vi.fn(async (_r: object) => ({
+      success: true,
+      message: 'Trip Verified Successfully',
+    })),
     showToast: vi.fn(async (_m: string) => undefined),
   };
   const order: string[] = [];

@@ -4,7 +4,7 @@ import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { InspectionSession } from '../../../shared/inspection-session';
-import { type TokenTrip, tripOf } from '../token-verify-page/token-trip';
+import { type TokenTrip, tripOf } from '../../../shared/token-trip';
 
 /** The official's approval of a looked-up trip, with a remark. */
 @Component({

@@ -8,7 +8,7 @@ import { PageCall, Treat } from '../../../services/page-call';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import { InspectionSession } from '../../../shared/inspection-session';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
-import { scannedToken, type TokenTrip, tripOf } from './token-trip';
+import { scannedToken, type TokenTrip, tripOf } from '../../../shared/token-trip';
 
 @Component({
   selector: 'app-token-verify-page',

@@ -4,23 +4,23 @@ import { pageCallKit } from '../../../../testing/page-call-kit';
 import { TripMISListPage } from './trip-mis-list.page';
 
 /** A back end holding `total` rows per status, answering pages of the size asked. */
+type Report = { success: boolean; responseData?: unknown; message?: string };
+
 function reportOf(total: number) {
-  return vi.fn(async (req: { Status: number; PageIndex: number; PageSize: number }) => {
-    const from = (req.PageIndex - 1) * req.PageSize;
-    const rows = Array.from(
-      { length: Math.max(0, Math.min(req.PageSize, total - from)) },
-      (_, i) => ({
-        TruckNo: `S${req.Status}-${from + i + 1}`,
-        TripStatus: 'back end text',
-        ...(i === 0 ? { TotalRows: total } : {}),
-      }),
-    );
-    return { success: true, responseData: rows } as {
-      success: boolean;
-      responseData?: unknown;
-      message?: string;
-    };
-  });
+  return vi.fn(
+    async (req: { Status: number; PageIndex: number; PageSize: number }): Promise<Report> => {
+      const from = (req.PageIndex - 1) * req.PageSize;
+      const rows = Array.from(
+        { length: Math.max(0, Math.min(req.PageSize, total - from)) },
+        (_, i) => ({
+          TruckNo: `S${req.Status}-${from + i + 1}`,
+          TripStatus: 'back end text',
+          ...(i === 0 ? { TotalRows: total } : {}),
+        }),
+      );
+      return { success: true, responseData: rows };
+    },
+  );
 }
 
 async function setUp(total: number) {

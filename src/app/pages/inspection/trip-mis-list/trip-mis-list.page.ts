@@ -5,6 +5,7 @@ import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import type { TripMisRow } from '../../../shared/inspection-records';
 import { LogOutAlert } from '../../../shared/log-out-alert';
+import { textOf } from '../../../shared/text-of';
 
 /** The trip state that filters the report, sent as `Status`. */
 export const TripMisStatus = { All: 0, Completed: 1, Active: 2 } as const;
@@ -99,7 +100,7 @@ export class TripMISListPage {
   }
 
   firstTen(text: unknown): string {
-    return String(text ?? '').slice(0, 10);
+    return textOf(text).slice(0, 10);
   }
 
   logOutAlert(): Promise<void> {

@@ -1,9 +1,8 @@
 import type { Router } from '@angular/router';
 import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import type { PositionService } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../services/feedback';
+import type { Feedback } from '../../../shared/feedback';
 import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
@@ -43,7 +42,7 @@ function make() {
     alerts as unknown as AlertController,
     router as unknown as Router,
     new OfficialSession(store),
-    position as unknown as PositionService,
+    position,
     store,
     feedback as unknown as Feedback,
     new DriverTrip(store),

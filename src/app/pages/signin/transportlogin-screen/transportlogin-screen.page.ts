@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
-import { Feedback } from '../../../services/feedback';
+import { Feedback } from '../../../shared/feedback';
 import { PageCall, Treat, type Treatment } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
@@ -261,9 +261,8 @@ export class TransportloginScreenPage {
       await this.networkFailure(outcome.error);
       return;
     }
-    const records = (outcome.ok && Array.isArray(outcome.answer.responseData)
-      ? outcome.answer.responseData
-      : []) as unknown as TransporterGatePass[];
+    const records: TransporterGatePass[] =
+      outcome.ok && Array.isArray(outcome.answer.responseData) ? outcome.answer.responseData : [];
     if (records.length === 0) {
       await this.feedback.toast(NOT_VERIFIED, 4000);
       return;

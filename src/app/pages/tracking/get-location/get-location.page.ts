@@ -79,7 +79,7 @@ export class GetLocationPage implements OnInit, AfterViewInit, OnDestroy {
       const outcome = await this.trip.start();
       if (outcome === 'no-gate-pass') await this.noGatePassAlert();
       else if (outcome === 'refused') await this.startRefusedAlert();
-    }) as Promise<void>;
+    });
   }
 
   async presentAlertWhenEndingTrip(): Promise<void> {
@@ -117,7 +117,7 @@ export class GetLocationPage implements OnInit, AfterViewInit, OnDestroy {
         void this.router.navigate(['/trip-details']);
         void overlay.dismiss();
       }, SUMMARY_DELAY_MS);
-    }) as Promise<void>;
+    });
   }
 
   async cannotStartAlert(): Promise<void> {

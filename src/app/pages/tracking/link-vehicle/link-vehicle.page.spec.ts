@@ -26,7 +26,8 @@ const OFFLINE = { status: 0, text: 'offline', url: 'x', body: null };
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-type Outcome = unknown | { fails: unknown };
+/** An answer, or `{ fails: error }` for a call that fails with that error. */
+type Outcome = unknown;
 
 function setup(profile: Record<string, unknown> = CONTRACTOR) {
   const store = new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) });

@@ -17,6 +17,7 @@ import {
 import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { textOf } from '../../../shared/text-of';
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;
@@ -103,7 +104,7 @@ export class LinkVehiclePage {
 
   onDistrictChange(value: unknown): void {
     if (value === null || value === undefined) return;
-    const id = String(value);
+    const id = textOf(value);
     this.districtId.set(id);
     this.sticky.set('districtId', id);
     if (this.httpclient.isNotEmpty(this.transportType())) {
@@ -114,7 +115,7 @@ export class LinkVehiclePage {
 
   selectTransportType(value: unknown): void {
     if (value === null || value === undefined) return;
-    this.transportType.set(String(value));
+    this.transportType.set(textOf(value));
     if (this.httpclient.isNotEmpty(this.districtId())) {
       this.clusterId.set('');
       void this.GetClusters();
@@ -148,7 +149,7 @@ export class LinkVehiclePage {
 
   onMandiChange(value: unknown): void {
     if (value === null || value === undefined) return;
-    this.clusterId.set(String(value));
+    this.clusterId.set(textOf(value));
     void this.getSavedVehicles();
   }
 

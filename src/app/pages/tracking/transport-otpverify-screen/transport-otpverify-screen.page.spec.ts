@@ -2,7 +2,7 @@ import type { Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../services/feedback';
+import type { Feedback } from '../../../shared/feedback';
 import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/driver-trip';

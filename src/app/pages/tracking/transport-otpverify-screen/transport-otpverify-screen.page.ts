@@ -1,7 +1,7 @@
 import { Component, QueryList, signal, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { Feedback } from '../../../services/feedback';
+import { Feedback } from '../../../shared/feedback';
 import { PageCall } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';

@@ -28,6 +28,7 @@ import {
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
+import { textOf, textOrNothing } from '../../../shared/text-of';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -193,7 +194,7 @@ export class AcceptTripMillerPage implements OnInit {
   }
 
   onGodownSelect(value: unknown): Promise<void> {
-    const chosen = textOf(value);
+    const chosen = textOrNothing(value);
     this.insWareHouseId.set(chosen);
     this.mandiId.set(undefined);
     const godown = this.warehouseList().find((g) => sameNumber(g.WarehouseId, Number(chosen)));
@@ -202,18 +203,18 @@ export class AcceptTripMillerPage implements OnInit {
   }
 
   onMandiSelect(value: unknown): Promise<void> {
-    this.mandiId.set(textOf(value));
+    this.mandiId.set(textOrNothing(value));
     return this.getInsTripList();
   }
 
   /** A mandi of the direct list: only remembered for the destinations' request. */
   onDirectMandiSelect(value: unknown): void {
-    this.mandiId.set(textOf(value));
+    this.mandiId.set(textOrNothing(value));
   }
 
   /** A destination type of the paddy list. */
   SelectType(value: unknown): Promise<void> {
-    const chosen = textOf(value);
+    const chosen = textOrNothing(value);
     this.sticky.set('Type', chosen ?? '');
     this.destinationType.set(chosen);
     return this.getTripList();
@@ -221,19 +222,19 @@ export class AcceptTripMillerPage implements OnInit {
 
   /** A lifting type of the direct list: "On Storage" lists its destinations at once. */
   async selectStorageType(value: unknown): Promise<void> {
-    const chosen = textOf(value);
+    const chosen = textOrNothing(value);
     this.sticky.set('Type', chosen ?? '');
     this.Type.set(chosen);
     if (chosen === '1') await this.GetMillerbalanceList();
   }
 
   onStorageSelect(value: unknown): Promise<void> {
-    this.storageType.set(textOf(value));
+    this.storageType.set(textOrNothing(value));
     return this.GetMillerbalanceList();
   }
 
   onDestinationChange(value: unknown): Promise<void> {
-    const chosen = textOf(value);
+    const chosen = textOrNothing(value);
     this.destinationType.set(chosen);
     this.insWareHouseId.set(chosen);
     return this.reloadList();
@@ -253,7 +254,7 @@ export class AcceptTripMillerPage implements OnInit {
   }
 
   search(value: unknown): void {
-    this.tripList.set(searchByVehicle(this.allList(), String(value ?? '')));
+    this.tripList.set(searchByVehicle(this.allList(), textOf(value)));
   }
 
   refuseTrip(row: AcceptTripRow): Promise<void> {
@@ -298,8 +299,4 @@ export class AcceptTripMillerPage implements OnInit {
   }
 
   shownDate = shownDate;
-}
-
-function textOf(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
 }

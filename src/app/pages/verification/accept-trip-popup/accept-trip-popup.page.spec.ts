@@ -264,7 +264,7 @@ describe("AcceptTripPopupPage: the inspector's receipt", () => {
     ],
   ])('%s shows its text and keeps the dialog open', async (_what, reply, text) => {
     const { page, api, modalCtrl } = await setUp({ inputs: GODOWN });
-    api.AcceptInsTrip.mockImplementationOnce(reply as never);
+    api.AcceptInsTrip.mockImplementationOnce(reply);
     page.remarks.set('ok');
     await page.accept();
     expect(api.showToast).toHaveBeenCalledWith(text);

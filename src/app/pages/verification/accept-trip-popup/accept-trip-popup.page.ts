@@ -17,6 +17,7 @@ import {
   receiverTripEndRecord,
 } from './receipt-records';
 import { storedProfile } from '../../../shared/session';
+import { textOf, textOrNothing } from '../../../shared/text-of';
 
 const NO_LOCATION = 'Cannot find your location. turn on your location and try again.';
 
@@ -97,7 +98,7 @@ export class AcceptTripPopupPage implements PositionHolder {
    * field is reset directly, as the binding may already hold 0 from an earlier refusal.
    */
   calculateShortBags(value: unknown, field?: { value?: unknown }): void {
-    const typed = value === null || value === undefined ? '' : String(value);
+    const typed = textOf(value);
     this.bags.set(typed);
     const received = Number(typed);
     const dispatched = Number(this.row.NoOfBags);
@@ -111,11 +112,11 @@ export class AcceptTripPopupPage implements PositionHolder {
   }
 
   onWeightInput(value: unknown): void {
-    this.weight.set(value === null || value === undefined ? '' : String(value));
+    this.weight.set(textOf(value));
   }
 
   onRemarksInput(value: unknown): void {
-    this.remarks.set(value === null || value === undefined ? undefined : String(value));
+    this.remarks.set(textOrNothing(value));
   }
 
   /** The accept button: the godown's receipt for an inspector, the mill's acceptance else. */

@@ -115,7 +115,7 @@ describe('AddInspecRemarkPage', () => {
     ],
   ])('%s keeps the dialog open with a toast', async (_name, outcome, toast) => {
     const { page, api, modalCtrl } = build('Karnal', mandiRow);
-    api.verifyGatePassAtMandi.mockImplementationOnce(outcome as () => Promise<Answer>);
+    api.verifyGatePassAtMandi.mockImplementationOnce(outcome);
     await page.submit();
     expect(api.showToast).toHaveBeenCalledWith(toast);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();

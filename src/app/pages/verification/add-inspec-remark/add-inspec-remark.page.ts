@@ -8,12 +8,14 @@ import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
 import { withoutAbsent } from '../../../shared/gate-pass-list';
 import { LocationLoader } from '../../../shared/location-loader';
+import { parseRow } from '../../../shared/parse-row';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type {
   MandiVerificationRecord,
   MillAcceptanceRecord,
 } from '../../../shared/verification-records';
 import { storedProfile } from '../../../shared/session';
+import { textOrNothing } from '../../../shared/text-of';
 
 /** The `source` that selects the acceptance at the mill; any other is a mandi's name. */
 export const MILL_SOURCE = 'mill';
@@ -73,7 +75,7 @@ export class AddInspecRemarkPage {
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = text === null || text === undefined ? undefined : String(text);
+    this.remarks = textOrNothing(text);
   }
 
   millAcceptanceRecord(): MillAcceptanceRecord {
@@ -146,16 +148,5 @@ export class AddInspecRemarkPage {
 
   async cancelRemark(): Promise<void> {
     await this.modalCtrl.dismiss();
-  }
-}
-
-/** The opener's row; text that is not a JSON object gives an empty row. */
-export function parseRow<T extends object>(text: unknown): Partial<T> {
-  if (typeof text !== 'string') return {};
-  try {
-    const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' ? (value as Partial<T>) : {};
-  } catch {
-    return {};
   }
 }

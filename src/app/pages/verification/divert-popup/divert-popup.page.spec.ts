@@ -158,7 +158,7 @@ describe('DivertPopupPage', () => {
     await page.SelectType('1');
     page.onDestination('914');
     page.onRemarks('x');
-    api.UpdateDestination.mockImplementationOnce(outcome as () => Promise<Answer>);
+    api.UpdateDestination.mockImplementationOnce(outcome);
     await page.divertToDestination();
     // A refusal stays unsaid; a failed request says the server could not be reached.
     expect(api.showToast.mock.calls).toEqual(name === 'a refusal' ? [] : [[UNREACHABLE_MESSAGE]]);

@@ -15,9 +15,10 @@ import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-l
 import type { DestinationQuantityRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type { DiversionRecord } from '../../../shared/verification-records';
-import { parseRow } from '../add-inspec-remark/add-inspec-remark.page';
+import { parseRow } from '../../../shared/parse-row';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { textOf, textOrNothing } from '../../../shared/text-of';
 
 /** Wheat sent "Direct To TLX" also needs a storage type before destinations are asked for. */
 const DIRECT_TO_TLX = '2';
@@ -71,7 +72,7 @@ export class DivertPopupPage {
   }
 
   async SelectType(value: unknown): Promise<void> {
-    const type = String(value ?? '');
+    const type = textOf(value);
     this.destinationId.set(undefined);
     this.Type.set(type);
     this.sticky.set('Type', type);
@@ -80,16 +81,16 @@ export class DivertPopupPage {
   }
 
   async onStorageSelect(value: unknown): Promise<void> {
-    this.storageType.set(String(value ?? ''));
+    this.storageType.set(textOf(value));
     await this.GetMillerbalanceList();
   }
 
   onDestination(value: unknown): void {
-    this.destinationId.set(value === null || value === undefined ? undefined : String(value));
+    this.destinationId.set(textOrNothing(value));
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = text === null || text === undefined ? undefined : String(text);
+    this.remarks = textOrNothing(text);
   }
 
   private millTypeForList(): string {

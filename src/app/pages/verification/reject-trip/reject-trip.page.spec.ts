@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakePhotoCamera } from '../../../platform/photo-camera.fake';
 import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../services/feedback';
+import type { Feedback } from '../../../shared/feedback';
 import type { LocationLoader } from '../../../shared/location-loader';
 import { PhotoPicker } from '../../../shared/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
@@ -128,7 +128,7 @@ describe('RejectTripPage', () => {
     const { page, api, modalCtrl } = build();
     page.documentPath.set('AAAA');
     page.onRemarks('x');
-    api.RefuseTrip.mockImplementationOnce(outcome as () => Promise<Answer>);
+    api.RefuseTrip.mockImplementationOnce(outcome);
     await page.refuseTripApi();
     expect(api.showToast).toHaveBeenCalledWith(toast);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { PhotoPicker, type PhotoPickerUse, type PhotoSource } from '../../../sha
 import { type DepartmentProfile } from '../../../shared/session-records';
 import type { TripRefusalRecord } from '../../../shared/verification-records';
 import { storedProfile } from '../../../shared/session';
+import { textOrNothing } from '../../../shared/text-of';
 
 /** One document photo: a JPEG as base64 text; a failed pick asks for the storage permissions. */
 export const REJECT_DOCUMENT_USE: PhotoPickerUse = {
@@ -84,7 +85,7 @@ export class RejectTripPage implements OnInit {
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = text === null || text === undefined ? undefined : String(text);
+    this.remarks = textOrNothing(text);
   }
 
   refusalRecord(): TripRefusalRecord {

@@ -23,6 +23,7 @@ import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { RowWindow } from '../../../shared/ui/row-window';
+import { textOf } from '../../../shared/text-of';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -118,7 +119,7 @@ export class VerifiedPasssPage {
   }
 
   async onMandiChange(value: unknown): Promise<void> {
-    const chosen = String(value ?? '');
+    const chosen = textOf(value);
     this.mandiId.set(chosen);
     this.sticky.set('mandiId', chosen);
     this.purchaser.set(undefined);
@@ -127,7 +128,7 @@ export class VerifiedPasssPage {
   }
 
   async onCropYearChange(value: unknown): Promise<void> {
-    const chosen = String(value ?? '');
+    const chosen = textOf(value);
     this.CommodityId.set('');
     this.cropYearValue.set(chosen);
     this.sticky.set('cropYear', chosen);
@@ -154,7 +155,7 @@ export class VerifiedPasssPage {
   }
 
   async onSelectCommodity(value: unknown): Promise<void> {
-    const chosen = String(value ?? '');
+    const chosen = textOf(value);
     this.CommodityId.set(chosen);
     this.sticky.set('commodityId', chosen);
     await this.loadPurchasers();
@@ -185,7 +186,7 @@ export class VerifiedPasssPage {
   }
 
   async onSelectPurchaser(value: unknown): Promise<void> {
-    const chosen = String(value ?? '');
+    const chosen = textOf(value);
     this.purchaser.set(chosen);
     this.sticky.set('purchaser', chosen);
     await this.GetMandiExitGatePasses();

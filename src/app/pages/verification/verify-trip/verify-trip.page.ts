@@ -27,6 +27,7 @@ import {
 } from './verify-trip-requests';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { RowWindow } from '../../../shared/ui/row-window';
+import { textOf } from '../../../shared/text-of';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
@@ -119,7 +120,7 @@ export class VerifyTripPage {
   }
 
   async onMandiChange(value: unknown): Promise<void> {
-    const chosen = String(value ?? '');
+    const chosen = textOf(value);
     this.mandiId.set(chosen);
     this.sticky.set('mandiId', chosen);
     this.mandiName = this.MandiList().find((m) => sameNumber(m.MandiId, Number(chosen)))?.MandiName;
@@ -181,7 +182,7 @@ export class VerifyTripPage {
   }
 
   search(text: unknown): void {
-    this.searchKey = String(text ?? '');
+    this.searchKey = textOf(text);
     this.tripList.set(searchGatePasses(this.alltripList() as ExitGatePassRow[], this.searchKey));
   }
 
