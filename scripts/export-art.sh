@@ -19,7 +19,9 @@ export_png() {
 export_png logo.svg 256 256 src/assets/images/logo.png
 export_png logo.svg 192 192 src/assets/media/logo.png
 export_png logo.svg 64 64 src/assets/icon/favicon.png
-export_png loginbg.svg 1200 800 src/assets/media/loginbg.png
+# The sign-in backdrop spans a phone's width (about 410 px): 900 px is over twice that, and the
+# file is a fifth of a 1200 px one, which matters since it loads while the first page is drawn.
+export_png loginbg.svg 900 600 src/assets/media/loginbg.png
 export_png official.svg 168 168 src/assets/images/farmer_regis.png
 # The phone's app icon, where the Capacitor asset tool looks for it.
 export_png icon.svg 1024 1024 resources/icon.png
