@@ -65,6 +65,8 @@ describe('row spans', () => {
 
   it('starts a list at its top, a short one whole', () => {
     expect(firstSpan(1000)).toEqual({ start: 0, end: 4 });
+    expect(firstSpan(4 + STEP_ROWS + 1)).toEqual({ start: 0, end: 4 });
+    expect(firstSpan(4 + STEP_ROWS)).toEqual({ start: 0, end: 4 + STEP_ROWS });
     expect(firstSpan(2)).toEqual({ start: 0, end: 2 });
     expect(firstSpan(0)).toEqual({ start: 0, end: 0 });
   });

@@ -13,9 +13,13 @@ export interface RowSpan {
   end: number;
 }
 
-/** The span a fresh list starts with. */
-export function firstSpan(total: number, first = FIRST_ROWS): RowSpan {
-  return { start: 0, end: Math.min(total, first) };
+/**
+ * The span a fresh list starts with: its first screenful, or the whole list when it is not
+ * much longer. The screen would ask for the next step at once anyway, so a short list (a
+ * search's few matches) is drawn in one go rather than in two renders a frame apart.
+ */
+export function firstSpan(total: number, first = FIRST_ROWS, step = STEP_ROWS): RowSpan {
+  return { start: 0, end: total <= first + step ? total : first };
 }
 
 /** The user nears the end of the drawn rows: `step` more, the first ones dropped past `max`. */
