@@ -1,5 +1,5 @@
-// After a production build: writes into index.html, for each lazily loaded route, the files its
-// first drawing needs — the page module's chunk, the chunks that chunk imports, and the chunks of
+// After a production build: writes into index.html, for each route the app can start on
+// (src/app/first-pages.json), the files its first drawing needs — the page module's chunk, the chunks that chunk imports, and the chunks of
 // the Ionic components the page's templates use, with theirs. The start-up asks for all of the
 // first page's files at once, instead of learning of each only when the one before it has
 // arrived and run: on a slow link every such step costs a round trip.
@@ -126,7 +126,14 @@ function main() {
   if (!existsSync(stats)) throw new Error(`route-preloads: ${stats} is missing (statsJson)`);
   const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
   const routingFile = 'src/app/app-routing.module.ts';
-  const routes = lazyRoutes(readFileSync(join(ROOT, routingFile), 'utf8'), routingFile);
+  const firstPages = new Set(
+    Object.values(JSON.parse(readFileSync(join(ROOT, 'src/app/first-pages.json'), 'utf8'))),
+  );
+  const routes = new Map(
+    [...lazyRoutes(readFileSync(join(ROOT, routingFile), 'utf8'), routingFile)].filter(([path]) =>
+      firstPages.has(path),
+    ),
+  );
   const bundleOf = ionicBundles(readFileSync(join(ROOT, IONIC_ESM, 'loader.js'), 'utf8'));
   const tagsOf = (moduleFile) => templateTags(join(ROOT, dirname(moduleFile)));
   const drawnBy = (bundle) =>
@@ -137,10 +144,13 @@ function main() {
     ),
   );
   const table = routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, drawnBy });
-  // A table that lost the shell or every route means the build or the route table changed
+  // A table without the shell or a first page means the build or the route table changed
   // shape: say so rather than ship a start-up that quietly waits on each round trip again.
-  if (table.shell.length === 0 || Object.keys(table.routes).length === 0) {
-    throw new Error('route-preloads: found no shell components or no lazy routes');
+  const missing = [...firstPages].filter((path) => !table.routes[path]);
+  if (table.shell.length === 0 || missing.length > 0) {
+    throw new Error(
+      `route-preloads: no shell components, or no lazy route for ${missing.join(', ')}`,
+    );
   }
   const index = join(dist, 'browser/index.html');
   writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table));
@@ -149,7 +159,7 @@ function main() {
     0,
   );
   console.log(
-    `route-preloads: the shell's ${table.shell.length} files, ${Object.keys(table.routes).length} routes' ${files}, in ${relative(ROOT, index)}`,
+    `route-preloads: the shell's ${table.shell.length} files, the first pages' ${files}, in ${relative(ROOT, index)}`,
   );
 }
 

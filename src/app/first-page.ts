@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import FIRST_PAGES from './first-pages.json';
 import type { KeyValueStore } from './platform/key-value-store';
 import { storedProfile } from './shared/session';
 import { SessionKey, type TransporterGatePass } from './shared/session-records';
@@ -13,14 +14,15 @@ export function storedDrivers(store: KeyValueStore): TransporterGatePass[] | und
 
 /**
  * The route the start-up opens: the dashboard for a signed-in official, else the sign-in page;
- * undefined while a driver's trip is resumed (its page depends on the trip).
+ * undefined while a driver's trip is resumed (its page depends on the trip). The routes are
+ * named in `first-pages.json`, which the build also reads to list those pages' files.
  */
 export function firstPagePath(store: KeyValueStore): string | undefined {
-  if (storedProfile(store)) return 'afterlogindashboard';
-  return storedDrivers(store) ? undefined : 'transportlogin-screen';
+  if (storedProfile(store)) return FIRST_PAGES.official;
+  return storedDrivers(store) ? undefined : FIRST_PAGES.signIn;
 }
 
-/** The id of the production build's table of each route's files (scripts/route-preloads.mjs). */
+/** The id of the production build's table of the first pages' files (scripts/route-preloads.mjs). */
 export const PRELOAD_TABLE_ID = 'route-preloads';
 
 /** Only plain chunk names from the build: anything else in the table is ignored. */
