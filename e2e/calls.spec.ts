@@ -22,6 +22,7 @@ const UNREACHABLE = 'The server could not be reached. Please try again.';
 
 const MAINTENANCE = '/main/MaintenanceApi/MaintenanceDetails';
 const LOGIN = '/main/AccountAPI/GetLoginUserByMobile';
+const VERSION_CHECK = '/main/CommonMasterDataAPI/ValidateAPKVersion';
 const MANDIS = '/main/CommonMasterDataAPI/GetMandiesList';
 const PASSES = '/tracking/api/VechileRegistration/VTS_GetExitGatePassDetailByMandiId_New';
 const OFFICER_MANDIS = '/main/CommonMasterDataAPI/BindMandiMarketCommitteeIdMobile';
@@ -72,6 +73,10 @@ async function openInApp(page: Page, address: string): Promise<void> {
 async function fromDashboard(page: Page, user: string, entry: string): Promise<void> {
   await signIn(page, user);
   const dashboard = currentPage(page, 'app-login-selection-screen');
+  // The dashboard's version check puts a loading overlay up as it opens: a thumb waits for it
+  // to go, and a tap sent while it is still coming up can land on nothing.
+  await expect.poll(async () => (await backend.received(VERSION_CHECK)).length).toBeGreaterThan(0);
+  await settled(page);
   await dashboard.getByText(entry, { exact: true }).click();
 }
 
