@@ -1,8 +1,9 @@
 // After a production build: writes into index.html, for each route the app can start on
-// (src/app/first-pages.json), the files its first drawing needs — the page module's chunk, the chunks that chunk imports, and the chunks of
-// the Ionic components the page's templates use, with theirs. The start-up asks for all of the
-// first page's files at once, instead of learning of each only when the one before it has
-// arrived and run: on a slow link every such step costs a round trip.
+// (src/app/first-pages.json), the files its first drawing needs — the page module's chunk, the
+// chunks that chunk imports, and the chunks of the Ionic components the page's templates use,
+// with theirs. The start-up asks for all of the first page's files at once, instead of learning
+// of each only when the one before it has arrived and run: on a slow link every such step costs
+// a round trip.
 //
 // Reads the build's esbuild metafile (`statsJson` in angular.json) and the route table's source.
 import { readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
@@ -12,7 +13,11 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MARK = 'route-preloads';
 const IONIC_ESM = 'node_modules/@ionic/core/dist/esm';
-const ION_TAG = /<(ion-[a-z-]+)/g;
+
+/** The Ionic tags a template's text uses. */
+export function tagsIn(template) {
+  return [...template.matchAll(/<(ion-[a-z-]+)/g)].map(([, tag]) => tag);
+}
 
 /** Route path → the module file its `loadChildren` imports, relative to the project root. */
 export function lazyRoutes(routingSource, routingFile) {
@@ -49,7 +54,7 @@ export function templateTags(folder, read = readFileSync, list = readdirSync) {
     const path = join(folder, item.name);
     if (item.isDirectory()) for (const tag of templateTags(path, read, list)) tags.add(tag);
     else if (item.name.endsWith('.html')) {
-      for (const [, tag] of read(path, 'utf8').matchAll(ION_TAG)) tags.add(tag);
+      for (const tag of tagsIn(read(path, 'utf8'))) tags.add(tag);
     }
   }
   return tags;
@@ -136,13 +141,16 @@ function main() {
   );
   const bundleOf = ionicBundles(readFileSync(join(ROOT, IONIC_ESM, 'loader.js'), 'utf8'));
   const tagsOf = (moduleFile) => templateTags(join(ROOT, dirname(moduleFile)));
-  const drawnBy = (bundle) =>
-    drawnTags(readFileSync(join(ROOT, IONIC_ESM, `${bundle}.entry.js`), 'utf8'));
-  const shellTags = new Set(
-    [...readFileSync(join(ROOT, 'src/app/app.component.html'), 'utf8').matchAll(ION_TAG)].map(
-      ([, tag]) => tag,
-    ),
-  );
+  // The shell and each first page ask about the same bundles: read each file once.
+  const drawn = new Map();
+  const drawnBy = (bundle) => {
+    if (!drawn.has(bundle)) {
+      const source = readFileSync(join(ROOT, IONIC_ESM, `${bundle}.entry.js`), 'utf8');
+      drawn.set(bundle, drawnTags(source));
+    }
+    return drawn.get(bundle);
+  };
+  const shellTags = new Set(tagsIn(readFileSync(join(ROOT, 'src/app/app.component.html'), 'utf8')));
   const table = routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, drawnBy });
   // A table without the shell or a first page means the build or the route table changed
   // shape: say so rather than ship a start-up that quietly waits on each round trip again.
