@@ -8,7 +8,14 @@ import {
   running,
   settle,
 } from '../../../../testing/trip-journey-kit';
-import { END_FIX, ENTRY_FIX, SAMPLE_EVERY_MS, SAMPLE_FIX, START_FIX } from './trip-journey';
+
+// The fixes the trip needs: the entry and each sample accept a 20 s old position and wait 20 s
+// (samples without high accuracy), the start fix is at most 3 s old within 10 s, the end's 10 s.
+const ENTRY_FIX = { maximumAge: 20000, timeout: 20000, enableHighAccuracy: true };
+const START_FIX = { maximumAge: 3000, timeout: 10000, enableHighAccuracy: true };
+const SAMPLE_FIX = { maximumAge: 20000, timeout: 20000, enableHighAccuracy: false };
+const END_FIX = { maximumAge: 10000, timeout: 10000, enableHighAccuracy: true };
+const FIVE_MINUTES = 5 * 60 * 1000;
 
 const fix = FakePositionService.fix;
 
@@ -114,21 +121,21 @@ describe('trip journey', () => {
     await opened(t.journey);
     const { journey } = t;
     expect(journey.markers).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES - 1);
     expect(journey.markers).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(journey.markers).toHaveLength(2);
     t.position.willFail(new Error('no fix'));
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
     expect(journey.markers).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
     expect(journey.markers).toHaveLength(3);
     expect(JSON.parse(t.store.get('coordinatesArray')!)).toHaveLength(3);
     expect(t.map.routes.at(-1)?.truck).toEqual(journey.waypoints.at(-1));
     journey.stopSampling();
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS * 3);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES * 3);
     journey.startSampling();
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS * 3);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES * 3);
     expect(journey.markers).toHaveLength(3);
   });
 
