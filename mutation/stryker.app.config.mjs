@@ -1,0 +1,37 @@
+// @ts-check
+/**
+ * Mutation testing of the app's clients, shared helpers, device layer, the exit gate pass form's
+ * rules and state, the trip journey and the verification request builders: each mutant (a
+ * flipped comparison, a dropped statement, a changed constant…) is run against the unit tests
+ * that cover it. A developer's tool: `npm run test:mutation:app`, with `-- --mutate <glob>` to
+ * read one folder. Nothing gates on its score.
+ * @type {import('@stryker-mutator/api/core').PartialStrykerOptions}
+ */
+export default {
+  testRunner: 'vitest',
+  plugins: ['@stryker-mutator/vitest-runner'],
+  vitest: { configFile: 'mutation/vitest.config.mts' },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/app/services/**/*.ts',
+    'src/app/shared/**/*.ts',
+    'src/app/platform/**/*.ts',
+    'src/app/pages/gatepass/add-form/**/*.ts',
+    'src/app/pages/tracking/get-location/trip-journey.ts',
+    'src/app/pages/verification/**/*-requests.ts',
+    'src/app/pages/verification/**/receipt-records.ts',
+    '!src/**/*.spec.ts',
+    '!src/**/*.fake.ts',
+    '!src/**/*.module.ts',
+    '!src/app/pages/**/*.page.ts',
+    '!src/app/pages/**/*.component.ts',
+  ],
+  concurrency: 4,
+  timeoutMS: 10000,
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/app.html' },
+  jsonReporter: { fileName: 'reports/mutation/app.json' },
+  clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
+};
