@@ -1,4 +1,6 @@
 // @ts-check
+import { sharedOptions } from './stryker.shared.mjs';
+
 /**
  * Mutation testing of the app's clients, shared helpers, device layer, the exit gate pass form's
  * rules and state, the trip journey and the verification request builders: each mutant (a
@@ -8,6 +10,7 @@
  * @type {import('@stryker-mutator/api/core').PartialStrykerOptions}
  */
 export default {
+  ...sharedOptions('app'),
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
   vitest: { configFile: 'mutation/vitest.config.mts' },
@@ -26,12 +29,5 @@ export default {
     '!src/app/pages/**/*.page.ts',
     '!src/app/pages/**/*.component.ts',
   ],
-  concurrency: 4,
   timeoutMS: 10000,
-  tempDirName: '.stryker-tmp',
-  cleanTempDir: 'always',
-  reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'reports/mutation/app.html' },
-  jsonReporter: { fileName: 'reports/mutation/app.json' },
-  clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
 };
