@@ -15,6 +15,9 @@ export default {
   plugins: ['@stryker-mutator/vitest-runner'],
   vitest: { configFile: 'mutation/vitest.config.mts' },
   coverageAnalysis: 'perTest',
+  // A mutant in a module-level constant is run against every test (no test can be told to
+  // cover it), which takes most of the run's time; `-- --ignoreStatic false` runs them too.
+  ignoreStatic: true,
   mutate: [
     'src/app/services/**/*.ts',
     'src/app/shared/**/*.ts',
