@@ -6,7 +6,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
-  plugins: [angular({ tsconfig: 'tsconfig.spec.json' })],
+  // Compiled ahead of time, as the build does: in JIT mode the components' inline styles are
+  // virtual modules that a rerun for the next mutant no longer finds.
+  plugins: [angular({ tsconfig: 'tsconfig.spec.json', jit: false })],
   test: {
     environment: 'jsdom',
     globals: true,
