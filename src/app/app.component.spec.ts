@@ -4,7 +4,7 @@ import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/session';
-import type { OverlayRootGuard } from './overlay-root-guard';
+import type { OverlayRootGuard } from './shell/overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 
 function start(keys: Record<string, string>) {
