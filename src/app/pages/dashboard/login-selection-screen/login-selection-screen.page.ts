@@ -7,10 +7,10 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
 import { storedProfile } from '../../../shared/session';
+import { isHelpDesk } from '../../../shared/roles';
 
 @Component({
   selector: 'app-login-selection-screen',
@@ -38,7 +38,7 @@ export class LoginSelectionScreenPage {
   }
 
   get officeLine(): string {
-    return sameNumber(this.profile?.RoleId, UserRole.HelpDesk)
+    return isHelpDesk(this.profile?.RoleId)
       ? ' Help Desk Team '
       : ' District Office -' + (this.profile?.BranchName ?? '');
   }

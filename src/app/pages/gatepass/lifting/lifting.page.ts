@@ -5,7 +5,6 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
@@ -22,6 +21,7 @@ import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { printoutDialog } from '../printout/printout-dialog';
 import { textOf } from '../../../shared/text-of';
+import { isCommissionAgent, isInspector } from '../../../shared/roles';
 
 @Component({
   selector: 'app-lifting',
@@ -68,11 +68,11 @@ export class LiftingPage {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.profile()?.RoleId, UserRole.Inspector);
+    return isInspector(this.profile()?.RoleId);
   }
 
   private get isCommissionAgent(): boolean {
-    return sameNumber(this.profile()?.RoleId, UserRole.CommissionAgent);
+    return isCommissionAgent(this.profile()?.RoleId);
   }
 
   mandiListRequest(): Record<string, unknown> {

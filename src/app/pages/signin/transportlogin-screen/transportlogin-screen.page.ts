@@ -9,7 +9,6 @@ import { Feedback } from '../../../shared/feedback';
 import { PageCall, Treat, type Treatment } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { DriverTrip, masterType, NETWORK_FAILURE } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
@@ -27,10 +26,10 @@ import {
   type SignInAnswer,
   type SignInRequest,
 } from '../../../services/dashboard.service';
+import { sameNumber } from '../../../shared/code-tables';
+import { admittedAtSignIn, isCommissionAgent } from '../../../shared/roles';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
-const ADMITTED_ROLES = [85, 80, 34, 100, 14, 136, 114, 117, 127, 128];
-
 const NO_TRUCK = 'No truck number found!';
 const WRONG_CREDENTIALS = 'Please Enter Valid Username Or Password';
 
@@ -139,14 +138,11 @@ export class TransportloginScreenPage {
   }
 
   async admit(profile: DepartmentProfile): Promise<void> {
-    if (sameNumber(profile.RoleId, UserRole.CommissionAgent)) {
+    if (isCommissionAgent(profile.RoleId)) {
       await this.chooseMarketCommittee(profile);
       return;
     }
-    const admitted =
-      ADMITTED_ROLES.some((role) => sameNumber(profile.RoleId, role)) ||
-      (sameNumber(profile.RoleId, UserRole.GateOut) && sameNumber(profile.AgencyId, 1));
-    if (!admitted) {
+    if (!admittedAtSignIn(profile.RoleId, profile.AgencyId)) {
       await this._DashboardService.errorToast("You don't have permission to login");
       return;
     }

@@ -4,7 +4,6 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { isFilled } from '../../../shared/emptiness';
 import type { ClusterRow, DistrictRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
@@ -18,6 +17,7 @@ import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/sear
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { textOf } from '../../../shared/text-of';
+import { isCommissionAgent, isMiller, isTransportContractor } from '../../../shared/roles';
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;
@@ -30,16 +30,14 @@ export const TRANSPORT_TYPES = [
 
 /** The party letter of the deputation requests. */
 export function deputationParty(roleId: unknown): string {
-  if (sameNumber(roleId, UserRole.Miller)) return VehiclePartyType.Miller;
-  if (sameNumber(roleId, UserRole.CommissionAgent)) return VehiclePartyType.CommissionAgent;
+  if (isMiller(roleId)) return VehiclePartyType.Miller;
+  if (isCommissionAgent(roleId)) return VehiclePartyType.CommissionAgent;
   return VehiclePartyType.Contractor;
 }
 
 /** The party letter the vehicle search is opened with. */
 export function searchParty(roleId: unknown): string {
-  return sameNumber(roleId, UserRole.TransportContractor)
-    ? VehiclePartyType.Contractor
-    : VehiclePartyType.Miller;
+  return isTransportContractor(roleId) ? VehiclePartyType.Contractor : VehiclePartyType.Miller;
 }
 
 /**
@@ -82,7 +80,7 @@ export class LinkVehiclePage {
     this.profileData = session.profile();
     const district = this.profileData?.DistrictId;
     if (district !== undefined && district !== null) sticky.set('districtId', String(district));
-    this.isMiller = sameNumber(this.profileData?.RoleId, UserRole.Miller);
+    this.isMiller = isMiller(this.profileData?.RoleId);
     if (this.isMiller) void this.getSavedVehicles();
     else void this.getDistricts();
   }

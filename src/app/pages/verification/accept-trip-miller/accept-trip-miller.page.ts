@@ -5,7 +5,7 @@ import { returnedRowsOf, rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { isFilled } from '../../../shared/emptiness';
 import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-pass-codes';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
@@ -29,6 +29,7 @@ import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { textOf, textOrNothing } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -87,7 +88,7 @@ export class AcceptTripMillerPage implements OnInit {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.profileData = session.profile();
     this.isDirect = this.formType === AcceptTripMode.direct;
-    this.isInspector = sameNumber(this.profileData?.RoleId, UserRole.Inspector);
+    this.isInspector = isInspector(this.profileData?.RoleId);
     this.isWheat = isWheat(this.profileData?.CommodityId);
     this.liftingTypes = liftingTypeOptions(this.profileData?.CommodityId);
   }

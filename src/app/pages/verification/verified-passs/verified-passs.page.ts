@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
@@ -24,6 +23,7 @@ import { StickyChoices } from '../../../shared/sticky-choices';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -63,7 +63,7 @@ export class VerifiedPasssPage {
   }
 
   private get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   ionViewWillEnter(): void {

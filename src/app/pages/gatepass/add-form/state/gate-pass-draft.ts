@@ -27,7 +27,8 @@ import type {
 import { type BagEntryOutcome, enterBags, freshRows, liftTotals } from '../iform-totals';
 import { arthiyaChoice } from '../item-step';
 import type { SaveFields, SaveState } from '../save-record';
-import { findById, isCommissionAgent, type SourceState } from '../source-step';
+import { findById, type SourceState } from '../source-step';
+import { isCommissionAgent } from '../../../../shared/roles';
 import {
   showsTransportChoices,
   vehicleSearchParty,
@@ -121,7 +122,7 @@ export class GatePassDraft {
   /** What the last press of "Save" worked out; the next press works it out again. */
   readonly saveFields = signal<SaveFields>({});
 
-  readonly isAgent = computed(() => isCommissionAgent(this.profileData()));
+  readonly isAgent = computed(() => isCommissionAgent(this.profileData()?.RoleId));
   readonly isWheat = computed(() => isWheat(this.CommodityId()));
   readonly isLifting = computed(() => this.formType() === GatePassFormType.Lifting);
   /** The other build of the app, which draws on warehouses. */
