@@ -16,6 +16,7 @@ import type { DepartmentProfile } from './shared/session-records';
 import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
 import { OfficialSession } from './shared/session';
+import { SessionEnd } from './shared/session-end';
 
 @Component({
   selector: 'app-root',
@@ -38,6 +39,7 @@ export class AppRoot implements OnInit {
     private statusBar: StatusBarService,
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
+    private sessionEnd: SessionEnd,
   ) {
     this.departmentdata = session.official;
     overlayGuard.install();
@@ -81,9 +83,9 @@ export class AppRoot implements OnInit {
     await alert.present();
   }
 
+  /** The empty route's redirect opens the sign-in page. */
   confirmLogout(): void {
-    this.store.clear();
     void this.menuCtrl.enable(true);
-    void this.router.navigate(['/'], { replaceUrl: true });
+    void this.sessionEnd.end('/');
   }
 }

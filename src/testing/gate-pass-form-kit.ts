@@ -17,6 +17,8 @@ import type {
 import { isNotEmpty } from '../app/shared/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
+import type { SessionEnd } from '../app/shared/session-end';
+import { expiredStandIn } from './page-call-kit';
 import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
@@ -212,7 +214,12 @@ export function buildForm(
   const session = new OfficialSession(store);
   const sticky = new StickyChoices(store);
   const draft = new GatePassDraft();
-  const call = new PageCall(feedback as unknown as Feedback, api as unknown as ApiService);
+  const call = new PageCall(
+    feedback as unknown as Feedback,
+    {
+      expired: (error: unknown) => expiredStandIn(error, api.checkSessionExpired),
+    } as unknown as SessionEnd,
+  );
   const lists = new GatePassLists(draft, call, api as unknown as ApiService, session, sticky);
   const flow = new GatePassFlow(
     draft,

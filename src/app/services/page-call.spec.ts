@@ -1,4 +1,4 @@
-import type { ApiService } from './api.service';
+import type { SessionEnd } from '../shared/session-end';
 import type { Feedback } from '../shared/feedback';
 import {
   PageCall,
@@ -20,9 +20,12 @@ function kit() {
     toast: vi.fn(async (m: string) => void shown.push(`toast:${m}`)),
     popup: vi.fn(async (m: string) => void shown.push(`popup:${m}`)),
   };
-  const api = { checkSessionExpired: vi.fn(() => void shown.push('expired')) };
-  const call = new PageCall(feedback as unknown as Feedback, api as unknown as ApiService);
-  return { call, shown, api };
+  // The rule ends the session on a 401 only, and says so.
+  const sessionEnd = {
+    expired: vi.fn((error: TransportError) => error.status === 401 && shown.push('expired') > 0),
+  };
+  const call = new PageCall(feedback as unknown as Feedback, sessionEnd as unknown as SessionEnd);
+  return { call, shown, sessionEnd };
 }
 
 /** A stand-in client whose one operation resolves or rejects as the case says. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DebugLog } from '../shared/debug-log';
-import { ApiService } from './api.service';
 import { Feedback } from '../shared/feedback';
+import { SessionEnd } from '../shared/session-end';
 import { isTransportError, type TransportError } from './transport-error';
 
 /**
@@ -83,7 +83,7 @@ function messageOf(answer: unknown): string {
 export class PageCall {
   constructor(
     private feedback: Feedback,
-    private api: ApiService,
+    private sessionEnd: SessionEnd,
   ) {}
 
   async run<C extends object, K extends OperationName<C>>(
@@ -129,10 +129,7 @@ export class PageCall {
   }
 
   private async failed(error: TransportError, how: Treatment<never>): Promise<void> {
-    if (how.expiry && error.status === 401) {
-      this.api.checkSessionExpired(error);
-      return;
-    }
+    if (how.expiry && this.sessionEnd.expired(error)) return;
     const { failed } = how;
     if (failed === 'log') return;
     if (failed === 'errorJson') await this.feedback.toast(JSON.stringify(error), 2000);

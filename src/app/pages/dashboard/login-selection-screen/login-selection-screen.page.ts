@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
+import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowser } from '../../../platform/system-browser';
@@ -10,6 +10,7 @@ import { TrackingService } from '../../../services/tracking.service';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
 import { storedProfile } from '../../../shared/session';
+import { SessionEnd } from '../../../shared/session-end';
 import { isHelpDesk } from '../../../shared/roles';
 
 @Component({
@@ -27,11 +28,11 @@ export class LoginSelectionScreenPage {
     public httpclient: ApiService,
     private router: Router,
     private menuCtrl: MenuController,
-    private navCtrl: NavController,
     private alertCtrl: AlertController,
     private store: KeyValueStore,
     private browser: SystemBrowser,
     private call: PageCall,
+    private sessionEnd: SessionEnd,
   ) {
     this.profile = storedProfile(store);
     this.entries.set(dashboardEntries(this.profile));
@@ -57,9 +58,8 @@ export class LoginSelectionScreenPage {
     });
     if (!answer) return;
     if (!isNewerVersion(answer.responseData?.NewVersion)) return;
-    this.store.clear();
     void this.menuCtrl.enable(false);
-    void this.navCtrl.navigateBack('/');
+    void this.sessionEnd.end('/', { back: true });
     const alert = await this.alertCtrl.create({
       header: 'Alert',
       message: 'A New version is available on Playstore kindly update your app.',
