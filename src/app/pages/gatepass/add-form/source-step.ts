@@ -8,6 +8,7 @@ import type {
   StepOneSnapshot,
 } from './form-records';
 import { isCommissionAgent } from '../../../shared/roles';
+import type { PurchaserChoice } from '../../../shared/master-requests';
 
 /** What the source step's requests and checks read from the form. */
 export interface SourceState {
@@ -31,27 +32,12 @@ export function findById<T>(rows: T[], id: string | null | undefined, key: keyof
   return rows.find((row) => sameNumber(row[key], Number(id)));
 }
 
-export function mandiListRequest(profile: DepartmentProfile, storedBranchId: string | undefined) {
-  const agent = isCommissionAgent(profile?.RoleId);
+/** The form's purchaser choice: its commodity is sent as a number. */
+export function purchaserChoice(state: SourceState): PurchaserChoice {
   return {
-    BranchId: agent ? storedBranchId : profile.BranchId,
-    UserId: agent ? profile.ApplicationUserId : profile.UserIdentityKey,
-    UserTypeId: profile.UserType,
-  };
-}
-
-export function purchaserListRequest(
-  state: SourceState,
-  storedBranchId: string | undefined,
-  now: Date,
-) {
-  return {
-    BranchId: storedBranchId,
-    MandiId: state.mandiId,
-    IsGovt: 1,
-    AuctionDate: now.toISOString(),
-    CropYearId: state.cropYearValue,
-    CommodityId: Number(state.CommodityId),
+    mandiId: state.mandiId,
+    cropYearId: state.cropYearValue,
+    commodityId: Number(state.CommodityId),
   };
 }
 

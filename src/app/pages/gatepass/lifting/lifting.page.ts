@@ -11,7 +11,6 @@ import {
   type ExitGatePassRow,
   gatePassListQuery,
   searchGatePasses,
-  withoutAbsent,
 } from '../../../shared/gate-pass-list';
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
@@ -21,7 +20,8 @@ import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { printoutDialog } from '../printout/printout-dialog';
 import { textOf } from '../../../shared/text-of';
-import { isCommissionAgent, isInspector } from '../../../shared/roles';
+import { isInspector } from '../../../shared/roles';
+import { mandiListRequest, purchaserListRequest } from '../../../shared/master-requests';
 
 @Component({
   selector: 'app-lifting',
@@ -71,30 +71,18 @@ export class LiftingPage {
     return isInspector(this.profile()?.RoleId);
   }
 
-  private get isCommissionAgent(): boolean {
-    return isCommissionAgent(this.profile()?.RoleId);
-  }
-
   mandiListRequest(): Record<string, unknown> {
-    const p = this.profile();
-    const agent = this.isCommissionAgent;
-    return withoutAbsent({
-      BranchId: agent ? this.session.branchId() : p?.BranchId,
-      UserId: agent ? p?.ApplicationUserId : p?.UserIdentityKey,
-      UserTypeId: p?.UserType,
-    });
+    return mandiListRequest(this.profile(), this.session.branchId());
   }
 
+  /** The purchasers of the chosen mandi, for the official's own crop year and commodity. */
   purchaserListRequest(): Record<string, unknown> {
     const p = this.profile();
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: p?.CropYearId,
-      CommodityId: p?.CommodityId,
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      { mandiId: this.mandiId(), cropYearId: p?.CropYearId, commodityId: p?.CommodityId },
+      new Date(),
+    );
   }
 
   gatePassListRequest() {

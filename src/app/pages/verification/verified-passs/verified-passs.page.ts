@@ -24,6 +24,7 @@ import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { textOf } from '../../../shared/text-of';
 import { isInspector } from '../../../shared/roles';
+import { purchaserListRequest } from '../../../shared/master-requests';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -162,14 +163,15 @@ export class VerifiedPasssPage {
   }
 
   purchaserListRequest(): Record<string, unknown> {
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: this.cropYearValue(),
-      CommodityId: this.CommodityId(),
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      {
+        mandiId: this.mandiId(),
+        cropYearId: this.cropYearValue(),
+        commodityId: this.CommodityId(),
+      },
+      new Date(),
+    );
   }
 
   async loadPurchasers(): Promise<void> {

@@ -15,7 +15,8 @@ import type {
   VehicleTypeRow,
 } from '../form-records';
 import { arthiyaRequest, iFormRequest } from '../item-step';
-import { destinationRequest, mandiListRequest, purchaserListRequest } from '../source-step';
+import { destinationRequest, purchaserChoice } from '../source-step';
+import { mandiListRequest, purchaserListRequest } from '../../../../shared/master-requests';
 import { transporterRequest } from '../transport-step';
 import { GatePassDraft } from './gate-pass-draft';
 
@@ -59,8 +60,8 @@ export class GatePassLists {
   async GetPurchaserList(): Promise<void> {
     if (!this.draft.profileData()) return;
     const request = purchaserListRequest(
-      this.draft.sourceState(),
       this.session.branchId(),
+      purchaserChoice(this.draft.sourceState()),
       new Date(),
     );
     const answer = await this.call.answer(
