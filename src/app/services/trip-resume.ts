@@ -11,7 +11,7 @@ import {
 import type { DriverVehicleRequest, TransporterGatePass } from '../shared/session-records';
 import { Feedback } from '../shared/feedback';
 import { SessionEnd } from '../shared/session-end';
-import { PageCall } from './page-call';
+import { PageCall, Treat } from './page-call';
 import { TrackingService } from './tracking.service';
 
 /**
@@ -46,7 +46,7 @@ export class TripResume {
       this.trackingService,
       'getstarttripdetail',
       [this.resumeRequest(drivers, deliveryType)],
-      { refused: 'quiet', failed: 'log' },
+      Treat.silent,
     );
     if (!outcome.ok && !outcome.refused) {
       DebugLog.error('Error Trying To Login!!!', outcome.error);

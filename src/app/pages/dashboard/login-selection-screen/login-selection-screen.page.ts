@@ -52,10 +52,12 @@ export class LoginSelectionScreenPage {
   /** Asked on every entry, unasked by the user: a failure is only logged; a refusal says why. */
   async checkVersion(): Promise<void> {
     const request = { Type: 'app', UDF1: 'a', UDF2: 'b' };
-    const answer = await this.call.answer(this.httpclient, 'ValidateAPKVersion', [request], {
-      ...Treat.background,
-      refused: 'message',
-    });
+    const answer = await this.call.answer(
+      this.httpclient,
+      'ValidateAPKVersion',
+      [request],
+      Treat.tellsRefusal,
+    );
     if (!answer) return;
     if (!isNewerVersion(answer.responseData?.NewVersion)) return;
     void this.menuCtrl.enable(false);

@@ -97,7 +97,7 @@ export class LiftingPage {
       this.httpclient,
       'GetMandiesList',
       [this.mandiListRequest()],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.mandiList.set(rowsOf(answer));
@@ -113,7 +113,7 @@ export class LiftingPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -130,7 +130,7 @@ export class LiftingPage {
       this.httpclient,
       'GetMandiExitGatePasses',
       [this.gatePassListRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (!outcome.ok) {
       if (outcome.refused) this.shownList.set([]);

@@ -97,7 +97,7 @@ export class SearchVehiclePopupPage {
       this.httpclient,
       'GetVehicleListatGatepass',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     // A failed search keeps the vehicles listed; an answer replaces them.
     if (outcome.ok) {

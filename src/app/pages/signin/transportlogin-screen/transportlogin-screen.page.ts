@@ -35,14 +35,14 @@ const WRONG_CREDENTIALS = 'Please Enter Valid Username Or Password';
 
 /** Sign-in is open unless the maintenance answer says 0; a refusal or a closed sign-in stays quiet. */
 const MAINTENANCE: Treatment<ApiAnswer<MaintenanceState>> = {
-  ...Treat.lookup,
+  ...Treat.tellsFailure,
   accepted: (answer) =>
     answer?.success === true && !sameNumber(answer.responseData?.maintenanceFlag, 0),
 };
 
 /** Only an answer that carries the official's record signs in; the page names the refusal. */
 const SIGN_IN: Treatment<SignInAnswer> = {
-  ...Treat.lookup,
+  ...Treat.tellsFailure,
   accepted: (answer) =>
     answer?.IsSucess === true &&
     typeof answer.ResponseData === 'object' &&
@@ -50,8 +50,6 @@ const SIGN_IN: Treatment<SignInAnswer> = {
     !sameNumber(answer.ResponseData.ApplicationUserId, 0),
 };
 const NOT_VERIFIED = 'Can not verify. Please check vehicle number and Mobile again';
-/** The driver's calls tell their own failures: a toast of this form's, and a log line. */
-const DRIVER_CALL = { refused: 'quiet', failed: 'log' } as const;
 
 /** A vehicle of the driver's mobile number, as the truck list gives it. */
 export interface DriverTruckRow {
@@ -156,7 +154,7 @@ export class TransportloginScreenPage {
       this.httpclient,
       'commonDropdown',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     const rows: MarketCommitteeEntry[] = rowsOf(answer);
     if (rows.length === 0) return;
@@ -226,7 +224,8 @@ export class TransportloginScreenPage {
       this.trackingService,
       'getTruckNumber',
       [{ ...this.driverRequest(mobileNo, ''), contractorId: 0 }],
-      DRIVER_CALL,
+      // The driver's calls tell their own failures: a toast of this form's, and a log line.
+      Treat.silent,
     );
     if (!outcome.ok && !outcome.refused) {
       await this.networkFailure(outcome.error);
@@ -251,7 +250,7 @@ export class TransportloginScreenPage {
       this.trackingService,
       'transporterLogin',
       [this.driverRequest(this.MobileNumber(), this.vehicleNumber())],
-      DRIVER_CALL,
+      Treat.silent,
     );
     if (!outcome.ok && !outcome.refused) {
       await this.networkFailure(outcome.error);

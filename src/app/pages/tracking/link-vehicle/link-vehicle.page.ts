@@ -95,7 +95,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'GetDistrictList',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (answer) this.districtList.set(rowsOf(answer));
   }
@@ -140,7 +140,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'GetClusters',
       [request],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (answer) this.clusterList.set(rowsOf(answer));
   }
@@ -172,7 +172,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'validateVehicleForMandi',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     // A failed request keeps the vehicles listed; a refusal empties the list, as it says.
     if (!outcome.ok) {
@@ -230,7 +230,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'saveVehicleToMandi',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (!answer) return;
     void this.httpclient.showToast('Vehicle deputed Successfully.');
@@ -261,7 +261,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'DeleteSavedVehicle',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (!answer) return;
     void this.httpclient.showToast('Vehicle deleted successfully!');

@@ -132,7 +132,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'getAcceptList',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (answer) this.showRows(rowsOf(answer));
   }
@@ -143,7 +143,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'getGodownList',
       [userKey],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (answer) this.warehouseList.set(rowsOf(answer));
   }
@@ -155,7 +155,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetMandiesList',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.MandiList.set(rowsOf(answer));
   }
@@ -166,7 +166,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'WMS_AcceptGatepassFromMandiList',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.showRows(returnedRowsOf(answer));
   }
@@ -176,7 +176,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetMandiesList',
       [directMandiListRequest(this.profileData)],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -189,7 +189,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [millerBalanceRequest(this.profileData, this.choices())],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.DestinationList.set(rowsOf(answer));
   }
@@ -276,7 +276,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'RefuseTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpclient.showToast('Refused successfully!');

@@ -147,7 +147,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       this.httpClient,
       'AcceptInsTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Accepted successfully!');
@@ -166,7 +166,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       this.httpClient,
       'AcceptTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Accepted successfully!');
@@ -181,7 +181,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       this.httpClient,
       'VTSEndtrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Trip ended successfully!');

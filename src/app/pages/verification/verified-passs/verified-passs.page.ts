@@ -89,13 +89,13 @@ export class VerifiedPasssPage {
               UserTypeId: p?.UserType,
             }),
           ],
-          Treat.lookup,
+          Treat.tellsFailure,
         )
       : await this.call.answer(
           this.httpclient,
           'GetOfficerMandies',
           [withoutAbsent({ MarketCommitteeId: p?.UserIdentityKey })],
-          Treat.lookup,
+          Treat.tellsFailure,
         );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -109,7 +109,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCurrentCropYearApi',
       [],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const years = rowsOf(answer);
@@ -145,7 +145,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCommodityByCropyear',
       [request],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     const rows = rowsOf(answer);
@@ -179,7 +179,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -209,7 +209,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'verifiedGatoutPass',
       [this.listRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (!outcome.ok) {
       if (outcome.refused) this.gateExitPassList.set([]);

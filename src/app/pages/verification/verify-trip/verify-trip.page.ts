@@ -105,7 +105,7 @@ export class VerifyTripPage {
       this.httpclient,
       'GetEmployeeMandies',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const mandis = rowsOf(answer);
@@ -147,7 +147,7 @@ export class VerifyTripPage {
         this.httpclient,
         'GetMandiExitGatePasses',
         [atMandiRequest(this.formType, this.profileData, this.mandiId())],
-        Treat.guarded,
+        Treat.tellsBothOrSignsOut,
       ),
     );
     if (rows === undefined) return;
@@ -158,7 +158,7 @@ export class VerifyTripPage {
   async getTripListAtMill(): Promise<void> {
     const request = atMillRequest(this.profileData, this.cropYearValue);
     const rows = await this.loadList(
-      this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded),
+      this.call.run(this.httpclient, 'getAcceptList', [request], Treat.tellsBothOrSignsOut),
     );
     if (rows !== undefined) this.found.set(rows.length > 0);
   }
@@ -291,7 +291,7 @@ export class VerifyTripPage {
       this.httpclient,
       'divertTripPaddy',
       [record],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) await this.httpclient.showToast('Destination diverted successfully');
   }

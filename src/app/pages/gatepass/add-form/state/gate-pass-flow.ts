@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../../services/api.service';
-import { PageCall, type Treatment } from '../../../../services/page-call';
+import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { SendsOnce } from '../../../../services/sends-once';
 import { DebugLog } from '../../../../shared/debug-log';
 import { OfficialSession } from '../../../../shared/session';
@@ -27,7 +27,7 @@ export const SAVE_FAILED = 'Gate Pass could not be saved. Please check your netw
 export const ONE_ARTHIYA_ONLY = 'Select only one Arthiya in 2nd step.';
 export const SAVED = 'Gate Pass generated Succesfully.';
 
-const SAVE: Treatment = { refused: 'message', failed: { toast: SAVE_FAILED } };
+const SAVE: Treatment = { ...Treat.tellsBoth, failed: { toast: SAVE_FAILED } };
 
 /**
  * What the user's moves on the exit gate pass form set off: the choices and the stored values

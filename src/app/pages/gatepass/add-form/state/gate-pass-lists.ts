@@ -20,12 +20,8 @@ import { mandiListRequest, purchaserListRequest } from '../../../../shared/maste
 import { transporterRequest } from '../transport-step';
 import { GatePassDraft } from './gate-pass-draft';
 
-/** The form's lists: a refusal leaves the form as it was; no answer at all is told. */
-const LIST: Treatment = { refused: 'quiet', failed: 'tell' };
-/** The lists whose 401 ends the session. */
-const LIST_IN_SESSION: Treatment = { ...LIST, expiry: true };
 /** The truck's own GPS provider answers in its own shape; without it the save goes on. */
-const PROVIDER: Treatment = { refused: 'quiet', failed: 'log', accepted: () => true };
+const PROVIDER: Treatment = { ...Treat.silent, accepted: () => true };
 
 function rowsOf<R>(answer: { responseData?: unknown } | undefined): R[] | undefined {
   return Array.isArray(answer?.responseData) ? (answer.responseData as R[]) : undefined;
@@ -50,7 +46,12 @@ export class GatePassLists {
     const profile = this.draft.profileData();
     if (!profile) return;
     const request = mandiListRequest(profile, this.session.branchId());
-    const answer = await this.call.answer(this.httpclient, 'GetMandiesList', [request], LIST);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetMandiesList',
+      [request],
+      Treat.tellsFailure,
+    );
     const rows = rowsOf<MandiRow>(answer);
     if (!rows || !this.draft.receiveMandis(rows, this.sticky.get('mandiId'))) return;
     if (this.draft.isAgent()) void this.GetPurchaserList();
@@ -68,7 +69,7 @@ export class GatePassLists {
       this.httpclient,
       'GetPurchaserList',
       [request],
-      LIST_IN_SESSION,
+      Treat.tellsFailureOrSignsOut,
     );
     const rows = rowsOf<PurchaserRow>(answer);
     if (rows) this.draft.receivePurchasers(rows, this.sticky.get('purchaser'));
@@ -81,7 +82,7 @@ export class GatePassLists {
       this.httpclient,
       'GetCommodityVarietiesApi',
       [commodity],
-      LIST,
+      Treat.tellsFailure,
     );
     const rows = rowsOf<VarietyRow>(answer);
     if (rows) this.draft.receiveVarieties(rows, this.sticky.get('variety'));
@@ -94,7 +95,7 @@ export class GatePassLists {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [request],
-      LIST,
+      Treat.tellsFailure,
     );
     const rows = rowsOf<DestinationQuantityRow>(answer);
     if (rows) this.draft.receiveDestinations(rows);
@@ -102,7 +103,12 @@ export class GatePassLists {
 
   async Get_IformsWiseAarthi(): Promise<void> {
     const request = arthiyaRequest(this.itemState());
-    const answer = await this.call.answer(this.httpclient, 'Get_IformsWiseAarthi', [request], LIST);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'Get_IformsWiseAarthi',
+      [request],
+      Treat.tellsFailure,
+    );
     const rows = rowsOf<ArthiyaRow>(answer);
     if (rows) this.draft.receiveAgents(rows);
   }
@@ -114,7 +120,7 @@ export class GatePassLists {
       this.httpclient,
       'GetIformsForExitGatePass',
       [request],
-      LIST,
+      Treat.tellsFailure,
     );
     const rows = rowsOf<Record<string, unknown>>(answer);
     if (rows) this.draft.receiveIForms(rows);
@@ -130,14 +136,19 @@ export class GatePassLists {
       this.httpclient,
       'GetClusterMandingDetail',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     const rows = rowsOf<TransportTypeRow>(answer);
     if (rows) this.draft.transportTypeList.set(rows);
   }
 
   async GetVehicleTypeList(): Promise<void> {
-    const answer = await this.call.answer(this.httpclient, 'VehicleTypeApi', [], LIST_IN_SESSION);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'VehicleTypeApi',
+      [],
+      Treat.tellsFailureOrSignsOut,
+    );
     const rows = rowsOf<VehicleTypeRow>(answer);
     if (rows) this.draft.modeTrasportList.set(rows);
   }
@@ -152,7 +163,12 @@ export class GatePassLists {
       cropYearValue: this.draft.cropYearValue(),
       transportType: this.draft.transportType(),
     });
-    const answer = await this.call.answer(this.httpclient, 'GetTransporterDetail', [request], LIST);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetTransporterDetail',
+      [request],
+      Treat.tellsFailure,
+    );
     const list = answer?.responseData?.contractorlist;
     if (Array.isArray(list)) this.draft.contractorList.set(list as unknown as ContractorRow[]);
   }
