@@ -176,15 +176,18 @@ export interface FormKit {
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The draft's own values by name, as a test sets them. */
+type DraftSignals = GatePassDraft['state'];
 export type DraftValues = {
-  [
-    K in keyof GatePassDraft as GatePassDraft[K] extends WritableSignal<unknown> ? K : never
-  ]?: GatePassDraft[K] extends WritableSignal<infer V> ? V : never;
+  [K in keyof DraftSignals]?: DraftSignals[K] extends WritableSignal<infer V> ? V : never;
 };
 
+/**
+ * Puts the draft straight into a state its moves would reach in many steps: a fixture for the
+ * tests of what follows from that state, not a way in for the form.
+ */
 export function setDraft(draft: GatePassDraft, values: DraftValues): void {
-  for (const [name, value] of Object.entries(values))
-    (draft[name as keyof DraftValues] as WritableSignal<unknown>).set(value);
+  const signals = draft['state'] as Record<string, WritableSignal<unknown>>;
+  for (const [name, value] of Object.entries(values)) signals[name].set(value);
 }
 
 export function buildForm(

@@ -14,10 +14,10 @@ import type {
   VarietyRow,
   VehicleTypeRow,
 } from '../form-records';
-import { arthiyaRequest, iFormRequest } from '../item-step';
-import { destinationRequest, purchaserChoice } from '../source-step';
+import { arthiyaRequest, iFormRequest } from '../item-step.rules';
+import { destinationRequest, purchaserChoice } from '../source-step.rules';
 import { mandiListRequest, purchaserListRequest } from '../../../../shared/master-requests';
-import { transporterRequest } from '../transport-step';
+import { transporterRequest } from '../transport-step.rules';
 import { GatePassDraft } from './gate-pass-draft';
 
 /** The truck's own GPS provider answers in its own shape; without it the save goes on. */
@@ -139,7 +139,7 @@ export class GatePassLists {
       Treat.tellsBoth,
     );
     const rows = rowsOf<TransportTypeRow>(answer);
-    if (rows) this.draft.transportTypeList.set(rows);
+    if (rows) this.draft.receiveTransportTypes(rows);
   }
 
   async GetVehicleTypeList(): Promise<void> {
@@ -150,7 +150,7 @@ export class GatePassLists {
       Treat.tellsFailureOrSignsOut,
     );
     const rows = rowsOf<VehicleTypeRow>(answer);
-    if (rows) this.draft.modeTrasportList.set(rows);
+    if (rows) this.draft.receiveModes(rows);
   }
 
   async GetTransporterDetail(): Promise<void> {
@@ -170,7 +170,7 @@ export class GatePassLists {
       Treat.tellsFailure,
     );
     const list = answer?.responseData?.contractorlist;
-    if (Array.isArray(list)) this.draft.contractorList.set(list as unknown as ContractorRow[]);
+    if (Array.isArray(list)) this.draft.receiveContractors(list as unknown as ContractorRow[]);
   }
 
   /** The truck's position from its GPS provider; no answer leaves it empty. */
