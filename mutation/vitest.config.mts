@@ -16,6 +16,6 @@ export default defineConfig({
     include: ['src/app/**/*.spec.ts'],
     // Times the shell's idle preloading by the browser's resource timings, which only the
     // builder's set-up provides; the shell is not among the folders the tool reads.
-    exclude: ['src/app/idle-preloading.spec.ts'],
+    exclude: ['src/app/startup/idle-preloading.spec.ts'],
   },
 });
