@@ -248,6 +248,16 @@ describe('the gate pass record', () => {
       { transporterId: 7001, contractorName: 'Arjun Traders' },
     ],
     [
+      'paddy type 3 with an id left from an earlier save: still the one agent of the load',
+      {
+        profileData: profile({ RoleId: 136 }),
+        transportType: '3',
+        contractorId: '901',
+        selectedContractor: undefined,
+      },
+      { transporterId: 7001, contractorName: 'Arjun Traders' },
+    ],
+    [
       'type 4: the destination transports',
       { transportType: '4', contractorId: '', selectedContractor: undefined },
       { transporterId: 901, contractorName: 'Shiv Rice Mill', transportTypeId: 4 },
@@ -338,6 +348,28 @@ describe('the gate pass record', () => {
       'type 3 with no agent chosen among two',
       {
         ...wheat,
+        transportType: '3',
+        contractorId: '',
+        contractorArthiya: [
+          { CommissionAgentId: 1, FirmName: 'a' },
+          { CommissionAgentId: 2, FirmName: 'b' },
+        ],
+      },
+      'Please select arthiya',
+    ],
+    [
+      "a commission agent's type 3 without his stored agent id",
+      { profileData: agent, commisionId: undefined, transportType: '3', contractorId: '' },
+      'Please select arthiya',
+    ],
+    [
+      'wheat type 3 naming an agent who is not on the load',
+      { ...wheat, transportType: '3', contractorId: '601' },
+      'Please select arthiya',
+    ],
+    [
+      'paddy type 3 with two agents on the load and no agent control',
+      {
         transportType: '3',
         contractorId: '',
         contractorArthiya: [
