@@ -132,6 +132,10 @@ const NUMBER_KEYS = [
 
 const agent = profile({ RoleId: 4, ApplicationUserId: 103, FullName: 'arjun Arthiya' });
 const wheat = { CommodityId: 1 };
+const TWO_AGENTS = [
+  { CommissionAgentId: 1, FirmName: 'a' },
+  { CommissionAgentId: 2, FirmName: 'b' },
+];
 
 describe('the gate pass record', () => {
   it.each<[string, Partial<SaveState>, Record<string, unknown>]>([
@@ -350,10 +354,7 @@ describe('the gate pass record', () => {
         ...wheat,
         transportType: '3',
         contractorId: '',
-        contractorArthiya: [
-          { CommissionAgentId: 1, FirmName: 'a' },
-          { CommissionAgentId: 2, FirmName: 'b' },
-        ],
+        contractorArthiya: TWO_AGENTS,
       },
       'Please select arthiya',
     ],
@@ -372,10 +373,7 @@ describe('the gate pass record', () => {
       {
         transportType: '3',
         contractorId: '',
-        contractorArthiya: [
-          { CommissionAgentId: 1, FirmName: 'a' },
-          { CommissionAgentId: 2, FirmName: 'b' },
-        ],
+        contractorArthiya: TWO_AGENTS,
       },
       'Please select arthiya',
     ],
