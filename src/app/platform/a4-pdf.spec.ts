@@ -167,7 +167,9 @@ describe('the A4 PDF drawer', () => {
     );
     expect(page.pictures).toEqual([]);
     expect(readingOrder(page)).toEqual(['Far', 'Broken', 'Missing']);
-    const asked = fetching.mock.calls.map(([url]) => String(url));
+    const asked = fetching.mock.calls.map(([url]) =>
+      url instanceof Request ? url.url : url.toString(),
+    );
     expect(asked.some((url) => url.includes('elsewhere.example'))).toBe(false);
   });
 

@@ -80,7 +80,7 @@ describe('PrintoutPage', () => {
       const shareSheet = new FakeShareSheet();
       maker.error = make;
       shareSheet.error = sheet;
-      const { page, modalCtrl, pdf } = setUp(new PdfShare(maker, shareSheet));
+      const { page, modalCtrl } = setUp(new PdfShare(maker, shareSheet));
       page.printBlock = { nativeElement: document.createElement('div') };
       page.printBlock.nativeElement.innerHTML = '<p>DC-1</p>';
       await expect(page.download()).resolves.toBeUndefined();
@@ -134,7 +134,7 @@ describe('PrintoutPage', () => {
 
     async function printed(row: ExitGatePassRow) {
       vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
-        String(url).endsWith('/assets/images/logo.png')
+        (url instanceof Request ? url.url : url.toString()).endsWith('/assets/images/logo.png')
           ? new Response(LOGO)
           : new Response(null, { status: 404 }),
       );
