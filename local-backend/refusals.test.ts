@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { MAX_BODY_BYTES, startBackend } from './backend.ts';
 import type { RecordShape } from './checks.ts';
 import { DETAIL_LINE, SAVE_RECORD } from './gatepass/form.routes.ts';
+import { Routes } from './http.ts';
 import { localSettings } from './settings.ts';
 import { BackendState } from './state.ts';
 import { GODOWN_RECEIPT, RECEIVER_TRIP_END } from './verification/receipt.routes.ts';
@@ -231,6 +232,36 @@ void describe('a credential that is not the one asked for is refused', () => {
       401,
     ],
     [
+      'the service key without its type at the shared trip end',
+      '/tracking/api/VechileRegistration/VTSEndtrip',
+      { SecretKey: KEY },
+      '{"TripId": 1}',
+      401,
+    ],
+    [
+      "an official's token under the service key's type",
+      RECEIPTS,
+      { 'Authorization-Type': 'SecretKey', 'Auth-Token': 'local-token-inspector' },
+      '{}',
+      401,
+    ],
+    [
+      "the stock token under the service key's type",
+      STOCK,
+      { 'Authorization-Type': 'SecretKey', 'Auth-Token': STOCK_TOKEN },
+      '{"IndentId": 1, "AgencyId": 1}',
+      401,
+    ],
+    ...['Authorization-Type', 'Auth-Token', 'SecretKey', 'AuthKey'].map(
+      (name): [string, string, Record<string, string>, string, number] => [
+        `the app header ${name} at the inspection desk`,
+        '/main/api/VechileRegistration/LoginOfficials',
+        { [name]: 'x' },
+        '{"MobileNo": "9876500001"}',
+        400,
+      ],
+    ),
+    [
       'app headers at the inspection desk',
       '/main/api/VechileRegistration/LoginOfficials',
       SECRET,
@@ -257,10 +288,21 @@ void describe('a credential that is not the one asked for is refused', () => {
         { 'Authorization-Type': 'Token', 'Auth-Token': STOCK_TOKEN },
         '{"IndentId": 1, "AgencyId": 1}',
       ],
+      // The driver's phone ends its trip without any key, at the mill's address.
+      ['/tracking/api/VechileRegistration/VTSEndtrip', {}, '{"TripId": 1}'],
+      ['/main/api/VechileRegistration/LoginOfficials', {}, '{"AppType": "VTS", "MobileNo": "1"}'],
     ] as const) {
       const reply = await send(path, { headers, body });
       assert.equal(reply.status, 200, `${path}: ${reply.text}`);
     }
+  });
+
+  void test('an unknown header at the inspection desk is named', async () => {
+    const reply = await send('/main/api/VechileRegistration/LoginOfficials', {
+      headers: { AuthKey: 'x' },
+      body: '{"MobileNo": "9876500001"}',
+    });
+    assert.match(String(reply.json['message']), /Unexpected header AuthKey/);
   });
 });
 
@@ -310,8 +352,29 @@ void describe('a record must come as the app sends it: its keys, in their order'
   for (const [name, path, headers, shape, wrap] of trips) {
     const complete = recordOf(shape);
     const withoutFirst = Object.fromEntries(Object.entries(complete).slice(1));
+    const optional = shape.filter(([key]) => key.endsWith('?')).map(([key]) => key.slice(0, -1));
+    const withoutOptional = Object.fromEntries(
+      Object.entries(complete).filter(([key]) => !optional.includes(key)),
+    );
+    // A text where a number is asked, or a number where a text is.
+    const [wrongKey, wrongKind] = shape.find(([, kind]) => kind === 'number' || kind === 'string')!;
+    const wrongValue = wrongKind === 'number' ? 'x' : 1;
     const cases: [string, Record<string, unknown>, RegExp | null][] = [
       ['complete', complete, null],
+      ['without its optional keys', withoutOptional, null],
+      [
+        'with a value of the wrong kind',
+        { ...complete, [wrongKey.replace('?', '')]: wrongValue },
+        /must be|is not a/,
+      ],
+      ...shape
+        .filter(([key, kind]) => key.endsWith('?') && kind !== 'any')
+        .map(([key]) => key.slice(0, -1))
+        .map((key): [string, Record<string, unknown>, RegExp] => [
+          `with its optional ${key} of the wrong kind`,
+          { ...complete, [key]: [] },
+          /must be|is not a/,
+        ]),
       ['with two keys swapped', swapped(complete), /out of order/],
       ['with an unknown key', { ...complete, Extra: 1 }, /unknown fields: Extra/],
       [
@@ -334,6 +397,29 @@ void describe('a record must come as the app sends it: its keys, in their order'
       });
     }
   }
+});
+
+void test('a gate pass whose I-form line is no record is refused, not a failure', async () => {
+  const reply = await send('/tracking/api/GatePassApi/SaveMandiExitGatePass', {
+    body: JSON.stringify({ ...recordOf(SAVE_RECORD), mandiGatePassArthiyaDetailList: [5] }),
+  });
+  assert.equal(reply.status, 200);
+  assert.match(String(reply.json['message']), /An I-form line is not a record/);
+});
+
+void describe('the route table', () => {
+  void test('a path that only begins like a route is not that route', async () => {
+    assert.equal((await send(LOGIN + 'x', { body: '{}' })).status, 404);
+    assert.equal((await send(LOGIN.slice(0, -1), { body: '{}' })).status, 404);
+  });
+
+  void test('an address is served once, unless its routes say which requests they take', () => {
+    const handler = () => ({ status: 200, body: {} });
+    assert.throws(() => new Routes().add('GET', '/a', handler).add('GET', '/a', handler), /twice/);
+    assert.doesNotThrow(() =>
+      new Routes().add('GET', '/a', handler).add('GET', '/a', handler, { accepts: () => true }),
+    );
+  });
 });
 
 void describe('bodies over 2 MB are refused unread', () => {
