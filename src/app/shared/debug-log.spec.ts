@@ -90,6 +90,38 @@ describe('the debug log', () => {
     );
   });
 
+  it('keeps empty values and a record that holds itself', () => {
+    expect(redact({ Password: '', AuthToken: null, Otp: undefined, note: null })).toEqual({
+      Password: '',
+      AuthToken: null,
+      Otp: undefined,
+      note: null,
+    });
+    const looped: Record<string, unknown> = { UserName: 'u', Password: 'p' };
+    looped['self'] = looped;
+    expect(() => JSON.stringify(redact(looped))).not.toThrow();
+    expect(JSON.stringify(redact(looped))).not.toContain('"p"');
+  });
+
+  it.each([
+    ['a label alone', undefined, 'label'],
+    ['a text as it is', 'plain words', 'label plain words'],
+    [
+      'an error by its name and message',
+      new TypeError('no fix'),
+      'label {"name":"TypeError","message":"no fix"}',
+    ],
+    ['a record as JSON', { a: 1 }, 'label {"a":1}'],
+  ])('writes %s', (_n, value, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    DebugLog.log('label', value);
+    DebugLog.error('label', value);
+    expect([log.mock.calls, error.mock.calls]).toEqual([[[line]], [[line]]]);
+    log.mockRestore();
+    error.mockRestore();
+  });
+
   it('keeps what an error says, also inside a record', () => {
     expect(redact({ error: new TypeError('no fix') })).toEqual({
       error: { name: 'TypeError', message: 'no fix' },

@@ -38,6 +38,21 @@ describe('trip clock', () => {
     },
   );
 
+  it.each([
+    ['a date alone, as local midnight', '2024-12-19', new Date(2024, 11, 19)],
+    ['minutes without seconds', '2024-12-19T10:05', new Date(2024, 11, 19, 10, 5)],
+    ['a space for the T', '2024-12-19 10:05:07', new Date(2024, 11, 19, 10, 5, 7)],
+    ['tenths of a second', '2024-12-19T10:05:07.5', new Date(2024, 11, 19, 10, 5, 7, 500)],
+    [
+      'microseconds, cut to milliseconds',
+      '2024-12-19T10:05:07.123456',
+      new Date(2024, 11, 19, 10, 5, 7, 123),
+    ],
+    ['white space around it', ' 2024-12-19T10:05:07 ', new Date(2024, 11, 19, 10, 5, 7)],
+  ])('reads %s', (_n, text, at) => {
+    expect(parseTripTime(text)?.getTime()).toBe(at.getTime());
+  });
+
   it('reads a time without an offset as local time', () => {
     expect(parseTripTime('2024-12-19T10:00:00')?.getTime()).toBe(
       new Date(2024, 11, 19, 10).getTime(),
