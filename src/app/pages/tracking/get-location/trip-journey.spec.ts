@@ -221,7 +221,7 @@ describe('trip journey', () => {
     'without a driving distance (%s) it sends nothing and the trip runs on',
     async (_n, distance) => {
       const t = journeyKit(running);
-      t.map.distance = distance as typeof t.map.distance;
+      t.map.distance = distance;
       await opened(t.journey);
       await t.journey.takeEndFix();
       expect(await t.journey.finish()).toEqual({ sent: false });
