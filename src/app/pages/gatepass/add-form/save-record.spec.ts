@@ -190,6 +190,20 @@ describe('the gate pass record', () => {
       },
     ]),
     [
+      'paddy "RO" to a destination without payment or serial',
+      {
+        Type: '2',
+        transportType: '',
+        destinationData: destination({ pkPaymentId: undefined, Serial1: undefined }),
+      },
+      { anyRefNo: `${YEAR}/-`, tableRefrenceId: 0 },
+    ],
+    [
+      'wheat "On Storage" with a storage type left from "Direct To TLX"',
+      { ...wheat, Type: '1', storageType: '2' },
+      { anyRefNo: 'FREE PADDY', tableRefrenceId: 901, CommissionAgentId: undefined },
+    ],
+    [
       'wheat "On Storage": free lifting to the destination, no storage type',
       { ...wheat, Type: '1', storageType: undefined },
       {
@@ -299,6 +313,20 @@ describe('the gate pass record', () => {
       isVTS: true,
       noofUnits: 22.5,
       qty: 11.25,
+      amount: 0,
+      modeofVehicle: 0,
+      driverId: 0,
+      anyRemarks: '',
+      distance: 0,
+      totalStack: 0,
+      source: 'APP',
+      deviceType: 'Android',
+      appType: 'App',
+      gpsEnabledFlag: true,
+      SourceType: 'Android',
+      SourceRefrenceType: 'mandi',
+      DestinationRefrenceType: 'godown',
+      IsAppUpdated: true,
     });
     // Only the rows with bags become lines.
     expect(body['mandiGatePassArthiyaDetailList']).toEqual([
@@ -382,6 +410,11 @@ describe('the gate pass record', () => {
       { contractorId: '', selectedContractor: undefined },
       'Please select contractor',
     ],
+    [
+      "a contractor id without the contractor's row",
+      { contractorId: '601', selectedContractor: undefined },
+      'Please select contractor',
+    ],
     ['vehicle number "0"', { vehicalNo1: '0' }, 'Select Vehicle number.'],
     ['no driver name', { driverName: '' }, 'Enter driver name'],
     ['no driver mobile', { mobile: '' }, 'Enter driver mobile'],
@@ -394,6 +427,14 @@ describe('the gate pass record', () => {
     const plan = planGatePass(state(extra), NOW);
     expect(plan.message).toBe(message);
     expect(plan.record).toBeUndefined();
+  });
+
+  it.each([
+    ['a latitude only', { vehicleLat: '29.1' }],
+    ['a longitude only', { vehicleLong: '76.1' }],
+  ])('carries no provider position with %s', (_n, extra) => {
+    const { record } = planGatePass(state(extra), NOW);
+    expect([record?.currentLat, record?.currentLong]).toEqual([undefined, undefined]);
   });
 
   it('lets a driver mobile of "0" through', () => {
