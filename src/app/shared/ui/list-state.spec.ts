@@ -69,4 +69,20 @@ describe('ListState', () => {
     expect(list.shown()).not.toBe(before);
     expect(list.rows.shown().map((r) => r.no)).toEqual(['A1', 'B2']);
   });
+
+  it.each([
+    ['an answer shows its rows', { ok: true as const, answer: ['C3'] }, ['C3'], ['C3']],
+    ['a refusal empties the cards', { ok: false as const, refused: true }, [], undefined],
+    [
+      'a request without answer keeps them',
+      { ok: false as const, refused: false },
+      ['A1'],
+      undefined,
+    ],
+  ])('takes a list request: %s', (_what, outcome, nos, taken) => {
+    const list = new ListState<Card>();
+    list.show(cards('A1'));
+    const rows = list.take(outcome, (answer: string[]) => cards(...answer));
+    expect([shownNos(list), rows?.map((r) => r.no)]).toEqual([nos, taken]);
+  });
 });

@@ -12,6 +12,9 @@ export interface ListRules<T> {
   foldsDetails?: boolean;
 }
 
+/** How a list request ended: with an answer, refused with one, or with no answer at all. */
+export type ListOutcome<A> = { ok: true; answer: A } | { ok: false; refused: boolean };
+
 /** A card whose details unfold on a tap. */
 export interface FoldingRow {
   isShow?: boolean;
@@ -43,6 +46,21 @@ export class ListState<T> {
     this.shown.set(rows);
     this.empty.set(rows.length === 0);
     if (rows.length > 0 && this.rules.foldsFilterOnRows) this.filterOpen.set(false);
+  }
+
+  /**
+   * A list request's end: the rows read from its answer are shown; a refusal empties the cards,
+   * as its message says; a request that got no answer keeps them on screen. Gives the rows
+   * shown, or nothing when the request did not succeed.
+   */
+  take<A>(outcome: ListOutcome<A>, rowsOf: (answer: A) => T[]): T[] | undefined {
+    if (!outcome.ok) {
+      if (outcome.refused) this.clear();
+      return undefined;
+    }
+    const rows = rowsOf(outcome.answer);
+    this.show(rows);
+    return rows;
   }
 
   /** A refused list: its message says there is nothing, so no card stays. */

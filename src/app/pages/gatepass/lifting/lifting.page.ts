@@ -143,8 +143,7 @@ export class LiftingPage {
       [this.gatePassListRequest()],
       Treat.asked,
     );
-    if (outcome.ok) this.list.show(rowsOf(outcome.answer));
-    else if (outcome.refused) this.list.clear();
+    this.list.take(outcome, rowsOf);
   }
 
   /** A mandi picked by the user: the purchaser of the old mandi no longer applies. */

@@ -206,8 +206,7 @@ export class VerifiedPasssPage {
       [this.listRequest()],
       Treat.asked,
     );
-    if (outcome.ok) this.list.show(rowsOf(outcome.answer));
-    else if (outcome.refused) this.list.clear();
+    this.list.take(outcome, rowsOf);
   }
 
   async printGatePass(row: ExitGatePassRow): Promise<void> {

@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../services/api.service';
-import { type ApiAnswer, rowsOf } from '../../../services/answers';
-import { type Outcome, PageCall, Treat } from '../../../services/page-call';
+import { rowsOf } from '../../../services/answers';
+import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
 import { isEmpty, isFilled } from '../../../shared/emptiness';
@@ -141,37 +141,20 @@ export class VerifyTripPage {
 
   /** Each At Mandi list with rows turns the filter block over. */
   async getTripListAtMandi(): Promise<void> {
-    const rows = await this.loadList(
-      this.call.run(
-        this.httpclient,
-        'GetMandiExitGatePasses',
-        [atMandiRequest(this.formType, this.profileData, this.mandiId())],
-        Treat.guarded,
-      ),
+    const outcome = await this.call.run(
+      this.httpclient,
+      'GetMandiExitGatePasses',
+      [atMandiRequest(this.formType, this.profileData, this.mandiId())],
+      Treat.guarded,
     );
+    const rows = this.list.take(outcome, rowsOf);
     if (rows !== undefined && rows.length > 0) this.list.toggleFilter();
   }
 
   async getTripListAtMill(): Promise<void> {
     const request = atMillRequest(this.profileData, this.cropYearValue);
-    await this.loadList(this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded));
-  }
-
-  /**
-   * Shows the rows of a list answer. A refusal empties the cards, as its message says; a failed
-   * request keeps them on screen.
-   */
-  private async loadList(
-    call: Promise<Outcome<ApiAnswer<VerifyTripRow[]>>>,
-  ): Promise<VerifyTripRow[] | undefined> {
-    const outcome = await call;
-    if (!outcome.ok) {
-      if (outcome.refused) this.list.clear();
-      return undefined;
-    }
-    const rows = rowsOf(outcome.answer);
-    this.list.show(rows);
-    return rows;
+    const outcome = await this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded);
+    this.list.take(outcome, rowsOf);
   }
 
   canDivertInDialog(row: VerifyTripRow): boolean {
