@@ -73,7 +73,12 @@ export class TokenVerifyPagePage implements OnDestroy {
   updateTrip(): Promise<void> {
     const request = { TripToken: this.token(), UserId: this.userId, AppType: 'VTS' };
     return this.show(
-      this.call.answer(this.inspectionService, 'tripDetailsByTripToken', [request], Treat.desk),
+      this.call.answer(
+        this.inspectionService,
+        'tripDetailsByTripToken',
+        [request],
+        Treat.deskShowsErrorRecord,
+      ),
     );
   }
 
@@ -84,7 +89,12 @@ export class TokenVerifyPagePage implements OnDestroy {
       AppType: 'VTS',
     };
     return this.show(
-      this.call.answer(this.inspectionService, 'tripDetailsByQRCode', [request], Treat.desk),
+      this.call.answer(
+        this.inspectionService,
+        'tripDetailsByQRCode',
+        [request],
+        Treat.deskShowsErrorRecord,
+      ),
     );
   }
 

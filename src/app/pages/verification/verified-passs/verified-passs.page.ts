@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
@@ -25,6 +24,8 @@ import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
+import { purchaserListRequest } from '../../../shared/master-requests';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -60,7 +61,7 @@ export class VerifiedPasssPage {
   }
 
   private get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   ionViewWillEnter(): void {
@@ -85,13 +86,13 @@ export class VerifiedPasssPage {
               UserTypeId: p?.UserType,
             }),
           ],
-          Treat.lookup,
+          Treat.tellsFailure,
         )
       : await this.call.answer(
           this.httpclient,
           'GetOfficerMandies',
           [withoutAbsent({ MarketCommitteeId: p?.UserIdentityKey })],
-          Treat.lookup,
+          Treat.tellsFailure,
         );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -105,7 +106,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCurrentCropYearApi',
       [],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const years = rowsOf(answer);
@@ -141,7 +142,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCommodityByCropyear',
       [request],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     const rows = rowsOf(answer);
@@ -159,14 +160,15 @@ export class VerifiedPasssPage {
   }
 
   purchaserListRequest(): Record<string, unknown> {
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: this.cropYearValue(),
-      CommodityId: this.CommodityId(),
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      {
+        mandiId: this.mandiId(),
+        cropYearId: this.cropYearValue(),
+        commodityId: this.CommodityId(),
+      },
+      new Date(),
+    );
   }
 
   async loadPurchasers(): Promise<void> {
@@ -174,7 +176,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -204,7 +206,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'verifiedGatoutPass',
       [this.listRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     this.list.take(outcome, rowsOf);
   }

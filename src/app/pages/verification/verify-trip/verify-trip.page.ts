@@ -5,7 +5,7 @@ import { ApiService } from '../../../services/api.service';
 import { rowsOf } from '../../../services/answers';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { isEmpty, isFilled } from '../../../shared/emptiness';
 import { searchGatePasses } from '../../../shared/gate-pass-list';
 import type { MandiRow } from '../../../shared/master-records';
@@ -30,6 +30,7 @@ import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { type ShownDialog, showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
@@ -82,7 +83,7 @@ export class VerifyTripPage {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   get isWheat(): boolean {
@@ -104,7 +105,7 @@ export class VerifyTripPage {
       this.httpclient,
       'GetEmployeeMandies',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const mandis = rowsOf(answer);
@@ -145,7 +146,7 @@ export class VerifyTripPage {
       this.httpclient,
       'GetMandiExitGatePasses',
       [atMandiRequest(this.formType, this.profileData, this.mandiId())],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     const rows = this.list.take(outcome, rowsOf);
     if (rows !== undefined && rows.length > 0) this.list.toggleFilter();
@@ -153,7 +154,12 @@ export class VerifyTripPage {
 
   async getTripListAtMill(): Promise<void> {
     const request = atMillRequest(this.profileData, this.cropYearValue);
-    const outcome = await this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded);
+    const outcome = await this.call.run(
+      this.httpclient,
+      'getAcceptList',
+      [request],
+      Treat.tellsBothOrSignsOut,
+    );
     this.list.take(outcome, rowsOf);
   }
 
@@ -230,7 +236,7 @@ export class VerifyTripPage {
       this.httpclient,
       'divertTripPaddy',
       [record],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) await this.httpclient.showToast('Destination diverted successfully');
   }
