@@ -1,33 +1,34 @@
 import {
   afterEveryRender,
   afterNextRender,
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   ElementRef,
   inject,
   input,
-  NgZone,
   signal,
   viewChild,
 } from '@angular/core';
-import { type RowSpan, RowWindow, sameRows } from './row-window';
+import { nextSpan, RowHeights, type RowWindow, sameRows } from './row-window';
 
-/** A row's height before it has been drawn: about one card. */
+/** A row's height before any has been drawn: about one card. */
 const GUESSED_HEIGHT = 200;
 
 /**
- * A list page's rows, drawn a window at a time inside the page's ion-content: the page puts
- * one element per row of `window.shown()` in it (`@for (row of rows.shown(); track row)`). As
- * the user scrolls near either end of the drawn rows the window moves, and the rows it drops
- * above are stood for by a space of their measured height, so the scroll position stays put.
+ * A list's rows, drawn a window at a time inside the page's or dialog's ion-content: the page
+ * puts one element per row of `window.shown()` in it (`@for (row of rows.shown(); track …)`).
+ * The rows not drawn are stood for by spaces of their measured (or, not yet drawn, their
+ * mean) height, so the list is as tall as if every row were there: a fling lands where the
+ * rows would be, and the window draws the rows found there in the same frame.
  */
 @Component({
   selector: 'app-row-list',
   template: `
-    <div [style.height.px]="spaceBefore()"></div>
+    <div class="space" [style.height.px]="spaceBefore()"></div>
     <div #drawn class="drawn"><ng-content /></div>
+    <div class="space" [style.height.px]="spaceAfter()"></div>
   `,
   styles: `
     :host {
@@ -45,15 +46,18 @@ export class RowListComponent {
   readonly window = input.required<RowWindow<unknown>>();
   private readonly drawn = viewChild.required<ElementRef<HTMLElement>>('drawn');
 
-  private readonly space = signal(0);
-  /** The height of the rows above the window; none for a list that starts at its top. */
-  readonly spaceBefore = computed(() => (this.window().span().start === 0 ? 0 : this.space()));
+  /** The heights of the rows above and below the drawn ones. */
+  readonly spaceBefore = signal(0);
+  readonly spaceAfter = signal(0);
 
-  private readonly zone = inject(NgZone);
+  private readonly app = inject(ApplicationRef);
   private scroller: HTMLElement | undefined;
   private frame = 0;
-  private heights: number[] = [];
+  private heights = new RowHeights(0, GUESSED_HEIGHT);
   private heightsOf: readonly unknown[] = [];
+  /** The rows and span the page shows: those of the last render, not any set since. */
+  private renderedRows: readonly unknown[] = [];
+  private renderedSpan = { start: 0, end: 0 };
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -63,93 +67,98 @@ export class RowListComponent {
       if (content === null) return;
       void content.getScrollElement().then((scroller) => {
         this.scroller = scroller;
-        this.zone.runOutsideAngular(() =>
-          scroller.addEventListener('scroll', onScroll, { passive: true }),
-        );
+        scroller.addEventListener('scroll', onScroll, { passive: true });
         this.schedule();
       });
     });
-    afterEveryRender(() => this.schedule());
+    afterEveryRender(() => {
+      this.renderedRows = this.window().rows();
+      this.renderedSpan = this.window().span();
+      this.schedule();
+    });
     inject(DestroyRef).onDestroy(() => {
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
     });
   }
 
+  /**
+   * A check in the coming frame. A scroll event comes before the frame's animation callbacks,
+   * so the rows a scroll needs are drawn before that frame is painted.
+   */
   private schedule(): void {
     if (this.frame !== 0 || this.scroller === undefined) return;
-    this.frame = this.zone.runOutsideAngular(() =>
-      requestAnimationFrame(() => {
-        this.frame = 0;
-        this.check();
-      }),
-    );
-  }
-
-  /** Measures the drawn rows and moves the window when the screen nears one of its ends. */
-  private check(): void {
-    const scroller = this.scroller;
-    if (scroller === undefined) return;
-    const window = this.window();
-    const rows = window.rows();
-    if (!sameRows(this.heightsOf, rows)) {
-      this.heights = [];
-      this.heightsOf = rows;
-    }
-    const span = window.span();
-    const drawn = this.drawn().nativeElement;
-    this.measure(drawn, span.start);
-    const screen = scroller.clientHeight;
-    const view = scroller.getBoundingClientRect();
-    const box = drawn.getBoundingClientRect();
-    const top = box.top - view.top;
-    const bottom = box.bottom - view.top;
-    if (bottom < 2 * screen && window.hasAfter()) {
-      this.move(() => window.showAfter());
-    } else if (top > -screen && window.hasBefore()) {
-      if (top > 2 * screen) {
-        // A jump far above the drawn rows (a fling to the top): draw the rows found there.
-        const wanted = this.spaceBefore() - top;
-        this.move(() => window.showAround(this.rowAt(wanted)));
-      } else {
-        this.move(() => window.showBefore());
-      }
-    }
-  }
-
-  /** Each drawn row's height, margins included: the distance to the next row's top. */
-  private measure(drawn: HTMLElement, start: number): void {
-    const cards = drawn.children;
-    for (let i = 0; i < cards.length; i++) {
-      const card = cards[i] as HTMLElement;
-      const next = cards[i + 1] as HTMLElement | undefined;
-      this.heights[start + i] =
-        next === undefined
-          ? drawn.offsetTop + drawn.offsetHeight - card.offsetTop
-          : next.offsetTop - card.offsetTop;
-    }
-  }
-
-  private move(step: () => void): void {
-    this.zone.run(() => {
-      step();
-      this.space.set(this.heightAbove(this.window().span()));
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.check();
     });
   }
 
-  private heightAbove(span: RowSpan): number {
-    let sum = 0;
-    for (let i = 0; i < span.start; i++) sum += this.heights[i] ?? GUESSED_HEIGHT;
-    return sum;
+  /** Measures the drawn rows and moves the window to where the screen is. */
+  private check(): void {
+    const scroller = this.scroller;
+    const screen = scroller?.clientHeight ?? 0;
+    // A page in the stack but not on show (Ionic hides it) has nothing to follow.
+    if (scroller === undefined || screen === 0) return;
+    const window = this.window();
+    const rows = window.rows();
+    const span = window.span();
+    // A new list or span not drawn yet: the render to come schedules the next check.
+    if (rows !== this.renderedRows || span !== this.renderedSpan) return;
+    if (!sameRows(this.heightsOf, rows)) {
+      this.heights = new RowHeights(rows.length, this.heights.guess);
+      this.heightsOf = rows;
+    }
+    const drawn = this.drawn().nativeElement;
+    const cards = drawn.children;
+    const viewTop = scroller.getBoundingClientRect().top;
+    const tops: number[] = [];
+    for (let i = 0; i < cards.length; i++) tops.push(cards[i].getBoundingClientRect().top);
+    const drawnBox = drawn.getBoundingClientRect();
+    tops.push(drawnBox.bottom);
+    this.heights.set(
+      span.start,
+      tops.slice(1).map((top, i) => top - tops[i]),
+    );
+    // The list's top relative to the screen's, so the screen in the list's own pixels.
+    const listTop = drawnBox.top - this.spaceBefore() - viewTop;
+    const next = nextSpan(span, this.heights, { top: -listTop, bottom: screen - listTop });
+    const before = this.heights.top(next.start);
+    const after = this.heights.top(this.heights.total) - this.heights.top(next.end);
+    if (
+      next.start === span.start &&
+      next.end === span.end &&
+      before === this.spaceBefore() &&
+      after === this.spaceAfter()
+    ) {
+      return;
+    }
+    // The first row on the screen that stays drawn keeps its place on the screen, whatever
+    // the rows newly drawn above it measure against the height they were guessed at.
+    const anchor = this.anchorRow(tops, span.start, viewTop, next);
+    window.show(next);
+    this.spaceBefore.set(before);
+    this.spaceAfter.set(after);
+    this.app.tick();
+    if (anchor === undefined) return;
+    const moved = cards[anchor.index - next.start]?.getBoundingClientRect().top;
+    if (moved !== undefined && Math.abs(moved - anchor.top) >= 1) {
+      scroller.scrollTop += moved - anchor.top;
+    }
   }
 
-  /** The row at a distance from the list's top, by the heights measured so far. */
-  private rowAt(offset: number): number {
-    let sum = 0;
-    for (let i = 0; i < this.heights.length; i++) {
-      sum += this.heights[i] ?? GUESSED_HEIGHT;
-      if (sum > offset) return i;
+  private anchorRow(
+    tops: readonly number[],
+    start: number,
+    viewTop: number,
+    next: { start: number; end: number },
+  ): { index: number; top: number } | undefined {
+    for (let i = 0; i + 1 < tops.length; i++) {
+      const index = start + i;
+      if (tops[i + 1] > viewTop && index >= next.start && index < next.end) {
+        return { index, top: tops[i] };
+      }
     }
-    return this.heights.length;
+    return undefined;
   }
 }
