@@ -11,7 +11,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { nextSpan, RowHeights, type RowWindow, sameRows } from './row-window';
+import {
+  grownRows,
+  nextSpan,
+  RowHeights,
+  type RowSpan,
+  type RowWindow,
+  sameRows,
+} from './row-window';
 
 /** A row's height before any has been drawn: about one card. */
 const GUESSED_HEIGHT = 200;
@@ -55,9 +62,13 @@ export class RowListComponent {
   private frame = 0;
   private heights = new RowHeights(0, GUESSED_HEIGHT);
   private heightsOf: readonly unknown[] = [];
+  /** The screen is at the list's end and stays there while the last rows are filled in. */
+  private pinnedToEnd = false;
+  /** Frames waited in a row for rows to be filled in; a row that never is stops the wait. */
+  private waits = 0;
   /** The rows and span the page shows: those of the last render, not any set since. */
   private renderedRows: readonly unknown[] = [];
-  private renderedSpan = { start: 0, end: 0 };
+  private renderedSpan: RowSpan = { start: 0, end: 0 };
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -106,52 +117,102 @@ export class RowListComponent {
     // A new list or span not drawn yet: the render to come schedules the next check.
     if (rows !== this.renderedRows || span !== this.renderedSpan) return;
     if (!sameRows(this.heightsOf, rows)) {
-      this.heights = new RowHeights(rows.length, this.heights.guess);
+      this.heights = grownRows(this.heightsOf, rows)
+        ? this.heights.grownTo(rows.length)
+        : new RowHeights(rows.length, this.heights.guess);
       this.heightsOf = rows;
     }
-    const drawn = this.drawn().nativeElement;
-    const cards = drawn.children;
     const viewTop = scroller.getBoundingClientRect().top;
-    const tops: number[] = [];
-    for (let i = 0; i < cards.length; i++) tops.push(cards[i].getBoundingClientRect().top);
-    const drawnBox = drawn.getBoundingClientRect();
-    tops.push(drawnBox.bottom);
-    this.heights.set(
-      span.start,
-      tops.slice(1).map((top, i) => top - tops[i]),
-    );
+    const { tops, sizes } = this.measure();
+    this.heights.set(span.start, sizes);
     // The list's top relative to the screen's, so the screen in the list's own pixels.
-    const listTop = drawnBox.top - this.spaceBefore() - viewTop;
+    const listTop = tops[0] - this.spaceBefore() - viewTop;
     const next = nextSpan(span, this.heights, { top: -listTop, bottom: screen - listTop });
-    const before = this.heights.top(next.start);
-    const after = this.heights.top(this.heights.total) - this.heights.top(next.end);
-    if (
-      next.start === span.start &&
-      next.end === span.end &&
-      before === this.spaceBefore() &&
-      after === this.spaceAfter()
-    ) {
+    const moves = next.start !== span.start || next.end !== span.end;
+    const ready = sizes.every((size) => size > 0);
+    if (ready) this.waits = 0;
+    if (!moves && this.spacesDrawn(this.spacesOf(span, sizes))) {
+      if (ready) this.pinnedToEnd = false;
+      else this.scheduleAgain();
       return;
     }
     // The first row on the screen that stays drawn keeps its place on the screen, whatever
-    // the rows newly drawn above it measure against the height they were guessed at.
+    // the rows newly drawn above it measure against the height they were guessed at; a fling
+    // to the end stays at the end.
     const anchor = this.anchorRow(tops, span.start, viewTop, next);
+    const atEnd =
+      scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
+    this.pinnedToEnd = next.end === rows.length && (this.pinnedToEnd || atEnd);
     window.show(next);
-    this.spaceBefore.set(before);
-    this.spaceAfter.set(after);
-    this.app.tick();
-    if (anchor === undefined) return;
-    const moved = cards[anchor.index - next.start]?.getBoundingClientRect().top;
-    if (moved !== undefined && Math.abs(moved - anchor.top) >= 1) {
-      scroller.scrollTop += moved - anchor.top;
+    this.draw(this.spacesOf(next, moves ? [] : sizes));
+    if (moves) {
+      // Rows the control kit has not filled in yet have no height for a frame or two: the
+      // spaces stand in for them meanwhile, so nothing on the screen shifts.
+      const drawnNow = this.measure().sizes;
+      this.draw(this.spacesOf(next, drawnNow));
+      if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
     }
+    if (this.pinnedToEnd) {
+      scroller.scrollTop = scroller.scrollHeight;
+      return;
+    }
+    if (anchor === undefined) return;
+    const moved = this.drawn().nativeElement.children[anchor.index - next.start];
+    const shift = moved === undefined ? 0 : moved.getBoundingClientRect().top - anchor.top;
+    if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+  }
+
+  /** The drawn rows' tops on the screen, the drawn block's bottom last, and their heights. */
+  private measure(): { tops: number[]; sizes: number[] } {
+    const drawn = this.drawn().nativeElement;
+    const cards = drawn.children;
+    const tops: number[] = [];
+    for (let i = 0; i < cards.length; i++) tops.push(cards[i].getBoundingClientRect().top);
+    tops.push(drawn.getBoundingClientRect().bottom);
+    if (cards.length === 0) tops.unshift(tops[0]);
+    const sizes = tops.slice(1, cards.length + 1).map((top, i) => top - tops[i]);
+    return { tops, sizes };
+  }
+
+  /**
+   * The spaces around `span`: the rows' heights above and below it, and the guessed heights
+   * of drawn rows of no height yet (above the first filled-in row, in the space before; the
+   * others, in the space after).
+   */
+  private spacesOf(span: RowSpan, sizes: readonly number[]): { before: number; after: number } {
+    const heights = this.heights;
+    let before = heights.top(span.start);
+    let after = heights.top(heights.total) - heights.top(span.end);
+    let filled = false;
+    for (let i = 0; i < sizes.length; i++) {
+      if (sizes[i] > 0) filled = true;
+      else if (filled) after += heights.heightOf(span.start + i);
+      else before += heights.heightOf(span.start + i);
+    }
+    return { before, after };
+  }
+
+  private spacesDrawn(spaces: { before: number; after: number }): boolean {
+    return spaces.before === this.spaceBefore() && spaces.after === this.spaceAfter();
+  }
+
+  /** Sets the spaces and renders at once, so the frame about to be painted shows the rows. */
+  private draw(spaces: { before: number; after: number }): void {
+    this.spaceBefore.set(spaces.before);
+    this.spaceAfter.set(spaces.after);
+    this.app.tick();
+  }
+
+  /** Checks again next frame: rows are still being filled in. */
+  private scheduleAgain(): void {
+    if (this.waits++ < 30) this.schedule();
   }
 
   private anchorRow(
     tops: readonly number[],
     start: number,
     viewTop: number,
-    next: { start: number; end: number },
+    next: RowSpan,
   ): { index: number; top: number } | undefined {
     for (let i = 0; i + 1 < tops.length; i++) {
       const index = start + i;

@@ -34,6 +34,18 @@ describe('row heights', () => {
     expect(heights.set(1, [300, 80])).toBe(true);
     expect([heights.top(2), heights.guess]).toEqual([400, 200]);
   });
+
+  it('keeps what was measured when a further page joins the list', () => {
+    const heights = new RowHeights(10, 200);
+    heights.set(8, [50, 70]);
+    const grown = heights.grownTo(20);
+    expect([grown.guess, grown.top(8), grown.top(10), grown.top(20)]).toEqual([
+      60,
+      8 * 60,
+      8 * 60 + 120,
+      18 * 60 + 120,
+    ]);
+  });
 });
 
 describe('row spans', () => {
@@ -152,6 +164,20 @@ describe('RowWindow', () => {
     expect(window.span()).toEqual({ start: 0, end: 4 });
     expect(window.shown()).toEqual(matches.slice(0, 4));
     expect(window.hasBefore()).toBe(false);
+  });
+
+  it('keeps its place when a further page is added at the end', () => {
+    const page = rowsOf(10);
+    const rows = signal<{ no: number }[]>(page);
+    const window = new RowWindow(rows);
+    window.show({ start: 4, end: 10 });
+    const more = [...page, ...rowsOf(10)];
+    rows.set(more);
+    expect(window.span()).toEqual({ start: 4, end: 10 });
+    expect(window.hasAfter()).toBe(true);
+    rows.set([]);
+    rows.set(page);
+    expect(window.span()).toEqual({ start: 0, end: 4 });
   });
 
   it('draws nothing for an empty list and a short one whole', () => {

@@ -35,17 +35,30 @@ export class RowHeights {
     this.refresh();
   }
 
+  /** The same measures for a list grown at its end (a further page of it). */
+  grownTo(total: number): RowHeights {
+    const grown = new RowHeights(total, this.fallback);
+    grown.heights = this.heights.slice(0, total);
+    grown.measured = this.measured;
+    grown.measuredSum = this.measuredSum;
+    grown.refresh();
+    return grown;
+  }
+
   /** A row not yet drawn stands for the mean of those drawn, or the fallback before any. */
   get guess(): number {
     return this.measured === 0 ? this.fallback : this.measuredSum / this.measured;
   }
 
-  /** Records the heights of rows `start`, `start + 1`, …; true when any of them changed. */
+  /**
+   * Records the heights of rows `start`, `start + 1`, …; true when any of them changed. A row
+   * of no height is not drawn yet (its control kit has not filled it in): it keeps its guess.
+   */
   set(start: number, heights: readonly number[]): boolean {
     let changed = false;
     heights.forEach((height, i) => {
       const before = this.heights[start + i];
-      if (before === height || start + i >= this.total) return;
+      if (!(height > 0) || before === height || start + i >= this.total) return;
       changed = true;
       if (before === undefined) this.measured++;
       this.measuredSum += height - (before ?? 0);
@@ -53,6 +66,11 @@ export class RowHeights {
     });
     if (changed) this.refresh();
     return changed;
+  }
+
+  /** Row `index`'s height, measured or guessed. */
+  heightOf(index: number): number {
+    return this.top(index + 1) - this.top(index);
   }
 
   /** The distance from the list's top to row `index`'s top (the list's height at `total`). */
@@ -140,10 +158,17 @@ export function sameRows<T>(before: readonly T[], after: readonly T[]): boolean 
   );
 }
 
+/** The rows of `before` still first in `after`, after them only new ones: a further page. */
+export function grownRows<T>(before: readonly T[], after: readonly T[]): boolean {
+  return (
+    before.length > 0 && after.length >= before.length && before.every((row, i) => row === after[i])
+  );
+}
+
 /**
  * The rows a list draws: the first screenful at once, then those around wherever the user
  * scrolls (the row list moves the span). A new list (an answer, a search) starts again from
- * its first screenful; the same rows given again keep what is drawn.
+ * its first screenful; the same rows given again, or with more at the end, keep what is drawn.
  */
 export class RowWindow<T> {
   readonly span;
@@ -155,7 +180,8 @@ export class RowWindow<T> {
     this.span = linkedSignal<readonly T[], RowSpan>({
       source: rows,
       computation: (next, previous) =>
-        previous !== undefined && sameRows(previous.source, next)
+        previous !== undefined &&
+        (sameRows(previous.source, next) || grownRows(previous.source, next))
           ? previous.value
           : firstSpan(next.length),
     });
