@@ -3,6 +3,7 @@ import {
   afterNextRender,
   ApplicationRef,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -58,6 +59,7 @@ export class RowListComponent {
   readonly spaceAfter = signal(0);
 
   private readonly app = inject(ApplicationRef);
+  private readonly view = inject(ChangeDetectorRef);
   private scroller: HTMLElement | undefined;
   private frame = 0;
   private heights = new RowHeights(0, GUESSED_HEIGHT);
@@ -66,13 +68,18 @@ export class RowListComponent {
   private pinnedToEnd = false;
   /** Frames waited in a row for rows to be filled in; a row that never is stops the wait. */
   private waits = 0;
+  /** The user scrolled since the last check: the rows the screen needs cannot wait a frame. */
+  private scrolled = false;
   /** The rows and span the page shows: those of the last render, not any set since. */
   private renderedRows: readonly unknown[] = [];
   private renderedSpan: RowSpan = { start: 0, end: 0 };
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const onScroll = () => this.schedule();
+    const onScroll = () => {
+      this.scrolled = true;
+      this.schedule();
+    };
     afterNextRender(() => {
       const content = host.closest('ion-content');
       if (content === null) return;
@@ -116,6 +123,8 @@ export class RowListComponent {
     const span = window.span();
     // A new list or span not drawn yet: the render to come schedules the next check.
     if (rows !== this.renderedRows || span !== this.renderedSpan) return;
+    const urgent = this.scrolled;
+    this.scrolled = false;
     if (!sameRows(this.heightsOf, rows)) {
       this.heights = grownRows(this.heightsOf, rows)
         ? this.heights.grownTo(rows.length)
@@ -143,14 +152,27 @@ export class RowListComponent {
     const atEnd =
       scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
     this.pinnedToEnd = next.end === rows.length && (this.pinnedToEnd || atEnd);
-    window.show(next);
-    this.draw(this.spacesOf(next, moves ? [] : sizes));
+    if (moves && !urgent) {
+      // More rows around a screen that is already filled: drawn in a render of their own,
+      // so the frame under way (a list's first screenful) is painted without waiting for them.
+      window.show(next);
+      this.spaceBefore.set(this.heights.top(next.start));
+      this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+      return;
+    }
     if (moves) {
+      window.show(next);
+      this.spaceBefore.set(this.heights.top(next.start));
+      this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+      // The page's rows and the spaces drawn now, before this frame is painted.
+      this.app.tick();
       // Rows the control kit has not filled in yet have no height for a frame or two: the
       // spaces stand in for them meanwhile, so nothing on the screen shifts.
       const drawnNow = this.measure().sizes;
       this.draw(this.spacesOf(next, drawnNow));
       if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
+    } else {
+      this.draw(this.spacesOf(next, sizes));
     }
     if (this.pinnedToEnd) {
       scroller.scrollTop = scroller.scrollHeight;
@@ -196,11 +218,12 @@ export class RowListComponent {
     return spaces.before === this.spaceBefore() && spaces.after === this.spaceAfter();
   }
 
-  /** Sets the spaces and renders at once, so the frame about to be painted shows the rows. */
+  /** Sets the spaces and draws them at once: this list's own view, not the whole page. */
   private draw(spaces: { before: number; after: number }): void {
+    if (this.spacesDrawn(spaces)) return;
     this.spaceBefore.set(spaces.before);
     this.spaceAfter.set(spaces.after);
-    this.app.tick();
+    this.view.detectChanges();
   }
 
   /** Checks again next frame: rows are still being filled in. */
