@@ -25,6 +25,16 @@ import {
 const GUESSED_HEIGHT = 200;
 
 /**
+ * Whether the control kit has filled a row in: an Ionic element (the row, or the element it
+ * wraps) shows nothing, and has no height of its own, until its component has rendered, a
+ * frame or two after it is added.
+ */
+function filledIn(row: Element): boolean {
+  const kit = row.localName.startsWith('ion-') ? row : row.firstElementChild;
+  return kit === null || !kit.localName.startsWith('ion-') || kit.classList.contains('hydrated');
+}
+
+/**
  * A list's rows, drawn a window at a time inside the page's or dialog's ion-content: the page
  * puts one element per row of `window.shown()` in it (`@for (row of rows.shown(); track …)`).
  * The rows not drawn are stood for by spaces of their measured (or, not yet drawn, their
@@ -41,6 +51,10 @@ const GUESSED_HEIGHT = 200;
   styles: `
     :host {
       display: block;
+    }
+    /* The browser keeps the screen on the rows it shows while rows above are drawn or
+       dropped, never on a space standing in for rows. */
+    .space {
       overflow-anchor: none;
     }
     .drawn {
@@ -70,6 +84,8 @@ export class RowListComponent {
   private waits = 0;
   /** The user scrolled since the last check: the rows the screen needs cannot wait a frame. */
   private scrolled = false;
+  /** Where the list itself last put the scroll position. */
+  private ownScrollTop = -1;
   /** The rows and span the page shows: those of the last render, not any set since. */
   private renderedRows: readonly unknown[] = [];
   private renderedSpan: RowSpan = { start: 0, end: 0 };
@@ -77,7 +93,10 @@ export class RowListComponent {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const onScroll = () => {
-      this.scrolled = true;
+      // The list's own moves of the scroll position are not the user's.
+      if (this.scroller !== undefined && this.scroller.scrollTop !== this.ownScrollTop) {
+        this.scrolled = true;
+      }
       this.schedule();
     };
     afterNextRender(() => {
@@ -119,14 +138,23 @@ export class RowListComponent {
     // A page in the stack but not on show (Ionic hides it) has nothing to follow.
     if (scroller === undefined || screen === 0) return;
     const window = this.window();
+    const rendered = () =>
+      window.rows() === this.renderedRows && window.span() === this.renderedSpan;
+    // A new list or span not drawn yet: the render to come schedules the next check. After a
+    // scroll it cannot wait: it is drawn now, before this frame is painted.
+    if (!rendered() && this.scrolled) this.app.tick();
+    if (!rendered()) return;
+    this.follow(scroller, screen, window);
+  }
+
+  private follow(scroller: HTMLElement, screen: number, window: RowWindow<unknown>): void {
     const rows = window.rows();
     const span = window.span();
-    // A new list or span not drawn yet: the render to come schedules the next check.
-    if (rows !== this.renderedRows || span !== this.renderedSpan) return;
     const urgent = this.scrolled;
     this.scrolled = false;
     if (!sameRows(this.heightsOf, rows)) {
-      this.heights = grownRows(this.heightsOf, rows)
+      const grown = grownRows(this.heightsOf, rows);
+      this.heights = grown
         ? this.heights.grownTo(rows.length)
         : new RowHeights(rows.length, this.heights.guess);
       this.heightsOf = rows;
@@ -143,45 +171,38 @@ export class RowListComponent {
     if (!moves && this.spacesDrawn(this.spacesOf(span, sizes))) {
       if (ready) this.pinnedToEnd = false;
       else this.scheduleAgain();
-      return;
-    }
-    // The first row on the screen that stays drawn keeps its place on the screen, whatever
-    // the rows newly drawn above it measure against the height they were guessed at; a fling
-    // to the end stays at the end.
-    const anchor = this.anchorRow(tops, span.start, viewTop, next);
-    const atEnd =
-      scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
-    this.pinnedToEnd = next.end === rows.length && (this.pinnedToEnd || atEnd);
-    if (moves && !urgent) {
-      // More rows around a screen that is already filled: drawn in a render of their own,
-      // so the frame under way (a list's first screenful) is painted without waiting for them.
+    } else {
+      const atEnd =
+        scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
+      // A scroll away from the end lets go of it.
+      this.pinnedToEnd = next.end === rows.length && (atEnd || (this.pinnedToEnd && !urgent));
       window.show(next);
-      this.spaceBefore.set(this.heights.top(next.start));
-      this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
-      return;
-    }
-    if (moves) {
-      window.show(next);
-      this.spaceBefore.set(this.heights.top(next.start));
-      this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
-      // The page's rows and the spaces drawn now, before this frame is painted.
-      this.app.tick();
+      if (!urgent && !this.pinnedToEnd && next.start === span.start && next.end > span.end) {
+        // More rows below a screen already filled (a list's first screenful): drawn in a
+        // render of their own, so the frame under way is painted without waiting for them.
+        // Nothing above them moves, so the screen does not either.
+        this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+        return;
+      }
+      if (moves) {
+        this.spaceBefore.set(this.heights.top(next.start));
+        this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+        // The page's rows and the spaces drawn now, before this frame is painted.
+        this.app.tick();
+      }
       // Rows the control kit has not filled in yet have no height for a frame or two: the
-      // spaces stand in for them meanwhile, so nothing on the screen shifts.
-      const drawnNow = this.measure().sizes;
+      // spaces stand in for them meanwhile.
+      const drawnNow = moves ? this.measure().sizes : sizes;
       this.draw(this.spacesOf(next, drawnNow));
       if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
-    } else {
-      this.draw(this.spacesOf(next, sizes));
     }
-    if (this.pinnedToEnd) {
-      scroller.scrollTop = scroller.scrollHeight;
-      return;
-    }
-    if (anchor === undefined) return;
-    const moved = this.drawn().nativeElement.children[anchor.index - next.start];
-    const shift = moved === undefined ? 0 : moved.getBoundingClientRect().top - anchor.top;
-    if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+    // A fling to the end stays at the end, whatever the last rows measure once drawn.
+    if (this.pinnedToEnd) this.scrollTo(scroller, scroller.scrollHeight);
+  }
+
+  private scrollTo(scroller: HTMLElement, top: number): void {
+    scroller.scrollTop = top;
+    this.ownScrollTop = scroller.scrollTop;
   }
 
   /** The drawn rows' tops on the screen, the drawn block's bottom last, and their heights. */
@@ -192,24 +213,27 @@ export class RowListComponent {
     for (let i = 0; i < cards.length; i++) tops.push(cards[i].getBoundingClientRect().top);
     tops.push(drawn.getBoundingClientRect().bottom);
     if (cards.length === 0) tops.unshift(tops[0]);
-    const sizes = tops.slice(1, cards.length + 1).map((top, i) => top - tops[i]);
+    const sizes = tops
+      .slice(1, cards.length + 1)
+      .map((top, i) => (filledIn(cards[i]) ? top - tops[i] : 0));
     return { tops, sizes };
   }
 
   /**
    * The spaces around `span`: the rows' heights above and below it, and the guessed heights
-   * of drawn rows of no height yet (above the first filled-in row, in the space before; the
-   * others, in the space after).
+   * of drawn rows of no height yet. Those above the first filled-in row go in the space before,
+   * so the rows on the screen stay put; the others, and all of them when none is filled in
+   * (a jump), in the space after, so the rows start where they will be.
    */
   private spacesOf(span: RowSpan, sizes: readonly number[]): { before: number; after: number } {
     const heights = this.heights;
     let before = heights.top(span.start);
     let after = heights.top(heights.total) - heights.top(span.end);
-    let filled = false;
+    const firstFilled = sizes.findIndex((size) => size > 0);
     for (let i = 0; i < sizes.length; i++) {
-      if (sizes[i] > 0) filled = true;
-      else if (filled) after += heights.heightOf(span.start + i);
-      else before += heights.heightOf(span.start + i);
+      if (sizes[i] > 0) continue;
+      if (i < firstFilled) before += heights.heightOf(span.start + i);
+      else after += heights.heightOf(span.start + i);
     }
     return { before, after };
   }
@@ -229,20 +253,5 @@ export class RowListComponent {
   /** Checks again next frame: rows are still being filled in. */
   private scheduleAgain(): void {
     if (this.waits++ < 30) this.schedule();
-  }
-
-  private anchorRow(
-    tops: readonly number[],
-    start: number,
-    viewTop: number,
-    next: RowSpan,
-  ): { index: number; top: number } | undefined {
-    for (let i = 0; i + 1 < tops.length; i++) {
-      const index = start + i;
-      if (tops[i + 1] > viewTop && index >= next.start && index < next.end) {
-        return { index, top: tops[i] };
-      }
-    }
-    return undefined;
   }
 }

@@ -35,6 +35,16 @@ describe('row heights', () => {
     expect([heights.top(2), heights.guess]).toEqual([400, 200]);
   });
 
+  it('keeps the guess for a row drawn but not filled in yet (no height)', () => {
+    const heights = new RowHeights(3, 200);
+    expect(heights.set(0, [0, 120, 0])).toBe(true);
+    expect([heights.heightOf(0), heights.heightOf(1), heights.heightOf(2)]).toEqual([
+      120, 120, 120,
+    ]);
+    heights.set(0, [80]);
+    expect([heights.heightOf(0), heights.heightOf(2), heights.guess]).toEqual([80, 100, 100]);
+  });
+
   it('keeps what was measured when a further page joins the list', () => {
     const heights = new RowHeights(10, 200);
     heights.set(8, [50, 70]);
