@@ -79,6 +79,7 @@ describe('row spans', () => {
       span: { start: 0, end: 14 },
       at: 99_300,
       frames: [
+        { start: 993, end: 1000 },
         { start: 993 - STEP_ROWS, end: 1000 },
         { start: 986, end: 1000 },
       ],

@@ -123,7 +123,8 @@ export function rowsOver(stretch: Stretch, heights: RowHeights): RowSpan {
 
 /**
  * The rows to draw next, given those drawn and where the screen is: every row on the screen
- * at once, however far it was flung, so it never shows a gap; then up to `step` rows more per
+ * at once, however far it was flung, so it never shows a gap (after a jump, those alone, the
+ * least work in the frame it lands in); then up to `step` rows more per
  * frame at each end until a screen's height above and below is drawn too; rows past two
  * screens away are dropped, so the page holds a few screens of rows whatever the list's length.
  */
@@ -141,8 +142,9 @@ export function nextSpan(
     { top: screen.top - 2 * height, bottom: screen.bottom + 2 * height },
     heights,
   );
-  const overlaps = span.start < must.end && span.end > must.start;
-  let { start, end } = overlaps ? span : must;
+  // A jump draws just the screen's rows, the least work in the frame it lands in.
+  if (span.start >= must.end || span.end <= must.start) return must;
+  let { start, end } = span;
   start = Math.min(start, must.start);
   end = Math.max(end, must.end);
   if (start > want.start) start = Math.max(want.start, start - step);
