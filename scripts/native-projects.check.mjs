@@ -270,7 +270,7 @@ function findAppVersion(dir) {
 }
 
 describe('cap sync', () => {
-  let before_ = new Map();
+  let committed = new Map();
   let sync;
 
   before(() => {
@@ -278,7 +278,7 @@ describe('cap sync', () => {
       existsSync(join(root, 'dist/app/browser/index.html')),
       'no production build: run npm run build (or npm run build:phone) first',
     );
-    before_ = new Map(CLI_WRITTEN.map((file) => [file, read(file)]));
+    committed = new Map(CLI_WRITTEN.map((file) => [file, read(file)]));
     sync = runSync();
   });
 
@@ -289,7 +289,7 @@ describe('cap sync', () => {
   });
 
   it('finds the committed project files up to date', () => {
-    for (const [file, text] of before_) {
+    for (const [file, text] of committed) {
       assert.equal(
         read(file),
         text,
