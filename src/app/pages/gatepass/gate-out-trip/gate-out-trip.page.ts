@@ -117,7 +117,7 @@ export class GateOutTripPage {
       this.httpclient,
       'GetOfficerMandies',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.mandiList.set(rowsOf(answer));
@@ -241,7 +241,12 @@ export class GateOutTripPage {
       return;
     }
     const record = this.gateOutRecord();
-    const answer = await this.call.answer(this.httpclient, 'VTS_GateOut', [record], Treat.asked);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'VTS_GateOut',
+      [record],
+      Treat.tellsBoth,
+    );
     if (!answer) return;
     this.saving.leave();
     void this.router.navigateByUrl('/afterlogindashboard');

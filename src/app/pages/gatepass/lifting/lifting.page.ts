@@ -5,14 +5,12 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
   gatePassListQuery,
   searchGatePasses,
-  withoutAbsent,
 } from '../../../shared/gate-pass-list';
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
@@ -22,6 +20,8 @@ import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { printoutDialog } from '../printout/printout-dialog';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
+import { mandiListRequest, purchaserListRequest } from '../../../shared/master-requests';
 
 @Component({
   selector: 'app-lifting',
@@ -68,33 +68,21 @@ export class LiftingPage {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.profile()?.RoleId, UserRole.Inspector);
-  }
-
-  private get isCommissionAgent(): boolean {
-    return sameNumber(this.profile()?.RoleId, UserRole.CommissionAgent);
+    return isInspector(this.profile()?.RoleId);
   }
 
   mandiListRequest(): Record<string, unknown> {
-    const p = this.profile();
-    const agent = this.isCommissionAgent;
-    return withoutAbsent({
-      BranchId: agent ? this.session.branchId() : p?.BranchId,
-      UserId: agent ? p?.ApplicationUserId : p?.UserIdentityKey,
-      UserTypeId: p?.UserType,
-    });
+    return mandiListRequest(this.profile(), this.session.branchId());
   }
 
+  /** The purchasers of the chosen mandi, for the official's own crop year and commodity. */
   purchaserListRequest(): Record<string, unknown> {
     const p = this.profile();
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: p?.CropYearId,
-      CommodityId: p?.CommodityId,
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      { mandiId: this.mandiId(), cropYearId: p?.CropYearId, commodityId: p?.CommodityId },
+      new Date(),
+    );
   }
 
   gatePassListRequest() {
@@ -109,7 +97,7 @@ export class LiftingPage {
       this.httpclient,
       'GetMandiesList',
       [this.mandiListRequest()],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.mandiList.set(rowsOf(answer));
@@ -125,7 +113,7 @@ export class LiftingPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -142,7 +130,7 @@ export class LiftingPage {
       this.httpclient,
       'GetMandiExitGatePasses',
       [this.gatePassListRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (!outcome.ok) {
       if (outcome.refused) this.shownList.set([]);

@@ -72,7 +72,12 @@ export class TokenVerifyPagePage implements OnDestroy {
   updateTrip(): Promise<void> {
     const request = { TripToken: this.token(), UserId: this.userId, AppType: 'VTS' };
     return this.show(
-      this.call.answer(this.inspectionService, 'tripDetailsByTripToken', [request], Treat.desk),
+      this.call.answer(
+        this.inspectionService,
+        'tripDetailsByTripToken',
+        [request],
+        Treat.deskShowsErrorRecord,
+      ),
     );
   }
 
@@ -83,7 +88,12 @@ export class TokenVerifyPagePage implements OnDestroy {
       AppType: 'VTS',
     };
     return this.show(
-      this.call.answer(this.inspectionService, 'tripDetailsByQRCode', [request], Treat.desk),
+      this.call.answer(
+        this.inspectionService,
+        'tripDetailsByQRCode',
+        [request],
+        Treat.deskShowsErrorRecord,
+      ),
     );
   }
 

@@ -90,7 +90,7 @@ export class GpsProviderPage {
       this.httpClient,
       'saveGpsProvider',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Saved successfully!');

@@ -5,7 +5,7 @@ import { returnedRowsOf, rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { isFilled } from '../../../shared/emptiness';
 import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-pass-codes';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
@@ -29,6 +29,7 @@ import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { textOf, textOrNothing } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -87,7 +88,7 @@ export class AcceptTripMillerPage implements OnInit {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.profileData = session.profile();
     this.isDirect = this.formType === AcceptTripMode.direct;
-    this.isInspector = sameNumber(this.profileData?.RoleId, UserRole.Inspector);
+    this.isInspector = isInspector(this.profileData?.RoleId);
     this.isWheat = isWheat(this.profileData?.CommodityId);
     this.liftingTypes = liftingTypeOptions(this.profileData?.CommodityId);
   }
@@ -131,7 +132,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'getAcceptList',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (answer) this.showRows(rowsOf(answer));
   }
@@ -142,7 +143,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'getGodownList',
       [userKey],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (answer) this.warehouseList.set(rowsOf(answer));
   }
@@ -154,7 +155,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetMandiesList',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.MandiList.set(rowsOf(answer));
   }
@@ -165,7 +166,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'WMS_AcceptGatepassFromMandiList',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.showRows(returnedRowsOf(answer));
   }
@@ -175,7 +176,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetMandiesList',
       [directMandiListRequest(this.profileData)],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -188,7 +189,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [millerBalanceRequest(this.profileData, this.choices())],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.DestinationList.set(rowsOf(answer));
   }
@@ -275,7 +276,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'RefuseTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpclient.showToast('Refused successfully!');

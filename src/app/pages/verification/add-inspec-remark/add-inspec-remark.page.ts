@@ -124,7 +124,7 @@ export class AddInspecRemarkPage {
       this.httpclient,
       'AcceptTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (answer) await this.close('Accepted successfully!');
   }
@@ -135,7 +135,7 @@ export class AddInspecRemarkPage {
       this.httpclient,
       'verifyGatePassAtMandi',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (answer) await this.close('Verified Successfully!');
   }

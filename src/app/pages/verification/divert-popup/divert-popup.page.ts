@@ -118,7 +118,7 @@ export class DivertPopupPage {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [this.destinationRequest()],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.DestinationList.set(rowsOf(answer));
   }
@@ -173,7 +173,7 @@ export class DivertPopupPage {
       this.httpclient,
       'UpdateDestination',
       [record],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     void this.httpclient.showToast('Destination diverted successfully');

@@ -120,7 +120,7 @@ export class RejectTripPage implements OnInit {
       this.httpClient,
       'RefuseTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Refused successfully!');

@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
@@ -24,6 +23,8 @@ import { StickyChoices } from '../../../shared/sticky-choices';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
+import { purchaserListRequest } from '../../../shared/master-requests';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -63,7 +64,7 @@ export class VerifiedPasssPage {
   }
 
   private get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   ionViewWillEnter(): void {
@@ -88,13 +89,13 @@ export class VerifiedPasssPage {
               UserTypeId: p?.UserType,
             }),
           ],
-          Treat.lookup,
+          Treat.tellsFailure,
         )
       : await this.call.answer(
           this.httpclient,
           'GetOfficerMandies',
           [withoutAbsent({ MarketCommitteeId: p?.UserIdentityKey })],
-          Treat.lookup,
+          Treat.tellsFailure,
         );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -108,7 +109,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCurrentCropYearApi',
       [],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const years = rowsOf(answer);
@@ -144,7 +145,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCommodityByCropyear',
       [request],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     const rows = rowsOf(answer);
@@ -162,14 +163,15 @@ export class VerifiedPasssPage {
   }
 
   purchaserListRequest(): Record<string, unknown> {
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: this.cropYearValue(),
-      CommodityId: this.CommodityId(),
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      {
+        mandiId: this.mandiId(),
+        cropYearId: this.cropYearValue(),
+        commodityId: this.CommodityId(),
+      },
+      new Date(),
+    );
   }
 
   async loadPurchasers(): Promise<void> {
@@ -177,7 +179,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -207,7 +209,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'verifiedGatoutPass',
       [this.listRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (!outcome.ok) {
       if (outcome.refused) this.gateExitPassList.set([]);

@@ -5,7 +5,7 @@ import { ApiService } from '../../../services/api.service';
 import { type ApiAnswer, rowsOf } from '../../../services/answers';
 import { type Outcome, PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { isEmpty, isFilled } from '../../../shared/emptiness';
 import { type ExitGatePassRow, searchGatePasses } from '../../../shared/gate-pass-list';
 import type { MandiRow } from '../../../shared/master-records';
@@ -28,6 +28,7 @@ import {
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
@@ -82,7 +83,7 @@ export class VerifyTripPage {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   get isWheat(): boolean {
@@ -104,7 +105,7 @@ export class VerifyTripPage {
       this.httpclient,
       'GetEmployeeMandies',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const mandis = rowsOf(answer);
@@ -146,7 +147,7 @@ export class VerifyTripPage {
         this.httpclient,
         'GetMandiExitGatePasses',
         [atMandiRequest(this.formType, this.profileData, this.mandiId())],
-        Treat.guarded,
+        Treat.tellsBothOrSignsOut,
       ),
     );
     if (rows === undefined) return;
@@ -157,7 +158,7 @@ export class VerifyTripPage {
   async getTripListAtMill(): Promise<void> {
     const request = atMillRequest(this.profileData, this.cropYearValue);
     const rows = await this.loadList(
-      this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded),
+      this.call.run(this.httpclient, 'getAcceptList', [request], Treat.tellsBothOrSignsOut),
     );
     if (rows !== undefined) this.found.set(rows.length > 0);
   }
@@ -290,7 +291,7 @@ export class VerifyTripPage {
       this.httpclient,
       'divertTripPaddy',
       [record],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) await this.httpclient.showToast('Destination diverted successfully');
   }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../../services/api.service';
-import { PageCall, type Treatment } from '../../../../services/page-call';
+import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { SendsOnce } from '../../../../services/sends-once';
 import { DebugLog } from '../../../../shared/debug-log';
 import { OfficialSession } from '../../../../shared/session';
@@ -14,7 +14,7 @@ import { SearchVehiclePopupPage } from '../../search-vehicle-popup/search-vehicl
 import { SelectDestinationPage } from '../../select-destination/select-destination.page';
 import type { ArthiyaRow, DestinationQuantityRow } from '../form-records';
 import { planGatePass } from '../save-record';
-import { sourceStepComplete, stepOneSnapshot } from '../source-step';
+import { sourceStepComplete, stepOneSnapshot } from '../source-step.rules';
 import { GatePassDraft, Step, type StepValue } from './gate-pass-draft';
 import { GatePassLists } from './gate-pass-lists';
 
@@ -27,7 +27,7 @@ export const SAVE_FAILED = 'Gate Pass could not be saved. Please check your netw
 export const ONE_ARTHIYA_ONLY = 'Select only one Arthiya in 2nd step.';
 export const SAVED = 'Gate Pass generated Succesfully.';
 
-const SAVE: Treatment = { refused: 'message', failed: { toast: SAVE_FAILED } };
+const SAVE: Treatment = { ...Treat.tellsBoth, failed: { toast: SAVE_FAILED } };
 
 /**
  * What the user's moves on the exit gate pass form set off: the choices and the stored values
@@ -73,7 +73,7 @@ export class GatePassFlow {
   }
 
   onVarietyChange(chosen: string): void {
-    this.draft.varietyId.set(chosen);
+    this.draft.chooseVariety(chosen);
     this.sticky.set('variety', chosen);
   }
 
@@ -82,7 +82,7 @@ export class GatePassFlow {
   }
 
   onStorageSelect(chosen: string): void {
-    this.draft.storageType.set(chosen || undefined);
+    this.draft.chooseStorageType(chosen || undefined);
     void this.lists.GetMillerbalanceList();
   }
 
@@ -92,7 +92,7 @@ export class GatePassFlow {
       componentProps: { destinationList: this.draft.DestinationList() },
       backdropDismiss: false,
     });
-    if (chosen) this.draft.destinationData.set(chosen);
+    if (chosen) this.draft.chooseDestination(chosen);
   }
 
   // ---- steps ----
@@ -100,7 +100,7 @@ export class GatePassFlow {
   /** The step bar and the steps' "Next" buttons. */
   stepchange(to: StepValue): void {
     if (to === Step.Source) {
-      this.draft.stepValue.set(Step.Source);
+      this.draft.goToStep(Step.Source);
       return;
     }
     if (!this.draft.isLifting()) return;
@@ -164,7 +164,7 @@ export class GatePassFlow {
         {
           text: 'Ok',
           handler: () => {
-            this.draft.stepValue.set(Step.Transport);
+            this.draft.goToStep(Step.Transport);
             void this.lists.GetVehicleTypeList();
           },
         },
