@@ -170,6 +170,27 @@ module.exports = tseslint.config(
   },
   ...boundaries,
   {
+    // A dialog opens through the opener beside it (`*-dialog.ts`), which builds its options
+    // from a typed input record and types its result; no other file spells a dialog's inputs
+    // or its component's options.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*-dialog.ts', '**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='componentProps']",
+          message: "A dialog's inputs are set by its opener (`*-dialog.ts`) only.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='create'] > ObjectExpression > Property[key.name='component']",
+          message: 'Open a dialog through its opener (`*-dialog.ts`) and `showDialog`.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

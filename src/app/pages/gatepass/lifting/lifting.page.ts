@@ -17,7 +17,8 @@ import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-import { RowWindow } from '../../../shared/ui/row-window';
+import { showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
 import { printoutDialog } from '../printout/printout-dialog';
 import { textOf } from '../../../shared/text-of';
 import { isInspector } from '../../../shared/roles';
@@ -38,13 +39,11 @@ export class LiftingPage {
   readonly mandiId = signal<string | undefined>(undefined);
   readonly purchaserList = signal<PurchaserRow[]>([]);
   readonly purchaser = signal<string | undefined>(undefined);
-  /** The rows of the last list answer that succeeded; the search works on these. */
-  readonly fullList = signal<ExitGatePassRow[]>([]);
-  readonly shownList = signal<ExitGatePassRow[]>([]);
-  /** The cards drawn: the first screenful of `shownList`, more as the user scrolls. */
-  readonly rows = new RowWindow(this.shownList);
-  readonly isEmpty = signal(true);
-  readonly isFilter = signal(true);
+  /** The gate passes, searched by challan or vehicle number. */
+  readonly list = new ListState<ExitGatePassRow>({
+    search: searchGatePasses,
+    foldsFilterOnRows: true,
+  });
 
   constructor(
     public httpclient: ApiService,
@@ -132,19 +131,7 @@ export class LiftingPage {
       [this.gatePassListRequest()],
       Treat.tellsBoth,
     );
-    if (!outcome.ok) {
-      if (outcome.refused) this.shownList.set([]);
-      return;
-    }
-    const rows = rowsOf(outcome.answer);
-    this.fullList.set(rows);
-    this.shownList.set(rows);
-    if (rows.length > 0) {
-      this.isEmpty.set(false);
-      this.isFilter.set(false);
-    } else {
-      this.isEmpty.set(true);
-    }
+    this.list.take(outcome, rowsOf);
   }
 
   /** A mandi picked by the user: the purchaser of the old mandi no longer applies. */
@@ -163,14 +150,6 @@ export class LiftingPage {
     this.purchaser.set(chosen);
     this.sticky.set('purchaser', chosen);
     await this.loadGatePasses();
-  }
-
-  search(text: unknown): void {
-    this.shownList.set(searchGatePasses(this.fullList(), textOf(text)));
-  }
-
-  toggleFilter(): void {
-    this.isFilter.update((shown) => !shown);
   }
 
   canPrint(row: ExitGatePassRow): boolean {
@@ -196,8 +175,7 @@ export class LiftingPage {
   }
 
   async openPrintout(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create(printoutDialog(row));
-    await modal.present();
+    await showDialog(this.modalCtrl, printoutDialog(row));
   }
 
   addGatePass(): void {

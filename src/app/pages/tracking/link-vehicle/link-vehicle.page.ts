@@ -9,11 +9,11 @@ import type { ClusterRow, DistrictRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import {
   type DeputedVehicleRow,
-  type GatePassVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
 } from '../../../shared/vehicle-records';
-import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
+import { showDialog } from '../../../shared/ui/dialog';
+import { vehicleSearchDialog } from '../../gatepass/search-vehicle-popup/vehicle-search-dialog';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { textOf } from '../../../shared/text-of';
@@ -185,22 +185,15 @@ export class LinkVehiclePage {
   }
 
   async selectVehicle(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: SearchVehiclePopupPage,
-      cssClass: 'destination-modal-css',
-      backdropDismiss: true,
-      // Named by its title for assistive technology.
-      htmlAttributes: { 'aria-label': 'Select Vehicle' },
-      componentProps: {
-        mandiId: '0',
-        fromType: VehicleSearchMode.Gatepass,
-        pageType: searchParty(this.profileData?.RoleId),
-        refId: this.profileData?.UserIdentityKey,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<GatePassVehicleRow>();
-    if (data) this.vehicalNo.set(data.VehicleNo);
+    const search = {
+      mandiId: '0',
+      fromType: VehicleSearchMode.Gatepass,
+      pageType: searchParty(this.profileData?.RoleId),
+      refId: this.profileData?.UserIdentityKey,
+    };
+    const dialog = await showDialog(this.modalCtrl, vehicleSearchDialog(search));
+    const vehicle = await dialog.closed();
+    if (vehicle) this.vehicalNo.set(vehicle.VehicleNo);
   }
 
   saveVehicleToMandi(): Promise<void> {

@@ -13,7 +13,7 @@ import type { DestinationQuantityRow, GodownRow, MandiRow } from '../../../share
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
-import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
+import { receiptDialog } from '../accept-trip-popup/receipt-dialog';
 import {
   acceptListRequest,
   AcceptTripMode,
@@ -27,8 +27,9 @@ import {
 } from './accept-list-requests';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-import { RowWindow } from '../../../shared/ui/row-window';
-import { textOf, textOrNothing } from '../../../shared/text-of';
+import { showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
+import { textOrNothing } from '../../../shared/text-of';
 import { isInspector } from '../../../shared/roles';
 
 /**
@@ -46,12 +47,8 @@ export class AcceptTripMillerPage implements OnInit {
   readonly formType: string;
   readonly profileData: DepartmentProfile | undefined;
 
-  readonly tripList = signal<AcceptTripRow[]>([]);
-  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
-  readonly rows = new RowWindow(this.tripList);
-  readonly allList = signal<AcceptTripRow[]>([]);
-  readonly found = signal(false);
-  readonly toggleFilter = signal(true);
+  /** The arriving trips, searched by vehicle number. */
+  readonly list = new ListState<AcceptTripRow>({ search: searchByVehicle, foldsDetails: true });
   readonly toggleSearch = signal(false);
   readonly destinationName = signal('');
   readonly warehouseList = signal<GodownRow[]>([]);
@@ -114,13 +111,6 @@ export class AcceptTripMillerPage implements OnInit {
     };
   }
 
-  private showRows(rows: AcceptTripRow[]): void {
-    for (const row of rows) row.isShow = false;
-    this.tripList.set(rows);
-    this.allList.set(rows);
-    this.found.set(rows.length > 0);
-  }
-
   /** The list of the user's role, after a refusal or whenever the accept dialog closes. */
   private reloadList(): Promise<void> {
     return this.isInspector ? this.getInsTripList() : this.getTripList();
@@ -134,7 +124,7 @@ export class AcceptTripMillerPage implements OnInit {
       [request],
       Treat.tellsBothOrSignsOut,
     );
-    if (answer) this.showRows(rowsOf(answer));
+    if (answer) this.list.show(rowsOf(answer));
   }
 
   async getGodownList(): Promise<void> {
@@ -168,7 +158,7 @@ export class AcceptTripMillerPage implements OnInit {
       [request],
       Treat.tellsFailure,
     );
-    if (answer) this.showRows(returnedRowsOf(answer));
+    if (answer) this.list.show(returnedRowsOf(answer));
   }
 
   async GetDirectInsMandiesList(): Promise<void> {
@@ -241,21 +231,8 @@ export class AcceptTripMillerPage implements OnInit {
     return this.reloadList();
   }
 
-  showHideDetails(row: AcceptTripRow): void {
-    row.isShow = !row.isShow;
-    this.tripList.set([...this.tripList()]);
-  }
-
-  toggleVisible(): void {
-    this.toggleFilter.update((shown) => !shown);
-  }
-
   toggleSearchBtn(): void {
     this.toggleSearch.update((shown) => !shown);
-  }
-
-  search(value: unknown): void {
-    this.tripList.set(searchByVehicle(this.allList(), textOf(value)));
   }
 
   refuseTrip(row: AcceptTripRow): Promise<void> {
@@ -285,17 +262,9 @@ export class AcceptTripMillerPage implements OnInit {
 
   /** Opens the accept dialog for the row; the list reloads however the dialog closes. */
   async checkDistance(row: AcceptTripRow): Promise<void> {
-    const inputs: Record<string, unknown> = { data: row };
-    if (this.mandiId() !== undefined) inputs['mandiId'] = this.mandiId();
-    if (this.insWareHouseId() !== undefined) inputs['wareHouseId'] = this.insWareHouseId();
-    const modal = await this.modalCtrl.create({
-      component: AcceptTripPopupPage,
-      cssClass: 'accept-trip-modal-css',
-      backdropDismiss: false,
-      componentProps: inputs,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const choices = { mandiId: this.mandiId(), wareHouseId: this.insWareHouseId() };
+    const dialog = await showDialog(this.modalCtrl, receiptDialog(row, choices));
+    await dialog.closed();
     await this.reloadList();
   }
 

@@ -21,7 +21,8 @@ import { shownDate } from '../../../shared/shown-date';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
-import { RowWindow } from '../../../shared/ui/row-window';
+import { showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
 import { textOf } from '../../../shared/text-of';
 import { isInspector } from '../../../shared/roles';
 import { purchaserListRequest } from '../../../shared/master-requests';
@@ -43,12 +44,8 @@ export class VerifiedPasssPage {
   readonly CommodityId = signal<string | undefined>(undefined);
   readonly purchaserList = signal<PurchaserRow[]>([]);
   readonly purchaser = signal<string | undefined>(undefined);
-  readonly gateExitPassList = signal<ExitGatePassRow[]>([]);
-  /** The cards drawn: a window of `gateExitPassList` that moves as the user scrolls. */
-  readonly rows = new RowWindow(this.gateExitPassList);
-  /** Whether "No Data Found!" shows. */
-  readonly show = signal(true);
-  readonly toggleFilter = signal(true);
+  /** The verified gate passes; the list has no search. */
+  readonly list = new ListState<ExitGatePassRow>({ foldsFilterOnRows: true });
 
   constructor(
     public httpclient: ApiService,
@@ -211,27 +208,11 @@ export class VerifiedPasssPage {
       [this.listRequest()],
       Treat.tellsBoth,
     );
-    if (!outcome.ok) {
-      if (outcome.refused) this.gateExitPassList.set([]);
-      return;
-    }
-    const rows = rowsOf(outcome.answer);
-    this.gateExitPassList.set(rows);
-    if (rows.length > 0) {
-      this.show.set(false);
-      this.toggleFilter.set(false);
-    } else {
-      this.show.set(true);
-    }
+    this.list.take(outcome, rowsOf);
   }
 
   async printGatePass(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create(printoutDialog(row));
-    await modal.present();
-  }
-
-  toggleVisible(): void {
-    this.toggleFilter.update((shown) => !shown);
+    await showDialog(this.modalCtrl, printoutDialog(row));
   }
 
   goBack(): void {
