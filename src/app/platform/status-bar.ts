@@ -11,8 +11,12 @@ export abstract class StatusBarService {
 class NativeStatusBar extends StatusBarService {
   async lightContentOn(color: string): Promise<void> {
     if (!isNativePlatform()) return;
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const [{ StatusBar, Style }, { SystemBars, SystemBarsStyle, SystemBarType }] =
+      await Promise.all([import('@capacitor/status-bar'), import('@capacitor/core')]);
     await StatusBar.setStyle({ style: Style.Dark });
+    // Android's own system-bar handling sets its remembered style again after every rotation or
+    // theme change; telling it the same light content keeps the text from turning dark then.
+    await SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar });
     await StatusBar.setBackgroundColor({ color });
   }
 }

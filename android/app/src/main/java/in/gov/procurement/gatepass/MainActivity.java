@@ -1,0 +1,5 @@
+package in.gov.procurement.gatepass;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
