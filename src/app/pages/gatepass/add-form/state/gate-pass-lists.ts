@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { listOf } from '../../../../services/answers';
 import { ApiService } from '../../../../services/api.service';
 import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { OfficialSession } from '../../../../shared/session';
@@ -26,10 +27,6 @@ const LIST_IN_SESSION: Treatment = { ...LIST, expiry: true };
 /** The truck's own GPS provider answers in its own shape; without it the save goes on. */
 const PROVIDER: Treatment = { refused: 'quiet', failed: 'log', accepted: () => true };
 
-function rowsOf<R>(answer: { responseData?: unknown } | undefined): R[] | undefined {
-  return Array.isArray(answer?.responseData) ? (answer.responseData as R[]) : undefined;
-}
-
 /**
  * What the exit gate pass form fetches: each request built from the draft by the pure rules,
  * each answer written back into the draft; an answer that does not come keeps what was shown.
@@ -50,7 +47,7 @@ export class GatePassLists {
     if (!profile) return;
     const request = mandiListRequest(profile, this.session.branchId());
     const answer = await this.call.answer(this.httpclient, 'GetMandiesList', [request], LIST);
-    const rows = rowsOf<MandiRow>(answer);
+    const rows = listOf<MandiRow>(answer);
     if (!rows || !this.draft.receiveMandis(rows, this.sticky.get('mandiId'))) return;
     if (this.draft.isAgent()) void this.GetPurchaserList();
     void this.GetVarietyList();
@@ -69,7 +66,7 @@ export class GatePassLists {
       [request],
       LIST_IN_SESSION,
     );
-    const rows = rowsOf<PurchaserRow>(answer);
+    const rows = listOf<PurchaserRow>(answer);
     if (rows) this.draft.receivePurchasers(rows, this.sticky.get('purchaser'));
   }
 
@@ -82,7 +79,7 @@ export class GatePassLists {
       [commodity],
       LIST,
     );
-    const rows = rowsOf<VarietyRow>(answer);
+    const rows = listOf<VarietyRow>(answer);
     if (rows) this.draft.receiveVarieties(rows, this.sticky.get('variety'));
   }
 
@@ -95,14 +92,14 @@ export class GatePassLists {
       [request],
       LIST,
     );
-    const rows = rowsOf<DestinationQuantityRow>(answer);
+    const rows = listOf<DestinationQuantityRow>(answer);
     if (rows) this.draft.receiveDestinations(rows);
   }
 
   async Get_IformsWiseAarthi(): Promise<void> {
     const request = arthiyaRequest(this.itemState());
     const answer = await this.call.answer(this.httpclient, 'Get_IformsWiseAarthi', [request], LIST);
-    const rows = rowsOf<ArthiyaRow>(answer);
+    const rows = listOf<ArthiyaRow>(answer);
     if (rows) this.draft.receiveAgents(rows);
   }
 
@@ -115,7 +112,7 @@ export class GatePassLists {
       [request],
       LIST,
     );
-    const rows = rowsOf<Record<string, unknown>>(answer);
+    const rows = listOf<Record<string, unknown>>(answer);
     if (rows) this.draft.receiveIForms(rows);
   }
 
@@ -131,13 +128,13 @@ export class GatePassLists {
       [request],
       Treat.asked,
     );
-    const rows = rowsOf<TransportTypeRow>(answer);
+    const rows = listOf<TransportTypeRow>(answer);
     if (rows) this.draft.transportTypeList.set(rows);
   }
 
   async GetVehicleTypeList(): Promise<void> {
     const answer = await this.call.answer(this.httpclient, 'VehicleTypeApi', [], LIST_IN_SESSION);
-    const rows = rowsOf<VehicleTypeRow>(answer);
+    const rows = listOf<VehicleTypeRow>(answer);
     if (rows) this.draft.modeTrasportList.set(rows);
   }
 
