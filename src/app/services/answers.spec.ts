@@ -48,9 +48,9 @@ describe('readAnswer', () => {
       { success: false, message: '404' },
     ],
     [
-      'a top-level field such as `UserId`',
-      { success: true, UserId: 9, Odd: {} },
-      { success: true, UserId: 9 },
+      'top-level fields such as `UserId` and the sign-in record',
+      { IsSucess: true, UserId: 9, ResponseData: { FullName: 'Inder', Branch: { Id: 1 } } },
+      { IsSucess: true, UserId: 9, ResponseData: { FullName: 'Inder' } },
     ],
     ['a whole answer null', null, null],
     ['a bare text', 'Service Unavailable', 'Service Unavailable'],

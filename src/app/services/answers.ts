@@ -14,9 +14,10 @@ export interface ApiAnswer<T = unknown> {
  * - a list keeps only its rows that are objects, in their order;
  * - a row's field is text, a finite number, a boolean or null; a nested list is read as a list;
  *   an object where a value should be, or a number that is not finite, becomes absent;
- * - the envelope's `message` is text (a number or boolean written out) or absent;
- *   `responseData` may be a record (its fields read as a row's, its lists as lists), a list or
- *   a value; `success` stays as it came, so what counts as a success does not change.
+ * - the envelope's `message` is text (a number or boolean written out) or absent; its other
+ *   fields (`responseData`, the sign-in's `ResponseData`) may each be a record (its fields read
+ *   as a row's, its lists as lists), a list or a value; `success` stays as it came, so what
+ *   counts as a success does not change.
  *
  * A whole answer that is not an object (null, a bare text, a list) passes as read: the call
  * helper treats it as a refusal, a list reader as no rows.
@@ -67,8 +68,7 @@ export function readAnswer(answer: unknown): unknown {
     let read: unknown;
     if (key === 'success') read = value;
     else if (key === 'message') read = readMessage(value);
-    else if (key === 'responseData') read = isRecord(value) ? readRow(value) : readValue(value);
-    else read = readValue(value);
+    else read = isRecord(value) ? readRow(value) : readValue(value);
     if (read !== undefined) out[key] = read;
   }
   return out;
