@@ -1,3 +1,4 @@
+import { PROVIDER_FIELDS } from '../fixtures';
 import type { Walk } from './walk';
 
 /** One road of one role: what a user does, step by step, from the app's start. */
@@ -33,8 +34,7 @@ async function liftingList(w: Walk, user: string, purchaser?: string): Promise<v
   await w.tapIn('ion-card.pass');
   await w.tap(/^Print gate pass/);
   await w.tap('Download');
-  await w.pause(500);
-  await w.tap('Close');
+  await w.pause(1000);
 }
 
 async function verifyAt(w: Walk, user: string, name: string): Promise<void> {
@@ -52,10 +52,10 @@ async function deskSignIn(w: Walk): Promise<void> {
 }
 
 async function vehicleSearch(w: Walk, typed: string): Promise<void> {
-  await w.tapIn('ion-input[label="Select Vehicle"], ion-button:has-text("Select Vehicle")');
+  await w.tapIn('input[placeholder="Select Vehicle"], ion-button:has-text("Select Vehicle")');
   await w.fill('Search vehicle', typed);
   await w.tap('Search');
-  await w.tapIn('app-search-vehicle-popup ion-item');
+  await w.tapIn('app-search-vehicle-popup ion-item[button], app-search-vehicle-popup button');
 }
 
 const driver = (MobileNo: string, TruckNo: string) =>
@@ -89,7 +89,7 @@ export const ROADS: Road[] = [
       await w.pick('Variety');
       await w.pick('Type', 'Free Paddy');
       await w.tapIn('input[placeholder="Select Destination"]');
-      await w.tapIn('app-select-destination ion-item');
+      await w.tapIn('app-select-destination button.choice');
       await w.tap('Next');
       await w.tapIn('input[placeholder="Select Arthiya"]');
       await w.fill('Search here', 'ra');
@@ -129,8 +129,8 @@ export const ROADS: Road[] = [
     walk: async (w) => {
       await entry(w, 'inspector', 'Verify trip');
       await w.tap('At Mill');
-      await w.pick('Select Mandi');
-      await w.tapIn('ion-card.trip');
+      await w.perhaps(() => w.pick('Select Mandi'));
+      await w.tap('Show Details');
     },
   },
   {
@@ -158,26 +158,25 @@ export const ROADS: Road[] = [
     walk: async (w) => {
       await entry(w, 'inspector2', 'Verified Gatepass');
       await w.pick('Mandi');
-      await w.pick('Crop Year');
-      await w.pick('Commodity Name');
-      await w.pick('Purchaser');
-      await w.tapIn('ion-card');
+      await w.tap('Show Details');
     },
   },
   {
     name: 'receipt at the mill',
     walk: async (w) => {
       await entry(w, 'miller', 'Accept trip');
-      await w.tap(/Accept/);
-      await w.tap(/^(Ok|OK|Yes|Accept)$/);
+      await w.tap('Show Details');
+      await w.tap('Accept');
+      await w.perhaps(() => w.tap(/^(Ok|Yes|Accept)$/i, 1500));
     },
   },
   {
     name: 'receipt at the mill, wheat',
     walk: async (w) => {
       await entry(w, 'miller2', 'Accept trip');
-      await w.tapIn('ion-card.trip');
-      await w.tap(/Refuse|Reject/);
+      await w.tap('Show Details');
+      await w.tap(/^(Accept|Refuse)$/);
+      await w.perhaps(() => w.tap(/^(Ok|Yes|Accept|Refuse)$/i, 1500));
     },
   },
   {
@@ -197,9 +196,9 @@ export const ROADS: Road[] = [
     name: 'deputation by a contractor',
     walk: async (w) => {
       await entry(w, 'contractor', 'Dipute vehicle to mandi');
-      await w.pick('Select District', 'Karnal');
-      await w.pick('Transport Type', 'Transport');
-      await w.pick('Select Cluster');
+      await w.pick('.district ion-select', 'Karnal');
+      await w.pick('.transport-type ion-select', 'Transport');
+      await w.pick('.cluster ion-select');
       await vehicleSearch(w, 'HR45');
       await w.tap('+Add');
     },
@@ -208,8 +207,8 @@ export const ROADS: Road[] = [
     name: 'deputation by a miller',
     walk: async (w) => {
       await entry(w, 'miller', 'Dipute vehicle to mandi');
-      await w.pick('Select District');
-      await w.pick('Transport Type');
+      await w.perhaps(() => w.pick('.district ion-select'));
+      await w.perhaps(() => w.pick('.transport-type ion-select'));
       await vehicleSearch(w, 'HR55');
       await w.tap('+Add');
     },
@@ -218,8 +217,9 @@ export const ROADS: Road[] = [
     name: 'GPS providers',
     walk: async (w) => {
       await entry(w, 'helpdesk', 'GPS Provider');
+      for (const [label, value] of PROVIDER_FIELDS) await w.fill(label, value);
+      await w.tap('Save');
       await w.tap('+Add');
-      await w.fill('GPS Service Provider Name', 'Track India');
     },
   },
   {

@@ -42,6 +42,15 @@ export class Walk {
       .catch(() => {
         throw new RoadEnds(`could not tap: ${String(target)}`);
       });
+    // A page or a dialog slides in before its controls take taps and typing.
+    await this.pause(350);
+  }
+
+  /** A step that a road takes only where the screen offers it (a confirmation, say). */
+  async perhaps(step: () => Promise<void>): Promise<void> {
+    await step().catch((caught: unknown) => {
+      if (!(caught instanceof RoadEnds)) throw caught;
+    });
   }
 
   /** What is shown now: the page the router shows and the dialogs over it. */
@@ -93,16 +102,24 @@ export class Walk {
       .catch(() => {
         throw new RoadEnds(`could not tap: ${selector}`);
       });
+    await this.pause(350);
   }
 
-  /** Opens a select by the text it shows and picks `option`, or its first option. */
+  /**
+   * Opens a select, named by the text it shows or by a selector (".district ion-select"), and
+   * picks `option`, or its first option when that is not offered.
+   */
   async pick(select: string, option?: string): Promise<void> {
-    await this.click(this.scope().locator('ion-select', { hasText: select }));
+    const named = /^[.#[]/.test(select)
+      ? this.scope().locator(select)
+      : this.scope().locator('ion-select', { hasText: select });
+    await this.click(named);
     const overlay = this.page.locator('ion-action-sheet, ion-alert, ion-popover').last();
     await this.found(overlay);
     const wanted = option ? overlay.getByRole('radio', { name: option }) : undefined;
     const radio = wanted && (await wanted.count()) > 0 ? wanted : overlay.getByRole('radio');
     await this.click(radio);
+    await this.pause(300);
     if (await overlay.getByRole('button', { name: 'OK' }).count()) {
       await this.click(overlay.getByRole('button', { name: 'OK' }));
     }
@@ -111,10 +128,13 @@ export class Walk {
   /** Types into a field found by its label, placeholder or role name. */
   async fill(name: string, value: string): Promise<void> {
     await this.settle();
+    // The text box itself: an Ionic field's host carries the same label but takes no typing.
     const field = this.page
-      .getByLabel(name, { exact: true })
-      .or(this.page.getByPlaceholder(name, { exact: true }))
-      .or(this.page.getByRole('textbox', { name, exact: true }));
+      .getByRole('textbox', { name, exact: true })
+      .or(this.page.getByRole('spinbutton', { name, exact: true }))
+      .or(
+        this.page.locator('input, textarea').and(this.page.getByPlaceholder(name, { exact: true })),
+      );
     const shown = await this.found(field);
     await shown.fill(value, { timeout: STEP_MS }).catch(() => {
       throw new RoadEnds(`could not type into ${name}`);

@@ -25,6 +25,8 @@ type Line = Run[];
 
 interface Picture {
   data: Uint8Array;
+  /** The picture's kind as jsPDF names it ('PNG', 'JPEG', …). */
+  format: string;
   width: number;
   height: number;
 }
@@ -38,7 +40,8 @@ interface Layout {
 }
 
 export async function renderA4Pdf(html: string): Promise<Blob> {
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait' });
+  // Page streams deflated: the file is shared over weak links, and text stays text in it.
+  const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
   pdf.setLineHeightFactor(LINE_HEIGHT);
   const contentWidth = pdf.internal.pageSize.getWidth() - 2 * MARGIN_PT;
   // A parsed document has no browsing context: its scripts never run, its images never load.
@@ -120,7 +123,7 @@ interface TableCell {
   fill: [number, number, number] | false;
   /** A width given in the markup, in points with the padding; 0 when none. */
   width: number;
-  picture?: { data: Uint8Array; width: number; height: number };
+  picture?: { data: Uint8Array; format: string; width: number; height: number };
 }
 
 function drawTable(layout: Layout, table: HTMLTableElement): void {
@@ -161,8 +164,10 @@ function drawTable(layout: Layout, table: HTMLTableElement): void {
       if (cell.fill) pdf.setFillColor(...cell.fill);
       pdf.rect(x, layout.y, width, height, cell.fill ? 'FD' : 'S');
       if (cell.picture) {
-        const { data, width: w, height: h } = cell.picture;
-        pdf.addImage(data, x + (width - w) / 2, layout.y + (height - h) / 2, w, h);
+        const { data, format, width: w, height: h } = cell.picture;
+        // A PNG is stored as its decoded pixels: deflated ('FAST'), they stay a few kB.
+        const [left, top] = [x + (width - w) / 2, layout.y + (height - h) / 2];
+        pdf.addImage(data, format, left, top, w, h, undefined, 'FAST');
       }
       let y = layout.y + (height - lines.length * lineHeight) / 2;
       for (const line of lines) {
@@ -189,7 +194,11 @@ function tableCell(layout: Layout, cell: HTMLTableCellElement): TableCell {
     width: width > 0 ? (width + 2 * CELL_PADDING_PX) * layout.scale : 0,
     picture:
       image && picture
-        ? { ...pictureSize(image, picture, layout.scale), data: picture.data }
+        ? {
+            ...pictureSize(image, picture, layout.scale),
+            data: picture.data,
+            format: picture.format,
+          }
         : undefined,
   };
 }
@@ -377,8 +386,8 @@ async function loadPictures(pdf: jsPDF, markup: Document): Promise<Map<Element, 
         const answer = await fetch(url);
         if (!answer.ok) return;
         const data = new Uint8Array(await answer.arrayBuffer());
-        const { width, height } = pdf.getImageProperties(data);
-        if (width > 0 && height > 0) pictures.set(image, { data, width, height });
+        const { width, height, fileType } = pdf.getImageProperties(data);
+        if (width > 0 && height > 0) pictures.set(image, { data, format: fileType, width, height });
       } catch {
         // A picture that cannot be read is left out; the text is what the page is for.
       }
