@@ -8,15 +8,17 @@ import { RoadEnds, Walk } from './fuzz/walk';
  * back end in the field goes wrong (see fuzz/mutations.ts), each run from one seed. A run fails
  * on an uncaught page error, an error the app writes to the console, "[object Object]",
  * "undefined" or "NaN" shown, a loading overlay that stays, a blank page, or injected markup
- * that ran. `npm test` walks each road with the fixed seeds; `npm run test:fuzz` walks more
- * (`-- --seeds 20`) and replays one failure (`-- --seed N --road "name"`).
+ * that ran. `npm test` walks each road once with a fixed seed; `npm run test:fuzz` walks every
+ * road with more seeds (`-- --seeds 20`) and replays one failure (`-- --seed N --road "name"`).
  */
 
-const FIXED_SEEDS = [1, 2];
+/** `npm test` walks each road once, the roads taking these seeds in turn. */
+const FIXED_SEEDS = [1, 2, 3];
 
-function seeds(): number[] {
+/** The seeds a road is walked with: those asked for, or its turn of the fixed ones. */
+function seeds(roadIndex: number): number[] {
   const asked = process.env['FUZZ_SEEDS'];
-  if (!asked) return FIXED_SEEDS;
+  if (!asked) return [FIXED_SEEDS[roadIndex % FIXED_SEEDS.length]];
   return asked.split(',').flatMap((part) => {
     const [from, to] = part.split('-').map(Number);
     return to === undefined ? [from] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -25,7 +27,7 @@ function seeds(): number[] {
 
 const roadFilter = process.env['FUZZ_ROAD'];
 /** The share of answers changed; 0 walks the roads on sound answers (to see each reach its end). */
-const rate = Number(process.env['FUZZ_RATE'] ?? 0.5);
+const rate = Number(process.env['FUZZ_RATE'] ?? 0.6);
 const roads = ROADS.filter((r) => !roadFilter || r.name === roadFilter);
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.6901, longitude: 76.9899 } });
@@ -62,8 +64,8 @@ function watchScreen() {
   }, 300);
 }
 
-for (const road of roads) {
-  for (const seed of seeds()) {
+for (const [index, road] of roads.entries()) {
+  for (const seed of seeds(index)) {
     test(`${road.name}, seed ${seed}`, async ({ page }) => {
       test.setTimeout(60_000);
       const faults: string[] = [];

@@ -84,7 +84,7 @@ export const MUTATIONS = {
   },
   'huge number': (answer: Json, draw: () => number) => {
     const numbers = slotsOf(answer).filter((s) => typeof s.value === 'number');
-    const huge = [1e308, -1e308, 1e21, 9007199254740993, 123456789012345680000][
+    const huge = [1e308, -1e308, 1e21, Number.MAX_SAFE_INTEGER + 2, 123456789012345680000][
       Math.floor(draw() * 5)
     ];
     return pickAnd(numbers, draw, (s) => put(s, huge));
@@ -138,21 +138,27 @@ export interface Mutated {
 }
 
 /**
- * The answer to one request of a run: changed with the chance `rate`, by one mutation drawn
- * from the seed, the request and its place among the run's requests to the same address.
+ * The answer to one request of a run: changed with the chance `rate`, by one to three
+ * mutations drawn from the seed, the request and its place among the run's requests to the
+ * same address.
  */
-export function mutate(answer: Json, seed: number, request: string, rate = 0.5): Mutated {
+export function mutate(answer: Json, seed: number, request: string, rate = 0.6): Mutated {
   const draw = generator(hashOf(`${seed}|${request}`));
   if (draw() >= rate) return { text: JSON.stringify(answer) };
   const names = Object.keys(MUTATIONS) as MutationName[];
-  const name = names[Math.floor(draw() * names.length)];
-  const copy = structuredClone(answer);
-  const picked = MUTATIONS[name](copy, draw);
-  if (!picked) return { text: JSON.stringify(answer) };
-  const result = 'replaced' in picked ? picked.replaced : copy;
+  let result = structuredClone(answer);
+  const changes: string[] = [];
+  for (let n = 1 + Math.floor(draw() * 3); n > 0; n--) {
+    const name = names[Math.floor(draw() * names.length)];
+    const picked = MUTATIONS[name](result, draw);
+    if (!picked) continue;
+    if ('replaced' in picked) result = picked.replaced;
+    changes.push(`${name}${picked.at !== undefined ? ` at ${picked.at}` : ''}`);
+  }
+  if (changes.length === 0) return { text: JSON.stringify(answer) };
   const text = JSON.stringify(result).replaceAll(
     JSON.stringify(NOT_FINITE),
     draw() < 0.5 ? '1e999' : '-1e999',
   );
-  return { text, change: `${name}${picked.at !== undefined ? ` at ${picked.at}` : ''}` };
+  return { text, change: changes.join(', ') };
 }
