@@ -1,11 +1,23 @@
 // What the build's preload table lists, from a small metafile, route table and Ionic loader.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import {
+  appRoutes,
   drawnTags,
+  firstPagesOf,
+  SOURCES,
   ionicBundles,
   lazyRoutes,
   routePreloads,
@@ -37,6 +49,21 @@ describe('the route table', () => {
         ['again', 'src/app/pages/list/list.module.ts'],
       ],
     );
+  });
+});
+
+describe("the app's own sources", () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+
+  it('are where the script reads them, and every first page is a lazy route with its module', () => {
+    for (const file of Object.values(SOURCES)) assert.ok(existsSync(`${root}/${file}`), file);
+    const routes = appRoutes(root);
+    const firstPages = [...firstPagesOf(root)];
+    assert.deepEqual(
+      firstPages.filter((path) => !existsSync(`${root}/${routes.get(path)}`)),
+      [],
+    );
+    assert.ok(firstPages.length > 0);
   });
 });
 
@@ -218,7 +245,7 @@ describe('a built project whose node_modules is a link', () => {
       'src/app/pages/p/p.module.ts': '',
       'src/app/pages/p/p.page.html': '<ion-content><ion-input></ion-input></ion-content>',
       'src/app/app.component.html': '<ion-app><ion-card></ion-card></ion-app>',
-      'src/app/first-pages.json': '{"start": "p"}',
+      'src/app/startup/first-pages.json': '{"start": "p"}',
       'src/app/app-routing.module.ts':
         "const routes = [{ path: 'p', loadChildren: () => import('./pages/p/p.module').then((m) => m.P) }];",
       'dist/app/browser/index.html': '<html><head></head><body></body></html>',
