@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { BACKEND, expect, test } from './fixtures';
 import { INJECTED_FLAG, mutate } from './fuzz/mutations';
 import { ROADS } from './fuzz/roads';
@@ -10,6 +12,8 @@ import { RoadEnds, Walk } from './fuzz/walk';
  * "undefined" or "NaN" shown, a loading overlay that stays, a blank page, or injected markup
  * that ran. `npm test` walks each road once with a fixed seed; `npm run test:fuzz` walks every
  * road with more seeds (`-- --seeds 20`) and replays one failure (`-- --seed N --road "name"`).
+ * FUZZ_SAY=1 prints every run's report and keeps a screenshot of where a road ended early in
+ * the system's temporary folder; FUZZ_RATE=0 walks on sound answers.
  */
 
 /** `npm test` walks each road once, the roads taking these seeds in turn. */
@@ -114,7 +118,9 @@ for (const [index, road] of roads.entries()) {
       } catch (caught) {
         if (!(caught instanceof RoadEnds)) throw caught;
         ended = `ended early (${caught.message})`;
-        if (process.env['FUZZ_SAY']) await page.screenshot({ path: `/tmp/fuzz-${road.name}.png` });
+        if (process.env['FUZZ_SAY']) {
+          await page.screenshot({ path: join(tmpdir(), `fuzz-${road.name}.png`) });
+        }
       }
       await walk.pause(600);
 

@@ -13,8 +13,6 @@ export interface ReadPdf {
 export async function readPdf(bytes: Uint8Array): Promise<ReadPdf> {
   const document = await getDocument({
     data: new Uint8Array(bytes),
-    isEvalSupported: false,
-    useSystemFonts: false,
     verbosity: 0,
   }).promise;
   const read: ReadPdf = { pages: [], text: '', pictures: [] };

@@ -113,7 +113,7 @@ export const MUTATIONS = {
       );
     });
   },
-  'whole answer replaced': (_answer: Json, draw: () => number) => {
+  'whole answer replaced': (_answer: Json, draw: () => number): Picked => {
     const wholes: Json[] = [null, [], {}, 'Service temporarily unavailable', { success: true }];
     return { replaced: wholes[Math.floor(draw() * wholes.length)] };
   },
