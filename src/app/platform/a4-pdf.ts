@@ -374,6 +374,35 @@ function pictureSize(image: Element, picture: Picture, scale: number) {
 }
 
 /** The app's own images (same origin, or inline data); others are left out. */
+const JPEG_QUALITY = 0.92;
+
+/**
+ * A picture as JPEG on white, which the PDF stores as it is: a PNG would be decoded and its
+ * pixels deflated again in script, the slowest step of a one-page PDF and most of its bytes.
+ * The browser's own decoder and encoder do it in a few milliseconds; where they are missing
+ * (or fail) the picture stays as it came, deflated when it is drawn.
+ */
+async function asJpeg(data: Uint8Array): Promise<Uint8Array> {
+  const isJpeg = data[0] === 0xff && data[1] === 0xd8;
+  if (isJpeg || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') {
+    return data;
+  }
+  try {
+    const bitmap = await createImageBitmap(new Blob([data as Uint8Array<ArrayBuffer>]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) return data;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, bitmap.width, bitmap.height);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
+    return new Uint8Array(await jpeg.arrayBuffer());
+  } catch {
+    return data;
+  }
+}
+
 async function loadPictures(pdf: jsPDF, markup: Document): Promise<Map<Element, Picture>> {
   const pictures = new Map<Element, Picture>();
   await Promise.all(
@@ -385,7 +414,7 @@ async function loadPictures(pdf: jsPDF, markup: Document): Promise<Map<Element, 
         if (url.protocol !== 'data:' && url.origin !== location.origin) return;
         const answer = await fetch(url);
         if (!answer.ok) return;
-        const data = new Uint8Array(await answer.arrayBuffer());
+        const data = await asJpeg(new Uint8Array(await answer.arrayBuffer()));
         const { width, height, fileType } = pdf.getImageProperties(data);
         if (width > 0 && height > 0) pictures.set(image, { data, format: fileType, width, height });
       } catch {
