@@ -37,19 +37,35 @@ function readValue(value: unknown): unknown {
   return undefined;
 }
 
+/** A row as read; a sound row (the usual case, thousands of them in a long list) is kept
+ * as it came, without a copy. */
 function readRow(row: Fields): Fields {
-  const out: Fields = {};
-  for (const [key, value] of Object.entries(row)) {
+  let out: Fields | undefined;
+  const keys = Object.keys(row);
+  for (let i = 0; i < keys.length; i++) {
+    const value = row[keys[i]];
     const read = readValue(value);
-    if (read !== undefined) out[key] = read;
+    if (read === value && out === undefined) continue;
+    // The first field that changes: copy the fields before it, then go on into the copy.
+    if (out === undefined) {
+      out = {};
+      for (let j = 0; j < i; j++) out[keys[j]] = row[keys[j]];
+    }
+    if (read !== undefined) out[keys[i]] = read;
   }
-  return out;
+  return out ?? row;
 }
 
 function readList(list: unknown[]): Fields[] {
-  const rows: Fields[] = [];
-  for (const entry of list) if (isRecord(entry)) rows.push(readRow(entry));
-  return rows;
+  let rows: Fields[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    const read = isRecord(entry) ? readRow(entry) : undefined;
+    if (read === entry && rows === undefined) continue;
+    if (rows === undefined) rows = list.slice(0, i) as Fields[];
+    if (read !== undefined) rows.push(read);
+  }
+  return rows ?? (list as Fields[]);
 }
 
 function readMessage(value: unknown): string | undefined {
