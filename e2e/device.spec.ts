@@ -1,6 +1,7 @@
 import { build } from 'esbuild';
 import * as path from 'node:path';
 import { expect, test } from './fixtures';
+import { readPdf } from './pdf-text';
 
 /**
  * The browser side of the device layer, run in a real Chromium: canvas re-encoding of photos
@@ -57,28 +58,23 @@ test.describe('device layer in the browser', () => {
           </table>
           <script>window.ran = true</script>
         </div>`);
-      const bytes = new Uint8Array(await blob.arrayBuffer());
       return {
         type: blob.type,
-        text: Array.from(bytes, (b) => String.fromCharCode(b)).join(''),
+        bytes: Array.from(new Uint8Array(await blob.arrayBuffer())),
         scriptRan: 'ran' in window,
       };
     });
 
     expect(pdf.type).toBe('application/pdf');
-    expect(pdf.text.startsWith('%PDF-')).toBe(true);
+    const read = await readPdf(Uint8Array.from(pdf.bytes));
     // A4 in points: 595.28 x 841.89, one page.
-    const boxes = [...pdf.text.matchAll(/\/MediaBox \[([\d. ]+)\]/g)].map((m) =>
-      m[1].split(' ').map((n) => Number(Number(n).toFixed(2))),
-    );
-    expect(boxes).toEqual([[0, 0, 595.28, 841.89]]);
-    // The renderer writes the text as text runs.
-    const words = [...pdf.text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
-    expect(words).toContain('Corvenhall, Govt of Marovia');
-    expect(words).toContain('Delivery Challan No:');
-    expect(words).toContain('DC-2024-0042');
-    expect(pdf.text).not.toContain('/Subtype /Image');
-    expect(pdf.text.length).toBeLessThan(60_000);
+    expect(read.pages).toEqual([[595.28, 841.89]]);
+    // The renderer writes the text as text, which a PDF reader finds.
+    expect(read.text).toContain('Corvenhall, Govt of Marovia');
+    expect(read.text).toContain('Delivery Challan No:');
+    expect(read.text).toContain('DC-2024-0042');
+    expect(read.pictures).toEqual([]);
+    expect(pdf.bytes.length).toBeLessThan(60_000);
     expect(pdf.scriptRan).toBe(false);
   });
 
@@ -103,21 +99,21 @@ test.describe('device layer in the browser', () => {
           <tr><td>${'Ram Lal and Sons Commission Agents '.repeat(6)}</td><td>120</td></tr>
           <tr><td><img src="https://elsewhere.invalid/track.png" onerror="window.ran = true" /></td><td></td></tr>
         </table>`);
-      const bytes = new Uint8Array(await blob.arrayBuffer());
       return {
-        text: Array.from(bytes, (b) => String.fromCharCode(b)).join(''),
+        bytes: Array.from(new Uint8Array(await blob.arrayBuffer())),
         scriptRan: 'ran' in window,
       };
     });
 
-    const words = [...pdf.text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
+    const read = await readPdf(Uint8Array.from(pdf.bytes));
+    const words = read.text;
     for (const value of ['Exit Gatepass Time:', '9:05 AM', 'DC-7', 'Aarthi Name', '120']) {
       expect(words).toContain(value);
     }
     // The long name is broken into lines, every word still there as text.
     expect(words.split('Commission').length - 1).toBe(6);
-    // One picture drawn (its transparency travels as a mask of its own).
-    expect([...pdf.text.matchAll(/\/I\d+ Do/g)]).toHaveLength(1);
+    // One picture drawn: the own logo.
+    expect(read.pictures).toEqual([{ width: 1, height: 1 }]);
     expect(elsewhere).toEqual([]);
     expect(pdf.scriptRan).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { backend, currentPage, expect, signIn, storeKeys, test } from './fixtures';
+import { readPdf } from './pdf-text';
 
 const MANDIS = '/main/CommonMasterDataAPI/GetMandiesList';
 const PURCHASERS = '/main/api/ExitGatePassApi/GetPurchaseList';
@@ -407,9 +408,7 @@ test.describe('gate pass PDF', () => {
       dialog.getByRole('button', { name: 'Download' }).click(),
     ]);
     const bytes = await readFile(await download.path());
-    const text = bytes.toString('latin1');
-    const runs = [...text.matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]).join('');
-    return { name: download.suggestedFilename(), text, runs };
+    return { name: download.suggestedFilename(), size: bytes.length, ...(await readPdf(bytes)) };
   }
 
   async function openPrintOf(page: Page, challan: string) {
@@ -427,12 +426,10 @@ test.describe('gate pass PDF', () => {
     const pdf = await downloadPdf(page, dialog);
 
     expect(pdf.name).toMatch(/^GatePass\d{4}-\d\d-\d\dT\d\d[:_]\d\d[:_]\d\d\.\d{3}Z\.pdf$/);
-    expect(pdf.text.startsWith('%PDF')).toBe(true);
-    const boxes = [...pdf.text.matchAll(/\/MediaBox \[([\d. ]+)\]/g)].map((m) =>
-      m[1].split(' ').map((n) => Number(Number(n).toFixed(2))),
-    );
-    expect(boxes.length).toBeGreaterThan(0);
-    expect(boxes.every((box) => box.join(' ') === '0 0 595.28 841.89')).toBe(true);
+    expect(pdf.pages.length).toBeGreaterThan(0);
+    expect(pdf.pages.every(([w, h]) => w === 595.28 && h === 841.89)).toBe(true);
+    // Shared over weak links: its streams and the logo travel compressed.
+    expect(pdf.size).toBeLessThan(60_000);
     for (const value of [
       'Corvenhall, Govt of Marovia',
       'Exit Gatepass Time:',
@@ -453,13 +450,11 @@ test.describe('gate pass PDF', () => {
       'HR45AB1234',
       'Print Date :',
     ]) {
-      expect(pdf.runs).toContain(value);
+      expect(pdf.text).toContain(value);
     }
     // Text is text: no picture of the page, only the small logo.
-    const imageWidths = [...pdf.text.matchAll(/\/Subtype \/Image\s*\/Width (\d+)/g)].map((m) =>
-      Number(m[1]),
-    );
-    expect(imageWidths.every((width) => width < 400)).toBe(true);
+    expect(pdf.pictures.length).toBeGreaterThan(0);
+    expect(pdf.pictures.every(({ width }) => width < 400)).toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
@@ -475,11 +470,10 @@ test.describe('gate pass PDF', () => {
     const pdf = await downloadPdf(page, dialog);
     release();
 
-    expect(pdf.text.startsWith('%PDF')).toBe(true);
-    expect(pdf.runs).toContain('DC-1101-0001');
-    expect(pdf.runs).toContain('Aarthi Name');
-    expect(pdf.runs).toContain('600');
-    expect(pdf.runs).not.toContain('Ram Lal & Sons');
-    expect(pdf.runs).not.toContain('Gupta Trading Co.');
+    expect(pdf.text).toContain('DC-1101-0001');
+    expect(pdf.text).toContain('Aarthi Name');
+    expect(pdf.text).toContain('600');
+    expect(pdf.text).not.toContain('Ram Lal & Sons');
+    expect(pdf.text).not.toContain('Gupta Trading Co.');
   });
 });

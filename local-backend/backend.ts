@@ -77,6 +77,27 @@ export function handle(state: BackendState, routes: Routes, received: Received):
   return 'fields' in checked ? found.handler(checked, found.rest) : checked;
 }
 
+/**
+ * What the test hooks may set, each with the kind it must have: only the state's own data,
+ * never its methods, its journal or an object's inherited keys (`__proto__`, `constructor`).
+ */
+const SWITCHES: Record<string, (value: unknown) => boolean> = {
+  maintenanceFlag: (v) => v === null || (typeof v === 'number' && Number.isFinite(v)),
+  newVersion: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  gatePasses: (v) => Array.isArray(v) && v.every(isRecord),
+  officials: (v) => Array.isArray(v) && v.every(isRecord),
+  committees: isRecord,
+};
+
+/** The first switch that is unknown or of the wrong kind, as a message; undefined when all fit. */
+export function switchFault(switches: Record<string, unknown>): string | undefined {
+  for (const [key, value] of Object.entries(switches)) {
+    if (!Object.hasOwn(SWITCHES, key)) return `No switch ${key}`;
+    if (!SWITCHES[key](value)) return `Switch ${key} has the wrong kind`;
+  }
+  return undefined;
+}
+
 /** Test hooks: reset the demo data, read what was received, set switches. */
 function control(state: BackendState, req: Received): Reply {
   const action = req.path.slice('/__control/'.length);
@@ -87,7 +108,11 @@ function control(state: BackendState, req: Received): Reply {
   if (action === 'journal') return { status: 200, body: state.journal };
   if (action === 'set' && req.method === 'POST') {
     if (!isRecord(req.body)) return clientError('Switches come as a JSON object');
-    Object.assign(state, req.body);
+    const fault = switchFault(req.body);
+    if (fault) return clientError(fault);
+    for (const [key, value] of Object.entries(req.body)) {
+      (state as unknown as Record<string, unknown>)[key] = value;
+    }
     return { status: 200, body: { success: true } };
   }
   return { status: 404, body: { success: false, message: `No control ${action}` } };

@@ -6,8 +6,11 @@
 // a round trip.
 //
 // Reads the build's esbuild metafile (`statsJson` in angular.json) and the route table's source.
-import { readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, join, posix, relative } from 'node:path';
+// Ionic's files are found where Node resolves the package, and the metafile's entries are
+// compared by their real paths, so a linked node_modules (workspaces, CI caches) reads the same.
+import { readFileSync, readdirSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -21,6 +24,21 @@ export const SOURCES = {
   /** The app's frame, drawn around every page. */
   frame: 'src/app/app.component.html',
 };
+
+/** The folder of Ionic's lazy bundles and loader, as the project's module resolution finds it. */
+export function ionicFolder(root) {
+  const loader = createRequire(join(root, 'package.json')).resolve('@ionic/core/loader');
+  return join(dirname(dirname(loader)), 'dist/esm');
+}
+
+/** A path's real location (links followed); the path itself when it names no file. */
+function realOf(path) {
+  try {
+    return realpathSync(path);
+  } catch {
+    return path;
+  }
+}
 
 /** The Ionic tags a template's text uses. */
 export function tagsIn(template) {
@@ -74,10 +92,19 @@ export function templateTags(folder, read = readFileSync, list = readdirSync) {
  * Ionic components its templates draw (`drawn`), beyond the shell's. Nothing the initial set
  * already holds is listed.
  */
-export function routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, drawnBy }) {
+export function routePreloads({
+  outputs,
+  routes,
+  tagsOf,
+  shellTags,
+  bundleOf,
+  drawnBy,
+  entryKey = (entryPoint) => entryPoint,
+  ionicEntry = (bundle) => `${IONIC_ESM}/${bundle}.entry.js`,
+}) {
   const byEntry = new Map();
   for (const [file, output] of Object.entries(outputs)) {
-    if (output.entryPoint && file.endsWith('.js')) byEntry.set(output.entryPoint, file);
+    if (output.entryPoint && file.endsWith('.js')) byEntry.set(entryKey(output.entryPoint), file);
   }
   const main = [...byEntry.entries()].find(([entry]) => /(^|\/)main\.ts$/.test(entry));
   if (!main) throw new Error('route-preloads: no main chunk in the metafile');
@@ -102,7 +129,7 @@ export function routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, dr
     for (const tag of [...tags].sort()) addTag(tag);
     const files = new Set();
     for (const bundle of bundles) {
-      const entry = byEntry.get(`${IONIC_ESM}/${bundle}.entry.js`);
+      const entry = byEntry.get(ionicEntry(bundle));
       if (entry) withStatic(entry, files);
     }
     return [...files].filter((file) => !known.has(file));
@@ -112,7 +139,7 @@ export function routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, dr
   const before = new Set([...initial, ...shell]);
   const table = { shell: shell.map(name), routes: {} };
   for (const [path, moduleFile] of routes) {
-    const chunk = byEntry.get(moduleFile);
+    const chunk = byEntry.get(entryKey(moduleFile));
     if (!chunk) continue;
     const page = new Set();
     withStatic(chunk, page);
@@ -143,26 +170,40 @@ export function appRoutes(root) {
   return lazyRoutes(readFileSync(join(root, SOURCES.routing), 'utf8'), SOURCES.routing);
 }
 
-function main() {
-  const dist = join(ROOT, 'dist/app');
+/**
+ * Writes the preload table of the build under `root` into its index.html; returns the table
+ * and the index file. The metafile's entry points are relative to `root`.
+ */
+export function writePreloads(root) {
+  const dist = join(root, 'dist/app');
   const stats = join(dist, 'browser-stats.json');
   if (!existsSync(stats)) throw new Error(`route-preloads: ${stats} is missing (statsJson)`);
   const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
-  const firstPages = firstPagesOf(ROOT);
-  const routes = new Map([...appRoutes(ROOT)].filter(([path]) => firstPages.has(path)));
-  const bundleOf = ionicBundles(readFileSync(join(ROOT, IONIC_ESM, 'loader.js'), 'utf8'));
-  const tagsOf = (moduleFile) => templateTags(join(ROOT, dirname(moduleFile)));
+  const firstPages = firstPagesOf(root);
+  const routes = new Map([...appRoutes(root)].filter(([path]) => firstPages.has(path)));
+  const esm = ionicFolder(root);
+  const bundleOf = ionicBundles(readFileSync(join(esm, 'loader.js'), 'utf8'));
+  const tagsOf = (moduleFile) => templateTags(join(root, dirname(moduleFile)));
   // The shell and each first page ask about the same bundles: read each file once.
   const drawn = new Map();
   const drawnBy = (bundle) => {
     if (!drawn.has(bundle)) {
-      const source = readFileSync(join(ROOT, IONIC_ESM, `${bundle}.entry.js`), 'utf8');
+      const source = readFileSync(join(esm, `${bundle}.entry.js`), 'utf8');
       drawn.set(bundle, drawnTags(source));
     }
     return drawn.get(bundle);
   };
-  const shellTags = new Set(tagsIn(readFileSync(join(ROOT, SOURCES.frame), 'utf8')));
-  const table = routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, drawnBy });
+  const shellTags = new Set(tagsIn(readFileSync(join(root, SOURCES.frame), 'utf8')));
+  const table = routePreloads({
+    outputs,
+    routes,
+    tagsOf,
+    shellTags,
+    bundleOf,
+    drawnBy,
+    entryKey: (entryPoint) => realOf(resolve(root, entryPoint)),
+    ionicEntry: (bundle) => realOf(join(esm, `${bundle}.entry.js`)),
+  });
   // A table without the shell or a first page means the build or the route table changed
   // shape: say so rather than ship a start-up that quietly waits on each round trip again.
   const missing = [...firstPages].filter((path) => !table.routes[path]);
@@ -173,6 +214,11 @@ function main() {
   }
   const index = join(dist, 'browser/index.html');
   writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table));
+  return { table, index };
+}
+
+function main() {
+  const { table, index } = writePreloads(ROOT);
   const files = Object.values(table.routes).reduce(
     (n, { page, drawn }) => n + page.length + drawn.length,
     0,

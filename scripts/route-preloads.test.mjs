@@ -1,7 +1,17 @@
 // What the build's preload table lists, from a small metafile, route table and Ionic loader.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { existsSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
   appRoutes,
@@ -13,6 +23,7 @@ import {
   routePreloads,
   templateTags,
   withPreloads,
+  writePreloads,
 } from './route-preloads.mjs';
 
 describe('the route table', () => {
@@ -201,6 +212,77 @@ describe('the preload table', () => {
         '{"shell":["b.js"],"routes":{}}</script></head><body></body></html>',
     );
   });
+});
+
+describe('a built project whose node_modules is a link', () => {
+  // The packages live in `store/`, the project in `app/` with node_modules linked to them; the
+  // bundler names Ionic's entries by their real place, or by the linked one when it keeps links.
+  const temp = mkdtempSync(join(tmpdir(), 'route-preloads-'));
+  after(() => rmSync(temp, { recursive: true, force: true }));
+  const ionic = 'node_modules/@ionic/core';
+  const table = JSON.stringify([
+    ['ion-card_2', [[1, 'ion-card', {}]]],
+    ['ion-ripple-effect', [[1, 'ion-ripple-effect', {}]]],
+    ['ion-input', [[1, 'ion-input', {}]]],
+  ]);
+
+  function project(name, ionicEntries) {
+    const app = join(temp, name, 'app');
+    const files = {
+      [`../store/${ionic}/package.json`]: JSON.stringify({
+        name: '@ionic/core',
+        exports: { './loader': { import: './loader/index.js', require: './loader/index.cjs.js' } },
+      }),
+      [`../store/${ionic}/loader/index.js`]: "export * from '../dist/esm/loader.js';",
+      [`../store/${ionic}/loader/index.cjs.js`]:
+        "module.exports = require('../dist/cjs/loader.cjs.js');",
+      [`../store/${ionic}/dist/esm/loader.js`]: `x();return bootstrapLazy(JSON.parse(${JSON.stringify(table)}), o);`,
+      [`../store/${ionic}/dist/esm/ion-card_2.entry.js`]: 'h("ion-ripple-effect",{})',
+      [`../store/${ionic}/dist/esm/ion-ripple-effect.entry.js`]: '',
+      [`../store/${ionic}/dist/esm/ion-input.entry.js`]: '',
+      'package.json': '{"name":"app"}',
+      'src/main.ts': '',
+      'src/app/pages/p/p.module.ts': '',
+      'src/app/pages/p/p.page.html': '<ion-content><ion-input></ion-input></ion-content>',
+      'src/app/app.component.html': '<ion-app><ion-card></ion-card></ion-app>',
+      'src/app/startup/first-pages.json': '{"start": "p"}',
+      'src/app/app-routing.module.ts':
+        "const routes = [{ path: 'p', loadChildren: () => import('./pages/p/p.module').then((m) => m.P) }];",
+      'dist/app/browser/index.html': '<html><head></head><body></body></html>',
+      'dist/app/browser-stats.json': JSON.stringify({
+        outputs: {
+          'main-M.js': { entryPoint: 'src/main.ts', imports: [dyn('chunk-page.js')] },
+          'chunk-page.js': { entryPoint: 'src/app/pages/p/p.module.ts', imports: [] },
+          'chunk-card.js': { entryPoint: ionicEntries('ion-card_2'), imports: [] },
+          'chunk-ripple.js': { entryPoint: ionicEntries('ion-ripple-effect'), imports: [] },
+          'chunk-input.js': { entryPoint: ionicEntries('ion-input'), imports: [] },
+        },
+      }),
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(app, path)), { recursive: true });
+      writeFileSync(join(app, path), text);
+    }
+    symlinkSync(join(temp, name, 'store/node_modules'), join(app, 'node_modules'), 'dir');
+    return app;
+  }
+
+  const cases = [
+    ['entries named by their real place', (b) => `../store/${ionic}/dist/esm/${b}.entry.js`],
+    ['entries named through the link', (b) => `${ionic}/dist/esm/${b}.entry.js`],
+  ];
+  for (const [name, ionicEntries] of cases) {
+    it(`writes the shell's and the first page's files, ${name}`, () => {
+      const app = project(name.replaceAll(' ', '-'), ionicEntries);
+      writePreloads(app);
+      const html = readFileSync(join(app, 'dist/app/browser/index.html'), 'utf8');
+      const written = /<script type="application\/json" id="route-preloads">([^<]*)</.exec(html);
+      assert.deepEqual(JSON.parse(written[1]), {
+        shell: ['chunk-card.js', 'chunk-ripple.js'],
+        routes: { p: { page: ['chunk-page.js'], drawn: ['chunk-input.js'] } },
+      });
+    });
+  }
 });
 
 function stat(path) {

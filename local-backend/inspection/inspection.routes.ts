@@ -44,7 +44,7 @@ export function inspectionRoutes(routes: Routes, state: BackendState): void {
 
   const asked = { UserId: 'scalar', TripToken: 'scalar' } as const;
 
-  post('LoginOfficials', { AppType: 'scalar', MobileNo: 'scalar' }, (body) => {
+  post('LoginOfficials', { AppType: 'string', MobileNo: 'string' }, (body) => {
     if (body['AppType'] !== 'VTS') return refused('Invalid app type');
     if (!official(body['MobileNo'])) return refused('Mobile number is not registered');
     return ok({ success: true, message: 'OTP sent', responseData: null });
@@ -52,7 +52,8 @@ export function inspectionRoutes(routes: Routes, state: BackendState): void {
 
   post(
     'LoginOfficialsOTPVerification',
-    { AppType: 'scalar', MobileNo: 'scalar', OTP: 'scalar' },
+    // The app sends each as typed text; any other kind is a client fault, not a wrong password.
+    { AppType: 'string', MobileNo: 'string', OTP: 'string' },
     (body) => {
       const found = official(body['MobileNo']);
       if (body['AppType'] !== 'VTS' || !found || body['OTP'] !== DEMO_INSPECTION_OTP) {

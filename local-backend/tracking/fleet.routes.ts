@@ -130,6 +130,7 @@ export function fleetRoutes(routes: Routes, state: BackendState): void {
       providers.push({ ...body, Id: providers.length + 1 });
       return ok({ success: true, message: 'Saved', responseData: null });
     },
-    { fields: { CompanyName: 'scalar' } },
+    // The name comes as typed text; an empty one is the refusal the form shows.
+    { fields: { CompanyName: 'string' } },
   );
 }

@@ -51,9 +51,10 @@ const latin1 = (bytes: Uint8Array) => {
 };
 
 async function inflate(bytes: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([bytes as BlobPart])
-    .stream()
-    .pipeThrough(new DecompressionStream('deflate'));
+  // jsdom's Blob has no stream(); the runtime's Response gives one.
+  const stream = new Response(bytes as BodyInit).body!.pipeThrough(
+    new DecompressionStream('deflate'),
+  );
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 

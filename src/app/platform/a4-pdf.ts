@@ -25,6 +25,8 @@ type Line = Run[];
 
 interface Picture {
   data: Uint8Array;
+  /** The picture's kind as jsPDF names it ('PNG', 'JPEG', …). */
+  format: string;
   width: number;
   height: number;
 }
@@ -38,7 +40,8 @@ interface Layout {
 }
 
 export async function renderA4Pdf(html: string): Promise<Blob> {
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait' });
+  // Page streams deflated: the file is shared over weak links, and text stays text in it.
+  const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
   pdf.setLineHeightFactor(LINE_HEIGHT);
   const contentWidth = pdf.internal.pageSize.getWidth() - 2 * MARGIN_PT;
   // A parsed document has no browsing context: its scripts never run, its images never load.
@@ -120,7 +123,7 @@ interface TableCell {
   fill: [number, number, number] | false;
   /** A width given in the markup, in points with the padding; 0 when none. */
   width: number;
-  picture?: { data: Uint8Array; width: number; height: number };
+  picture?: { data: Uint8Array; format: string; width: number; height: number };
 }
 
 function drawTable(layout: Layout, table: HTMLTableElement): void {
@@ -161,8 +164,10 @@ function drawTable(layout: Layout, table: HTMLTableElement): void {
       if (cell.fill) pdf.setFillColor(...cell.fill);
       pdf.rect(x, layout.y, width, height, cell.fill ? 'FD' : 'S');
       if (cell.picture) {
-        const { data, width: w, height: h } = cell.picture;
-        pdf.addImage(data, x + (width - w) / 2, layout.y + (height - h) / 2, w, h);
+        const { data, format, width: w, height: h } = cell.picture;
+        // A PNG is stored as its decoded pixels: deflated ('FAST'), they stay a few kB.
+        const [left, top] = [x + (width - w) / 2, layout.y + (height - h) / 2];
+        pdf.addImage(data, format, left, top, w, h, undefined, 'FAST');
       }
       let y = layout.y + (height - lines.length * lineHeight) / 2;
       for (const line of lines) {
@@ -189,7 +194,11 @@ function tableCell(layout: Layout, cell: HTMLTableCellElement): TableCell {
     width: width > 0 ? (width + 2 * CELL_PADDING_PX) * layout.scale : 0,
     picture:
       image && picture
-        ? { ...pictureSize(image, picture, layout.scale), data: picture.data }
+        ? {
+            ...pictureSize(image, picture, layout.scale),
+            data: picture.data,
+            format: picture.format,
+          }
         : undefined,
   };
 }
@@ -365,6 +374,35 @@ function pictureSize(image: Element, picture: Picture, scale: number) {
 }
 
 /** The app's own images (same origin, or inline data); others are left out. */
+const JPEG_QUALITY = 0.92;
+
+/**
+ * A picture as JPEG on white, which the PDF stores as it is: a PNG would be decoded and its
+ * pixels deflated again in script, the slowest step of a one-page PDF and most of its bytes.
+ * The browser's own decoder and encoder do it in a few milliseconds; where they are missing
+ * (or fail) the picture stays as it came, deflated when it is drawn.
+ */
+async function asJpeg(data: Uint8Array): Promise<Uint8Array> {
+  const isJpeg = data[0] === 0xff && data[1] === 0xd8;
+  if (isJpeg || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') {
+    return data;
+  }
+  try {
+    const bitmap = await createImageBitmap(new Blob([data as Uint8Array<ArrayBuffer>]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) return data;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, bitmap.width, bitmap.height);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
+    return new Uint8Array(await jpeg.arrayBuffer());
+  } catch {
+    return data;
+  }
+}
+
 async function loadPictures(pdf: jsPDF, markup: Document): Promise<Map<Element, Picture>> {
   const pictures = new Map<Element, Picture>();
   await Promise.all(
@@ -376,9 +414,9 @@ async function loadPictures(pdf: jsPDF, markup: Document): Promise<Map<Element, 
         if (url.protocol !== 'data:' && url.origin !== location.origin) return;
         const answer = await fetch(url);
         if (!answer.ok) return;
-        const data = new Uint8Array(await answer.arrayBuffer());
-        const { width, height } = pdf.getImageProperties(data);
-        if (width > 0 && height > 0) pictures.set(image, { data, width, height });
+        const data = await asJpeg(new Uint8Array(await answer.arrayBuffer()));
+        const { width, height, fileType } = pdf.getImageProperties(data);
+        if (width > 0 && height > 0) pictures.set(image, { data, format: fileType, width, height });
       } catch {
         // A picture that cannot be read is left out; the text is what the page is for.
       }

@@ -3,12 +3,13 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { KeyValueStore } from '../platform/key-value-store';
+import { readAnswer } from './answers';
 import type { Operation } from './operation';
 import { toTransportError } from './transport-error';
 
 /**
  * The one place where the clients' calls are sent. A call resolves with the parsed answer or
- * rejects with a `TransportError`; it never retries, times out or shows anything itself.
+ * rejects with a `TransportError`; the answer is read by `readAnswer` first. It never retries, times out or shows anything itself.
  */
 @Injectable({ providedIn: 'root' })
 export class BackendTransport {
@@ -57,10 +58,12 @@ export class BackendTransport {
       op.verb === 'GET'
         ? this.http.get<T>(url, { headers })
         : this.http.post<T>(url, argument ?? null, { headers });
+    let answer: T;
     try {
-      return await firstValueFrom(request);
+      answer = await firstValueFrom(request);
     } catch (error) {
       throw toTransportError(error, url);
     }
+    return readAnswer(answer) as T;
   }
 }

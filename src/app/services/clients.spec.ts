@@ -281,8 +281,9 @@ describe('the back-end clients', () => {
         } else {
           expect(req.request.body).toBeNull();
         }
-        req.flush({ success: true, responseData: [] });
-        await expect(outcome).resolves.toEqual({ success: true, responseData: [] });
+        // Every answer comes read: a null row gone, an object where a text was left out.
+        req.flush({ success: true, responseData: [null, { Name: { t: 1 }, Id: 3 }] });
+        await expect(outcome).resolves.toEqual({ success: true, responseData: [{ Id: 3 }] });
       },
     );
   });

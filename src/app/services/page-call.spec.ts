@@ -219,6 +219,34 @@ describe('PageCall', () => {
     error.mockRestore();
   });
 
+  it('hands back the outcome while the message is still going up, and a failed one is logged', async () => {
+    // Presentations that never end (a toast still animating in) and one that fails.
+    const never = () => new Promise<void>(() => undefined);
+    const broken = async () => {
+      throw new Error('no overlay root');
+    };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cases: [Treatment, { answer?: unknown; error?: unknown }][] = [
+      [Treat.tellsBoth, { answer: { success: false, message: 'Vehicle not deputed' } }],
+      [{ refused: 'popup', failed: 'tell' }, { answer: { success: false, message: 'x' } }],
+      [Treat.tellsBoth, { error: failure(0) }],
+      [Treat.showsErrorRecord, { error: failure(500) }],
+      [{ refused: 'message', failed: { toast: 'Something went wrong' } }, { error: failure(0) }],
+    ];
+    for (const show of [never, broken]) {
+      const feedback = { toast: vi.fn(show), popup: vi.fn(show) };
+      const call = new PageCall(feedback as unknown as Feedback, {} as SessionEnd);
+      for (const [how, outcome] of cases) {
+        const result = await call.run(client(outcome), 'GetThing', [{}], how);
+        expect(result.ok).toBe(false);
+      }
+      expect(feedback.toast.mock.calls.length + feedback.popup.mock.calls.length).toBe(5);
+    }
+    await Promise.resolve();
+    expect(log.mock.calls.some(([line]) => String(line).includes('message not shown'))).toBe(true);
+    log.mockRestore();
+  });
+
   it('takes another envelope through `accepted`', async () => {
     const k = kit();
     const how: Treatment<{ IsSucess: boolean; ResponseData: object | null }> = {

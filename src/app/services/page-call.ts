@@ -73,7 +73,8 @@ function succeeded(answer: unknown): boolean {
   return (answer as { success?: unknown } | null)?.success === true;
 }
 
-function messageOf(answer: unknown): string {
+/** A refusal's text: its `message`, or a fixed text when it carries none. */
+export function refusalText(answer: unknown): string {
   const message = (answer as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : REFUSED_WITHOUT_MESSAGE;
 }
@@ -81,7 +82,7 @@ function messageOf(answer: unknown): string {
 /**
  * The one way a page or dialog calls a back end: `run` sends one named operation of a client
  * (`this.call.run(this.httpclient, 'GetMandiesList', [request], Treat.tellsBoth)`), resolves with
- * its typed outcome and has already told the user what the treatment says. It never throws
+ * its typed outcome as soon as the answer is in, while the message the treatment names goes up. It never throws
  * for a failed call, so a page keeps what it showed and decides only what a success changes.
  * `answer` is the short form for pages that act on a success alone.
  */
@@ -123,24 +124,32 @@ export class PageCall {
         : { status: 0, text: String(caught), url: '', body: null };
       if (how.logAs) DebugLog.error(how.logAs, error);
       else DebugLog.log(`${label} failed`, error);
-      await this.failed(error, how);
+      this.failed(error, how);
       return { ok: false, refused: false, error };
     }
     const accepted = how.accepted ? how.accepted(answer) : succeeded(answer);
     if (accepted) return { ok: true, answer };
     DebugLog.log(`${label} refused`, answer);
-    if (how.refused === 'message') await this.feedback.toast(messageOf(answer), 2000);
-    else if (how.refused === 'popup') await this.feedback.popup(messageOf(answer));
+    if (how.refused === 'message') this.tell(this.feedback.toast(refusalText(answer), 2000));
+    else if (how.refused === 'popup') this.tell(this.feedback.popup(refusalText(answer)));
     return { ok: false, refused: true, answer };
   }
 
-  private async failed(error: TransportError, how: Treatment<never>): Promise<void> {
+  private failed(error: TransportError, how: Treatment<never>): void {
     if (how.expiry && this.sessionEnd.expired(error)) return;
     const { failed } = how;
     if (failed === 'log') return;
-    if (failed === 'errorJson') await this.feedback.toast(JSON.stringify(error), 2000);
-    else if (typeof failed === 'object') await this.feedback.toast(failed.toast, 2000);
-    else await this.feedback.toast(failureText(error), 3000);
+    if (failed === 'errorJson') this.tell(this.feedback.toast(JSON.stringify(error), 2000));
+    else if (typeof failed === 'object') this.tell(this.feedback.toast(failed.toast, 2000));
+    else this.tell(this.feedback.toast(failureText(error), 3000));
+  }
+
+  /**
+   * The message goes up beside the page's own change, not before it: the outcome is returned
+   * at once, so what the answer changes shows with the message while it is still animating in.
+   */
+  private tell(shown: Promise<void>): void {
+    shown.catch((caught: unknown) => DebugLog.log('message not shown', caught));
   }
 }
 

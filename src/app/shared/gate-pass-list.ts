@@ -1,6 +1,9 @@
 import type { DepartmentProfile, NumberLike } from './session-records';
 import { textOf } from './text-of';
 import { isInspector } from './roles';
+import { withoutAbsent } from './without-absent';
+
+export { withoutAbsent };
 
 /** The request of every exit gate pass list; its keys are sent in this order. */
 export interface GatePassListQuery {
@@ -124,13 +127,6 @@ export function gatePassListQuery(
     ApplicationUserID: profile?.ApplicationUserId,
   };
   return withoutAbsent(query) as unknown as GatePassListQuery;
-}
-
-/** A request record without the keys whose value is absent (undefined); null stays. */
-export function withoutAbsent<T extends Record<string, unknown>>(record: T): Partial<T> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
-  return out as Partial<T>;
 }
 
 /** One exit gate pass as the gate pass lists return it; never changed by the app. */

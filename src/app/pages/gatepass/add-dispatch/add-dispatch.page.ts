@@ -15,6 +15,7 @@ import {
   numberEntry,
 } from './dispatch-design';
 import { textOf } from '../../../shared/text-of';
+import { withoutAbsent } from '../../../shared/without-absent';
 
 /** The document photos: file addresses, orientation corrected, no checks before the sheet. */
 export const DOCUMENT_PHOTO_USE: PhotoPickerUse = {
@@ -126,9 +127,4 @@ export class AddDispatchPage {
   logOutAlert(): Promise<void> {
     return this.logOut.logOutAlert('/transportlogin-screen');
   }
-}
-
-/** The entry with its never-filled boxes left out, keys kept in their order. */
-function withoutAbsent<T extends object>(entry: T): T {
-  return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined)) as T;
 }

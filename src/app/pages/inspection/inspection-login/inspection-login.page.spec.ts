@@ -2,6 +2,7 @@ import type { Router } from '@angular/router';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
+import { REFUSED_WITHOUT_MESSAGE } from '../../../services/page-call';
 import { InspectionLoginPage, NO_OFFICIAL } from './inspection-login.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { InspectionSession } from '../../../shared/inspection-session';
@@ -125,6 +126,24 @@ describe('InspectionLoginPage', () => {
       expect(lines[0]).toContain('Error Trying To Login!!!');
       expect(lines.join()).not.toMatch(/246810|9876500001/);
       log.mockRestore();
+    });
+
+    it.each([
+      ['its message', { success: false, message: 'Invalid OTP' }, 'Invalid OTP'],
+      [
+        'a list-shaped answer',
+        [{ success: false, message: 'Invalid OTP' }],
+        REFUSED_WITHOUT_MESSAGE,
+      ],
+      ['no message', { success: false }, REFUSED_WITHOUT_MESSAGE],
+      ['a blank message', { success: false, message: '  ' }, REFUSED_WITHOUT_MESSAGE],
+      ['a null answer', null, REFUSED_WITHOUT_MESSAGE],
+    ])('a refused check says %s as the other pages do', async (_n, answer, said) => {
+      const t = setUp();
+      t.service.verifyOtp.mockResolvedValueOnce(answer as object);
+      await t.page.verifyOtp();
+      expect(t.store.entries()).toEqual({ isLogin: 'false' });
+      expect(t.service.showToast.mock.calls).toEqual([[said]]);
     });
 
     it.each([

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { OtpLoginAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
-import { PageCall, Treat } from '../../../services/page-call';
+import { PageCall, refusalText, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { isFilled } from '../../../shared/emptiness';
 import { InspectionSession } from '../../../shared/inspection-session';
@@ -81,8 +81,8 @@ export class InspectionLoginPage {
       this.session.refused();
       if (outcome.refused) {
         const { answer } = outcome;
-        await this.inspectionService.showToast(
-          answer?.success === true ? NO_OFFICIAL : String(answer?.message ?? ''),
+        void this.inspectionService.showToast(
+          answer?.success === true ? NO_OFFICIAL : refusalText(answer),
         );
       }
       return;

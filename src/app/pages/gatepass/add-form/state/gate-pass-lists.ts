@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { listOf } from '../../../../services/answers';
 import { ApiService } from '../../../../services/api.service';
 import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { OfficialSession } from '../../../../shared/session';
@@ -22,10 +23,6 @@ import { GatePassDraft } from './gate-pass-draft';
 
 /** The truck's own GPS provider answers in its own shape; without it the save goes on. */
 const PROVIDER: Treatment = { ...Treat.silent, accepted: () => true };
-
-function rowsOf<R>(answer: { responseData?: unknown } | undefined): R[] | undefined {
-  return Array.isArray(answer?.responseData) ? (answer.responseData as R[]) : undefined;
-}
 
 /**
  * What the exit gate pass form fetches: each request built from the draft by the pure rules,
@@ -52,7 +49,7 @@ export class GatePassLists {
       [request],
       Treat.tellsFailure,
     );
-    const rows = rowsOf<MandiRow>(answer);
+    const rows = listOf<MandiRow>(answer);
     if (!rows || !this.draft.receiveMandis(rows, this.sticky.get('mandiId'))) return;
     if (this.draft.isAgent()) void this.GetPurchaserList();
     void this.GetVarietyList();
@@ -71,7 +68,7 @@ export class GatePassLists {
       [request],
       Treat.tellsFailureOrSignsOut,
     );
-    const rows = rowsOf<PurchaserRow>(answer);
+    const rows = listOf<PurchaserRow>(answer);
     if (rows) this.draft.receivePurchasers(rows, this.sticky.get('purchaser'));
   }
 
@@ -84,7 +81,7 @@ export class GatePassLists {
       [commodity],
       Treat.tellsFailure,
     );
-    const rows = rowsOf<VarietyRow>(answer);
+    const rows = listOf<VarietyRow>(answer);
     if (rows) this.draft.receiveVarieties(rows, this.sticky.get('variety'));
   }
 
@@ -97,7 +94,7 @@ export class GatePassLists {
       [request],
       Treat.tellsFailure,
     );
-    const rows = rowsOf<DestinationQuantityRow>(answer);
+    const rows = listOf<DestinationQuantityRow>(answer);
     if (rows) this.draft.receiveDestinations(rows);
   }
 
@@ -109,7 +106,7 @@ export class GatePassLists {
       [request],
       Treat.tellsFailure,
     );
-    const rows = rowsOf<ArthiyaRow>(answer);
+    const rows = listOf<ArthiyaRow>(answer);
     if (rows) this.draft.receiveAgents(rows);
   }
 
@@ -122,7 +119,7 @@ export class GatePassLists {
       [request],
       Treat.tellsFailure,
     );
-    const rows = rowsOf<Record<string, unknown>>(answer);
+    const rows = listOf<Record<string, unknown>>(answer);
     if (rows) this.draft.receiveIForms(rows);
   }
 
@@ -138,7 +135,7 @@ export class GatePassLists {
       [request],
       Treat.tellsBoth,
     );
-    const rows = rowsOf<TransportTypeRow>(answer);
+    const rows = listOf<TransportTypeRow>(answer);
     if (rows) this.draft.receiveTransportTypes(rows);
   }
 
@@ -149,7 +146,7 @@ export class GatePassLists {
       [],
       Treat.tellsFailureOrSignsOut,
     );
-    const rows = rowsOf<VehicleTypeRow>(answer);
+    const rows = listOf<VehicleTypeRow>(answer);
     if (rows) this.draft.receiveModes(rows);
   }
 
