@@ -51,7 +51,9 @@ export function verificationRoutes(routes: Routes, state: BackendState): void {
 
   /** A destination that a demo miller runs: the loads bound for it show on the mill lists. */
   const isMill = (id: unknown) =>
-    state.officials.some((o) => Number(o.profile['MillerId']) > 0 && same(o.profile['MillerId'], id));
+    state.officials.some(
+      (o) => Number(o.profile['MillerId']) > 0 && same(o.profile['MillerId'], id),
+    );
 
   /** The mill list of a miller (by `MillerId`) or of an inspector (by the mandis he covers). */
   const forReceiver = (q: Row, destinationId: unknown, sourceId: unknown) =>
