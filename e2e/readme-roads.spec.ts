@@ -109,9 +109,18 @@ class Walk {
     this.followedAll(text);
     await this.settled();
     const name = text.trim();
-    const button = scope.getByRole('button', { name, exact: true });
-    const target = (await button.count()) > 0 ? button : scope.getByText(name, { exact: true });
-    await target.locator('visible=true').first().click();
+    const candidates = [
+      scope.getByRole('button', { name, exact: true }),
+      scope.getByRole('tab', { name, exact: true }),
+      scope.getByText(name, { exact: true }),
+    ];
+    for (const target of candidates) {
+      const shown = target.locator('visible=true');
+      if ((await shown.count()) === 0) continue;
+      await shown.first().click();
+      return;
+    }
+    throw new Error(`nothing reads "${name}"`);
   }
 
   async see(text: string, scope: Locator = this.top()): Promise<void> {
@@ -587,7 +596,7 @@ test('the README lists the roads walked here, no more and no fewer', () => {
 
 for (const [road, sentence] of readmeRoads()) {
   test(`${road}:${sentence.slice(0, 60)}…`, async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(150_000);
     const walk = WALKS[road];
     test.skip(!walk, 'no walk for this road: the test above fails');
     const w = new Walk(page, road);

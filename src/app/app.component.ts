@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Inject,
+  Optional,
   type OnInit,
   type Signal,
 } from '@angular/core';
@@ -16,6 +17,7 @@ import { type DepartmentProfile, SessionKey } from './shared/session-records';
 import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './trip-resume-loader';
 import { OfficialSession, storedProfile } from './shared/session';
+import { TYPED_START_PAGE } from './startup/typed-start';
 
 @Component({
   selector: 'app-root',
@@ -38,6 +40,7 @@ export class AppRoot implements OnInit {
     private statusBar: StatusBarService,
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
+    @Optional() @Inject(TYPED_START_PAGE) private typedStart?: string,
   ) {
     this.departmentdata = session.official;
     overlayGuard.install();
@@ -54,13 +57,18 @@ export class AppRoot implements OnInit {
     const profile = storedProfile(this.store);
     const deliveryType = this.store.get(SessionKey.deliveryType);
 
+    // A typed address the build keeps (the local demo set-up) is left to the router's own start.
+    const typed = this.typedStart !== undefined;
+
     if (drivers) {
       void this.tripResume().then((resume) => resume.start(drivers, deliveryType));
-    } else {
+    } else if (!typed) {
       void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
     }
     // Asked last, so with a stored profile the dashboard wins over the sign-in page.
-    if (profile) void this.router.navigate(['/afterlogindashboard'], { replaceUrl: true });
+    if (profile && !typed) {
+      void this.router.navigate(['/afterlogindashboard'], { replaceUrl: true });
+    }
     this.menuSetUp();
   }
 
