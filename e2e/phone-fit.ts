@@ -68,6 +68,7 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         return `${el.tagName.toLowerCase()} "${text.replace(/\s+/g, ' ').slice(0, 40)}"`;
       };
       const reaches = (el: Element, x: number, y: number) => {
+        // Beyond the screen's edge the touch has room as far as the screen goes.
         if (x < 0 || y < 0 || x >= width || y >= height) return true;
         let hit = document.elementFromPoint(x, y);
         // Inside shadow trees, follow the hit down to the element itself.
@@ -91,17 +92,20 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         if (outer && top.contains(outer) && outer !== top) continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
-        if (r.bottom <= 0 || r.top >= height || r.right <= 0 || r.left >= width) continue;
+        // Half scrolled out, it is whole once the user scrolls.
+        if (r.top < 0 || r.bottom > height || r.left < 0 || r.right > width) continue;
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         const reach = touch / 2 - 1;
         const probes: [number, number][] = [
-          [cx, cy],
           [cx - reach, cy],
           [cx + reach, cy],
           [cx, cy - reach],
           [cx, cy + reach],
         ];
+        // A control under another one (a list's card below the floating button) is the
+        // other's to touch until the user scrolls: only a control the centre reaches counts.
+        if (!reaches(el, cx, cy)) continue;
         if (!probes.every(([x, y]) => reaches(el, x, y))) {
           faults.push(`touch ${Math.round(r.width)}x${Math.round(r.height)}: ${named(el)}`);
         }

@@ -111,14 +111,18 @@ class Walk {
     const name = text.trim();
     const candidates = [
       scope.getByRole('button', { name, exact: true }),
-      scope.getByRole('tab', { name, exact: true }),
+      scope.locator('ion-segment-button', { hasText: name }),
       scope.getByText(name, { exact: true }),
     ];
-    for (const target of candidates) {
-      const shown = target.locator('visible=true');
-      if ((await shown.count()) === 0) continue;
-      await shown.first().click();
-      return;
+    // The page may still be on its way in: look again until one of them shows.
+    for (const deadline = Date.now() + 7000; Date.now() < deadline;) {
+      for (const target of candidates) {
+        const shown = target.locator('visible=true');
+        if ((await shown.count()) === 0) continue;
+        await shown.first().click();
+        return;
+      }
+      await this.page.waitForTimeout(100);
     }
     throw new Error(`nothing reads "${name}"`);
   }
