@@ -12,8 +12,17 @@ const angular = require('angular-eslint');
 const MAX_DEPTH = 5;
 const up = (depth) => '(\\.\\./){' + depth + '}';
 const layer = (message, ...regexes) => regexes.map((regex) => ({ regex, message }));
-/** A file of the shell itself (src/app/*.ts), reached from a file at this depth. */
-const shell = (depth, message) => layer(message, '^' + up(depth) + '[^./][^/]*$');
+/**
+ * The shell: its root files (src/app/*.ts), its start-up (startup/) and its own pieces
+ * (shell/: the interceptor, the pipe, the control kit's workarounds), reached from a file at
+ * this depth.
+ */
+const shell = (depth, message) =>
+  layer(message, '^' + up(depth) + '[^./][^/]*$', '^' + up(depth) + '(startup|shell)(/|$)');
+const shellPiece = (depth) => [
+  ...layer('The shell opens pages only through the route table.', '^' + up(depth) + 'pages(/|$)'),
+  ...layer("The shell's pieces do not import its root files.", '^' + up(depth) + '[^./][^/]*$'),
+];
 /**
  * Another page's folder, except its dialog component (`*.page`), the options that open that
  * dialog (`*-dialog`) or its shared module.
@@ -38,6 +47,9 @@ const folders = {
     ...layer('Clients import no page.', '^' + up(depth) + 'pages(/|$)'),
     ...shell(depth, 'Clients do not import the shell.'),
   ],
+  // The start-up and the shell's pieces serve the root: no page, and not the root's own files.
+  startup: (depth) => shellPiece(depth),
+  shell: (depth) => shellPiece(depth),
   // A page's own folder is pages/<area>/<page>/ (depth 3); its subfolders go deeper.
   pages: (depth) => [
     ...shell(depth, 'Pages do not import the shell.'),
@@ -157,6 +169,27 @@ module.exports = tseslint.config(
     },
   },
   ...boundaries,
+  {
+    // A dialog opens through the opener beside it (`*-dialog.ts`), which builds its options
+    // from a typed input record and types its result; no other file spells a dialog's inputs
+    // or its component's options.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*-dialog.ts', '**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='componentProps']",
+          message: "A dialog's inputs are set by its opener (`*-dialog.ts`) only.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='create'] > ObjectExpression > Property[key.name='component']",
+          message: 'Open a dialog through its opener (`*-dialog.ts`) and `showDialog`.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -1,5 +1,5 @@
 // After a production build: writes into index.html, for each route the app can start on
-// (src/app/first-pages.json), the files its first drawing needs — the page module's chunk, the
+// (`SOURCES.firstPages`), the files its first drawing needs — the page module's chunk, the
 // chunks that chunk imports, and the chunks of the Ionic components the page's templates use,
 // with theirs. The start-up asks for all of the first page's files at once, instead of learning
 // of each only when the one before it has arrived and run: on a slow link every such step costs
@@ -13,6 +13,14 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MARK = 'route-preloads';
 const IONIC_ESM = 'node_modules/@ionic/core/dist/esm';
+/** The app's sources the table is made from, relative to the project root. */
+export const SOURCES = {
+  /** The routes the app can start on (the start-up reads the same file). */
+  firstPages: 'src/app/startup/first-pages.json',
+  routing: 'src/app/app-routing.module.ts',
+  /** The app's frame, drawn around every page. */
+  frame: 'src/app/app.component.html',
+};
 
 /** The Ionic tags a template's text uses. */
 export function tagsIn(template) {
@@ -125,20 +133,23 @@ export function withPreloads(html, table) {
   return html.replace('</head>', `${block}</head>`);
 }
 
+/** The routes the app can start on. */
+export function firstPagesOf(root) {
+  return new Set(Object.values(JSON.parse(readFileSync(join(root, SOURCES.firstPages), 'utf8'))));
+}
+
+/** The app's lazy routes, path → module file. */
+export function appRoutes(root) {
+  return lazyRoutes(readFileSync(join(root, SOURCES.routing), 'utf8'), SOURCES.routing);
+}
+
 function main() {
   const dist = join(ROOT, 'dist/app');
   const stats = join(dist, 'browser-stats.json');
   if (!existsSync(stats)) throw new Error(`route-preloads: ${stats} is missing (statsJson)`);
   const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
-  const routingFile = 'src/app/app-routing.module.ts';
-  const firstPages = new Set(
-    Object.values(JSON.parse(readFileSync(join(ROOT, 'src/app/first-pages.json'), 'utf8'))),
-  );
-  const routes = new Map(
-    [...lazyRoutes(readFileSync(join(ROOT, routingFile), 'utf8'), routingFile)].filter(([path]) =>
-      firstPages.has(path),
-    ),
-  );
+  const firstPages = firstPagesOf(ROOT);
+  const routes = new Map([...appRoutes(ROOT)].filter(([path]) => firstPages.has(path)));
   const bundleOf = ionicBundles(readFileSync(join(ROOT, IONIC_ESM, 'loader.js'), 'utf8'));
   const tagsOf = (moduleFile) => templateTags(join(ROOT, dirname(moduleFile)));
   // The shell and each first page ask about the same bundles: read each file once.
@@ -150,7 +161,7 @@ function main() {
     }
     return drawn.get(bundle);
   };
-  const shellTags = new Set(tagsIn(readFileSync(join(ROOT, 'src/app/app.component.html'), 'utf8')));
+  const shellTags = new Set(tagsIn(readFileSync(join(ROOT, SOURCES.frame), 'utf8')));
   const table = routePreloads({ outputs, routes, tagsOf, shellTags, bundleOf, drawnBy });
   // A table without the shell or a first page means the build or the route table changed
   // shape: say so rather than ship a start-up that quietly waits on each round trip again.

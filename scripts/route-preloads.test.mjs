@@ -1,8 +1,13 @@
 // What the build's preload table lists, from a small metafile, route table and Ionic loader.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import {
+  appRoutes,
   drawnTags,
+  firstPagesOf,
+  SOURCES,
   ionicBundles,
   lazyRoutes,
   routePreloads,
@@ -33,6 +38,21 @@ describe('the route table', () => {
         ['again', 'src/app/pages/list/list.module.ts'],
       ],
     );
+  });
+});
+
+describe("the app's own sources", () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+
+  it('are where the script reads them, and every first page is a lazy route with its module', () => {
+    for (const file of Object.values(SOURCES)) assert.ok(existsSync(`${root}/${file}`), file);
+    const routes = appRoutes(root);
+    const firstPages = [...firstPagesOf(root)];
+    assert.deepEqual(
+      firstPages.filter((path) => !existsSync(`${root}/${routes.get(path)}`)),
+      [],
+    );
+    assert.ok(firstPages.length > 0);
   });
 });
 

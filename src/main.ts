@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { routes } from './app/app-routing.module';
 import { AppRootModule } from './app/app.module';
 import { AppConfig } from './app/config/app-config';
-import { prefetchFirstPage } from './app/first-page';
+import { prefetchFirstPage } from './app/startup/first-page';
 import { KeyValueStore } from './app/platform/key-value-store';
 import { DebugLog } from './app/shared/debug-log';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading } from './startup/idle-preloading';
 
 /**
  * Every route of the app, in matching order: the first matching entry wins, so an entry is

@@ -4,8 +4,9 @@ import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/session';
-import type { OverlayRootGuard } from './overlay-root-guard';
+import type { OverlayRootGuard } from './shell/overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
+import { sessionEndKit } from '../testing/session-end-kit';
 
 function start(keys: Record<string, string>, typedStart?: string) {
   localStorage.clear();
@@ -28,6 +29,7 @@ function start(keys: Record<string, string>, typedStart?: string) {
     statusBar,
     async () => resume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
+    sessionEndKit(store, router).sessionEnd,
     typedStart,
   );
   return { root, router, menu, alerts, resume, onBackButton, statusBar, store };

@@ -8,16 +8,17 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, MenuController } from '@ionic/angular/lazy';
-import { OverlayRootGuard } from './overlay-root-guard';
+import { OverlayRootGuard } from './shell/overlay-root-guard';
 import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { StatusBarService } from './platform/status-bar';
-import { storedDrivers } from './first-page';
-import { type DepartmentProfile, SessionKey } from './shared/session-records';
-import type { TripResume } from './services/trip-resume';
-import { TRIP_RESUME_LOADER } from './trip-resume-loader';
-import { OfficialSession, storedProfile } from './shared/session';
+import { firstPage } from './startup/first-page';
 import { TYPED_START_PAGE } from './startup/typed-start';
+import type { DepartmentProfile } from './shared/session-records';
+import type { TripResume } from './services/trip-resume';
+import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
+import { OfficialSession } from './shared/session';
+import { SessionEnd } from './shared/session-end';
 
 @Component({
   selector: 'app-root',
@@ -40,6 +41,7 @@ export class AppRoot implements OnInit {
     private statusBar: StatusBarService,
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
+    private sessionEnd: SessionEnd,
     @Optional() @Inject(TYPED_START_PAGE) private typedStart?: string,
   ) {
     this.departmentdata = session.official;
@@ -51,24 +53,13 @@ export class AppRoot implements OnInit {
     this.menuSetUp();
   }
 
-  /** Decides the first page from the store; none of these navigations leaves history. */
+  /** Opens the first page the store calls for; none of these navigations leaves history. */
   startUp(): void {
-    const drivers = storedDrivers(this.store);
-    const profile = storedProfile(this.store);
-    const deliveryType = this.store.get(SessionKey.deliveryType);
-
-    // A typed address the build keeps (the local demo set-up) is left to the router's own start.
-    const typed = this.typedStart !== undefined;
-
-    if (drivers) {
-      void this.tripResume().then((resume) => resume.start(drivers, deliveryType));
-    } else if (!typed) {
-      void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
+    const { resume, navigations } = firstPage(this.store, this.typedStart);
+    if (resume) {
+      void this.tripResume().then((trip) => trip.start(resume.drivers, resume.deliveryType));
     }
-    // Asked last, so with a stored profile the dashboard wins over the sign-in page.
-    if (profile && !typed) {
-      void this.router.navigate(['/afterlogindashboard'], { replaceUrl: true });
-    }
+    for (const path of navigations) void this.router.navigate(['/' + path], { replaceUrl: true });
     this.menuSetUp();
   }
 
@@ -95,9 +86,9 @@ export class AppRoot implements OnInit {
     await alert.present();
   }
 
+  /** The empty route's redirect opens the sign-in page. */
   confirmLogout(): void {
-    this.store.clear();
     void this.menuCtrl.enable(true);
-    void this.router.navigate(['/'], { replaceUrl: true });
+    void this.sessionEnd.end('/');
   }
 }

@@ -17,6 +17,8 @@ import type {
 import { isNotEmpty } from '../app/shared/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
+import type { SessionEnd } from '../app/shared/session-end';
+import { expiredStandIn } from './page-call-kit';
 import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
@@ -174,15 +176,18 @@ export interface FormKit {
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The draft's own values by name, as a test sets them. */
+type DraftSignals = GatePassDraft['state'];
 export type DraftValues = {
-  [
-    K in keyof GatePassDraft as GatePassDraft[K] extends WritableSignal<unknown> ? K : never
-  ]?: GatePassDraft[K] extends WritableSignal<infer V> ? V : never;
+  [K in keyof DraftSignals]?: DraftSignals[K] extends WritableSignal<infer V> ? V : never;
 };
 
+/**
+ * Puts the draft straight into a state its moves would reach in many steps: a fixture for the
+ * tests of what follows from that state, not a way in for the form.
+ */
 export function setDraft(draft: GatePassDraft, values: DraftValues): void {
-  for (const [name, value] of Object.entries(values))
-    (draft[name as keyof DraftValues] as WritableSignal<unknown>).set(value);
+  const signals = draft['state'] as Record<string, WritableSignal<unknown>>;
+  for (const [name, value] of Object.entries(values)) signals[name].set(value);
 }
 
 export function buildForm(
@@ -212,7 +217,12 @@ export function buildForm(
   const session = new OfficialSession(store);
   const sticky = new StickyChoices(store);
   const draft = new GatePassDraft();
-  const call = new PageCall(feedback as unknown as Feedback, api as unknown as ApiService);
+  const call = new PageCall(
+    feedback as unknown as Feedback,
+    {
+      expired: (error: unknown) => expiredStandIn(error, api.checkSessionExpired),
+    } as unknown as SessionEnd,
+  );
   const lists = new GatePassLists(draft, call, api as unknown as ApiService, session, sticky);
   const flow = new GatePassFlow(
     draft,

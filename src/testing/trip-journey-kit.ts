@@ -5,7 +5,7 @@ import { FakePlainAlert } from '../app/platform/plain-alert.fake';
 import { FakePositionService } from '../app/platform/position.fake';
 import { FakeReverseGeocoder } from '../app/platform/reverse-geocoder.fake';
 import { FakeTripMap } from '../app/platform/trip-map.fake';
-import type { ApiService } from '../app/services/api.service';
+import type { SessionEnd } from '../app/shared/session-end';
 import type { Feedback } from '../app/shared/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
@@ -73,7 +73,7 @@ export function journeyKit(keys: Record<string, string> = handedOver) {
     mapClient,
     new GeoDistance(),
     tracking as unknown as TrackingService,
-    new PageCall(feedback as unknown as Feedback, {} as ApiService),
+    new PageCall(feedback as unknown as Feedback, {} as SessionEnd),
   );
   return {
     store,

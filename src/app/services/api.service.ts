@@ -1,16 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
-import { KeyValueStore } from '../platform/key-value-store';
-import { DebugLog } from '../shared/debug-log';
 import * as emptiness from '../shared/emptiness';
 import { API_OPERATIONS, type ApiOperationName } from './api-operations';
 import type { RequestRecord } from './answers';
 import { BackendTransport } from './backend-transport';
 import { Feedback } from '../shared/feedback';
+import { SessionEnd } from '../shared/session-end';
 import { LoadingOverlays } from './loading-overlays';
 import type { Answers, Backend, Operation } from './operation';
-import type { TransportError } from './transport-error';
 
 /** The main shared client: main, tracking and diversion back ends, GPS providers, feedback. */
 @Injectable({ providedIn: 'root' })
@@ -23,8 +20,7 @@ export class ApiService {
     private transport: BackendTransport,
     private feedback: Feedback,
     private overlays: LoadingOverlays,
-    private store: KeyValueStore,
-    private router: Router,
+    private sessionEnd: SessionEnd,
   ) {}
 
   private base(backend: Backend): string {
@@ -115,10 +111,6 @@ export class ApiService {
 
   /** A 401 on a guarded call ends the session; every other failure is left to the caller. */
   checkSessionExpired(error: unknown): void {
-    if ((error as TransportError | null)?.status !== 401) return;
-    DebugLog.log('session expired', error);
-    void this.showToast('Session expired please login again.');
-    this.store.clear();
-    void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
+    this.sessionEnd.expired(error);
   }
 }

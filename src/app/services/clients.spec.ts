@@ -1,5 +1,6 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { SessionEnd } from '../shared/session-end';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
@@ -233,6 +234,7 @@ describe('the back-end clients', () => {
         { provide: Router, useValue: fakeRouter() },
         { provide: Feedback, useValue: { toast: vi.fn(), popup: vi.fn() } },
         { provide: LoadingOverlays, useValue: { present: vi.fn(), dismissTop: vi.fn() } },
+        { provide: SessionEnd, useValue: { expired: vi.fn() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

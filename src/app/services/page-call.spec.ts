@@ -1,4 +1,4 @@
-import type { ApiService } from './api.service';
+import type { SessionEnd } from '../shared/session-end';
 import type { Feedback } from '../shared/feedback';
 import {
   PageCall,
@@ -20,9 +20,12 @@ function kit() {
     toast: vi.fn(async (m: string) => void shown.push(`toast:${m}`)),
     popup: vi.fn(async (m: string) => void shown.push(`popup:${m}`)),
   };
-  const api = { checkSessionExpired: vi.fn(() => void shown.push('expired')) };
-  const call = new PageCall(feedback as unknown as Feedback, api as unknown as ApiService);
-  return { call, shown, api };
+  // The rule ends the session on a 401 only, and says so.
+  const sessionEnd = {
+    expired: vi.fn((error: TransportError) => error.status === 401 && shown.push('expired') > 0),
+  };
+  const call = new PageCall(feedback as unknown as Feedback, sessionEnd as unknown as SessionEnd);
+  return { call, shown, sessionEnd };
 }
 
 /** A stand-in client whose one operation resolves or rejects as the case says. */
@@ -45,21 +48,21 @@ describe('PageCall', () => {
   }[] = [
     {
       name: 'a success shows nothing',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { answer: { success: true, responseData: [1] } },
       ok: true,
       shown: [],
     },
     {
       name: 'a refusal shows its message',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { answer: { success: false, message: 'No Data Found!' } },
       ok: false,
       shown: ['toast:No Data Found!'],
     },
     {
       name: 'a refusal without message still says something',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { answer: { success: false, message: '' } },
       ok: false,
       shown: [`toast:${REFUSED_WITHOUT_MESSAGE}`],
@@ -80,63 +83,63 @@ describe('PageCall', () => {
     },
     {
       name: 'a JSON null answer is a refusal, not a crash',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { answer: null },
       ok: false,
       shown: [`toast:${REFUSED_WITHOUT_MESSAGE}`],
     },
     {
       name: 'no answer at all is told',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { error: failure(0) },
       ok: false,
       shown: [`toast:${UNREACHABLE_MESSAGE}`],
     },
     {
       name: 'a 500 is told',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { error: failure(500, 'Internal error') },
       ok: false,
       shown: [`toast:${UNREACHABLE_MESSAGE}`],
     },
     {
       name: 'a 2xx that is not JSON is told',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { error: failure(200, '<html>') },
       ok: false,
       shown: [`toast:${UNREACHABLE_MESSAGE}`],
     },
     {
       name: "a 4xx says the server's message",
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { error: failure(400, { success: false, message: 'Bad vehicle number' }) },
       ok: false,
       shown: ['toast:Bad vehicle number'],
     },
     {
       name: 'a 4xx without message names its status',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { error: failure(404) },
       ok: false,
       shown: ['toast:The server refused the request (404). Please try again.'],
     },
     {
       name: 'a 401 on a guarded call ends the session and says nothing else',
-      how: Treat.guarded,
+      how: Treat.tellsBothOrSignsOut,
       outcome: { error: failure(401) },
       ok: false,
       shown: ['expired'],
     },
     {
       name: 'a 500 on a guarded call is told',
-      how: Treat.guarded,
+      how: Treat.tellsBothOrSignsOut,
       outcome: { error: failure(500) },
       ok: false,
       shown: [`toast:${UNREACHABLE_MESSAGE}`],
     },
     {
       name: 'a background failure is only logged',
-      how: Treat.background,
+      how: Treat.silent,
       outcome: { error: failure(0) },
       ok: false,
       shown: [],
@@ -157,7 +160,7 @@ describe('PageCall', () => {
     },
     {
       name: 'a thrown non-transport error is a failure without answer',
-      how: Treat.asked,
+      how: Treat.tellsBoth,
       outcome: { error: new Error('boom') },
       ok: false,
       shown: [`toast:${UNREACHABLE_MESSAGE}`],
@@ -179,26 +182,38 @@ describe('PageCall', () => {
       client({ answer: { success: false, message: 'm' } }),
       'GetThing',
       [{}],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     expect(refused).toEqual({ ok: false, refused: true, answer: { success: false, message: 'm' } });
-    const failed = await k.call.run(client({ error: failure(503) }), 'GetThing', [{}], Treat.asked);
+    const failed = await k.call.run(
+      client({ error: failure(503) }),
+      'GetThing',
+      [{}],
+      Treat.tellsBoth,
+    );
     expect(failed).toMatchObject({ ok: false, refused: false, error: { status: 503 } });
   });
 
   it('answer() resolves the success only', async () => {
     const k = kit();
     const good = { success: true, responseData: [3] };
-    expect(await k.call.answer(client({ answer: good }), 'GetThing', [{}], Treat.asked)).toBe(good);
+    expect(await k.call.answer(client({ answer: good }), 'GetThing', [{}], Treat.tellsBoth)).toBe(
+      good,
+    );
     expect(
-      await k.call.answer(client({ answer: { success: false } }), 'GetThing', [{}], Treat.asked),
+      await k.call.answer(
+        client({ answer: { success: false } }),
+        'GetThing',
+        [{}],
+        Treat.tellsBoth,
+      ),
     ).toBeUndefined();
   });
 
   it("writes a failure under the screen's own log line", async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const k = kit();
-    await k.call.run(client({ error: failure(0) }), 'GetThing', [{}], Treat.desk);
+    await k.call.run(client({ error: failure(0) }), 'GetThing', [{}], Treat.deskShowsErrorRecord);
     expect(String(error.mock.calls[0][0])).toMatch(/^Error Trying To Login!!! /);
     expect(k.shown).toEqual([`toast:${JSON.stringify(failure(0))}`]);
     error.mockRestore();

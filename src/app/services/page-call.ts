@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DebugLog } from '../shared/debug-log';
-import { ApiService } from './api.service';
 import { Feedback } from '../shared/feedback';
+import { SessionEnd } from '../shared/session-end';
 import { isTransportError, type TransportError } from './transport-error';
 
 /**
@@ -28,20 +28,26 @@ export interface Treatment<A = unknown> {
 }
 
 export const Treat = {
-  /** A call the user asked for: both kinds of failure are told. */
-  asked: { refused: 'message', failed: 'tell' },
-  /** The same for a call that ends the session on a 401. */
-  guarded: { refused: 'message', failed: 'tell', expiry: true },
-  /** A call the user did not ask for: failures are only logged. */
-  background: { refused: 'quiet', failed: 'log' },
-  /** A look-up whose refusal the screen leaves unsaid (the list stays as it was). */
-  lookup: { refused: 'quiet', failed: 'tell' },
-  /** The same for a look-up that ends the session on a 401. */
-  guardedLookup: { refused: 'quiet', failed: 'tell', expiry: true },
-  /** A call whose screen shows a failure as the failure record's JSON text. */
-  showsError: { refused: 'message', failed: 'errorJson' },
+  /** The refusal's message in a toast, and any failure told: a call the user asked for. */
+  tellsBoth: { refused: 'message', failed: 'tell' },
+  /** The same, except that a 401 signs the user out instead. */
+  tellsBothOrSignsOut: { refused: 'message', failed: 'tell', expiry: true },
+  /** Nothing shown, failures only logged: a call the user did not ask for. */
+  silent: { refused: 'quiet', failed: 'log' },
+  /** The refusal's message in a toast; a failure only logged. */
+  tellsRefusal: { refused: 'message', failed: 'log' },
+  /** A refusal left unsaid (the list stays as it was), a failure told: a look-up. */
+  tellsFailure: { refused: 'quiet', failed: 'tell' },
+  /** The same, except that a 401 signs the user out instead. */
+  tellsFailureOrSignsOut: { refused: 'quiet', failed: 'tell', expiry: true },
+  /** The refusal's message, and a failure as the failure record's JSON text, in toasts. */
+  showsErrorRecord: { refused: 'message', failed: 'errorJson' },
   /** The inspection desk's calls: the same, with the desk's own error line in the log. */
-  desk: { refused: 'message', failed: 'errorJson', logAs: 'Error Trying To Login!!!' },
+  deskShowsErrorRecord: {
+    refused: 'message',
+    failed: 'errorJson',
+    logAs: 'Error Trying To Login!!!',
+  },
 } as const satisfies Record<string, Treatment>;
 
 /** What a call came to: a success, a refusal with its answer, or a failure with no answer. */
@@ -74,7 +80,7 @@ function messageOf(answer: unknown): string {
 
 /**
  * The one way a page or dialog calls a back end: `run` sends one named operation of a client
- * (`this.call.run(this.httpclient, 'GetMandiesList', [request], Treat.asked)`), resolves with
+ * (`this.call.run(this.httpclient, 'GetMandiesList', [request], Treat.tellsBoth)`), resolves with
  * its typed outcome and has already told the user what the treatment says. It never throws
  * for a failed call, so a page keeps what it showed and decides only what a success changes.
  * `answer` is the short form for pages that act on a success alone.
@@ -83,7 +89,7 @@ function messageOf(answer: unknown): string {
 export class PageCall {
   constructor(
     private feedback: Feedback,
-    private api: ApiService,
+    private sessionEnd: SessionEnd,
   ) {}
 
   async run<C extends object, K extends OperationName<C>>(
@@ -129,10 +135,7 @@ export class PageCall {
   }
 
   private async failed(error: TransportError, how: Treatment<never>): Promise<void> {
-    if (how.expiry && error.status === 401) {
-      this.api.checkSessionExpired(error);
-      return;
-    }
+    if (how.expiry && this.sessionEnd.expired(error)) return;
     const { failed } = how;
     if (failed === 'log') return;
     if (failed === 'errorJson') await this.feedback.toast(JSON.stringify(error), 2000);

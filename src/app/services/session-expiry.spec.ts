@@ -1,6 +1,6 @@
-import { Router } from '@angular/router';
 import { KeyValueStore } from '../platform/key-value-store';
 import { fakeRouter } from '../../testing/ionic-fakes';
+import { sessionEndKit } from '../../testing/session-end-kit';
 import { ApiService } from './api.service';
 import type { BackendTransport } from './backend-transport';
 import type { Feedback } from '../shared/feedback';
@@ -14,8 +14,7 @@ describe('checkSessionExpired', () => {
       {} as BackendTransport,
       feedback as unknown as Feedback,
       {} as LoadingOverlays,
-      new KeyValueStore(),
-      router as unknown as Router,
+      sessionEndKit(new KeyValueStore(), router, feedback).sessionEnd,
     );
     return { api, feedback, router };
   }

@@ -3,11 +3,12 @@ import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
 import { DriverTrip } from '../shared/driver-trip';
 import type { TransporterGatePass } from '../shared/session-records';
 import { fakeRouter } from '../../testing/ionic-fakes';
-import type { ApiService } from './api.service';
 import type { Feedback } from '../shared/feedback';
 import { PageCall } from './page-call';
 import type { TrackingService } from './tracking.service';
 import { TripResume } from './trip-resume';
+import type { SessionEnd } from '../shared/session-end';
+import { sessionEndKit } from '../../testing/session-end-kit';
 
 const drivers = [
   { Id: 1, DriverMobileNo: '9876500002', TruckNo: 'HR2' },
@@ -28,7 +29,8 @@ function make(reply: Promise<unknown>) {
     new DriverTrip(store),
     router as unknown as Router,
     feedback as unknown as Feedback,
-    new PageCall(feedback as unknown as Feedback, {} as ApiService),
+    new PageCall(feedback as unknown as Feedback, {} as SessionEnd),
+    sessionEndKit(store, router).sessionEnd,
   );
   return { resume, tracking, store, router, feedback };
 }

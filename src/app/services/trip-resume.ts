@@ -10,7 +10,8 @@ import {
 } from '../shared/driver-trip';
 import type { DriverVehicleRequest, TransporterGatePass } from '../shared/session-records';
 import { Feedback } from '../shared/feedback';
-import { PageCall } from './page-call';
+import { SessionEnd } from '../shared/session-end';
+import { PageCall, Treat } from './page-call';
 import { TrackingService } from './tracking.service';
 
 /**
@@ -25,6 +26,7 @@ export class TripResume {
     private router: Router,
     private feedback: Feedback,
     private call: PageCall,
+    private sessionEnd: SessionEnd,
   ) {}
 
   resumeRequest(drivers: TransporterGatePass[], deliveryType: string | null): DriverVehicleRequest {
@@ -44,7 +46,7 @@ export class TripResume {
       this.trackingService,
       'getstarttripdetail',
       [this.resumeRequest(drivers, deliveryType)],
-      { refused: 'quiet', failed: 'log' },
+      Treat.silent,
     );
     if (!outcome.ok && !outcome.refused) {
       DebugLog.error('Error Trying To Login!!!', outcome.error);
@@ -63,8 +65,7 @@ export class TripResume {
     const row = rows[0] as StartedTripRow;
     this.trip.resumed(row);
     if (Number(row['TripEnded']) === 1) {
-      this.trip.signOut();
-      await this.go('/transportlogin-screen');
+      await this.sessionEnd.end();
       return;
     }
     await this.go('/get-location');

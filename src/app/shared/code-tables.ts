@@ -5,18 +5,6 @@ export function sameNumber(value: unknown, code: number): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === code;
 }
 
-export const UserRole = {
-  GateOut: 2,
-  CommissionAgent: 4,
-  Inspector: 14,
-  Miller: 34,
-  HelpDesk: 117,
-  TransportContractor: 128,
-  LiftingOfficial: 136,
-  /** Officials who may sign in but have no work entries. */
-  Others: [80, 85, 100, 114, 127],
-} as const;
-
 export const AgencyCode = { One: 1, Two: 2 } as const;
 
 export const CommodityCode = { Wheat: 1 } as const;

@@ -81,7 +81,7 @@ describe("the driver's trip keys", () => {
     expect(trip.vehicleCheck()).toEqual({ contractorId: null, vehicleNo: null, mobileNo: 0 });
   });
 
-  it('"Continue" removes the end keys and then empties the whole store', () => {
+  it('"Continue" removes the end keys, in this order, and only them', () => {
     const store = new MemoryKeyValueStore({
       distance: '1 km',
       timeTaken: 't',
@@ -93,8 +93,8 @@ describe("the driver's trip keys", () => {
       removed.push(key);
       remove(key);
     };
-    new DriverTrip(store).close();
+    new DriverTrip(store).forgetEnd();
     expect(removed).toEqual(['timeTaken', 'distance']);
-    expect(store.entries()).toEqual({});
+    expect(store.entries()).toEqual({ DepartmentData: '{}' });
   });
 });

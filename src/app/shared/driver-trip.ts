@@ -193,15 +193,9 @@ export class DriverTrip {
     for (const key of TRIP_POINT_KEYS) this.store.remove(key);
   }
 
-  /** The summary's "Continue": the end's two keys, then the whole store. */
-  close(): void {
+  /** The summary's "Continue": the end's two keys go singly, before the session ends. */
+  forgetEnd(): void {
     this.store.remove(TripKey.timeTaken);
     this.store.remove(TripKey.distance);
-    this.store.clear();
-  }
-
-  /** Signs the driver out: every key of the app goes, not only the trip's. */
-  signOut(): void {
-    this.store.clear();
   }
 }

@@ -1,6 +1,6 @@
-import { sameNumber, UserRole } from './code-tables';
 import type { DepartmentProfile, NumberLike } from './session-records';
 import { textOf } from './text-of';
+import { isInspector } from './roles';
 
 /** The request of every exit gate pass list; its keys are sent in this order. */
 export interface GatePassListQuery {
@@ -107,7 +107,7 @@ export function gatePassListQuery(
   choices: GatePassListChoices,
 ): GatePassListQuery {
   const filter: GatePassListFilterEntry = GatePassListFilter[list];
-  const inspector = sameNumber(profile?.RoleId, UserRole.Inspector);
+  const inspector = isInspector(profile?.RoleId);
   const agencyBranchId =
     filter.agencyBranch === 'profileBranch' || inspector ? profile?.BranchId : choices.purchaser;
   const fromPage = filter.commodityAndCropYear === 'page';

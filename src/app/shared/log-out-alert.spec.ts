@@ -1,7 +1,8 @@
-import type { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
 import { LogOutAlert } from './log-out-alert';
+import { fakeRouter } from '../../testing/ionic-fakes';
+import { sessionEndKit } from '../../testing/session-end-kit';
 
 interface AlertOptions {
   header?: string;
@@ -19,7 +20,7 @@ function setUp() {
       return { present: presented };
     }),
   };
-  const router = { navigateByUrl: vi.fn(async () => true) };
+  const router = fakeRouter();
   const store = new MemoryKeyValueStore({
     DepartmentData: '{"ApplicationUserId":5}',
     auth_token: 'abc',
@@ -28,8 +29,7 @@ function setUp() {
   });
   const logOut = new LogOutAlert(
     alertCtrl as unknown as AlertController,
-    store,
-    router as unknown as Router,
+    sessionEndKit(store, router).sessionEnd,
   );
   return { logOut, alerts, presented, router, store };
 }
@@ -54,7 +54,7 @@ describe('LogOutAlert', () => {
     t.alerts[0].buttons[0].handler?.();
 
     expect(Object.keys(t.store.entries())).toHaveLength(4);
-    expect(t.router.navigateByUrl).not.toHaveBeenCalled();
+    expect(t.router.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -67,6 +67,6 @@ describe('LogOutAlert', () => {
     t.alerts[0].buttons[1].handler?.();
 
     expect(t.store.entries()).toEqual({});
-    expect(t.router.navigateByUrl).toHaveBeenCalledWith(url, { replaceUrl: true });
+    expect(t.router.navigate).toHaveBeenCalledWith([url], { replaceUrl: true });
   });
 });

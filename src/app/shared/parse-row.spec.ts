@@ -1,4 +1,4 @@
-import { parseRow } from './parse-row';
+import { parseRow, rowText } from './parse-row';
 
 describe('parseRow', () => {
   it.each([
@@ -10,5 +10,13 @@ describe('parseRow', () => {
     ['an object handed in as is', { Id: 7 }, {}],
   ])('%s', (_what, text, row) => {
     expect(parseRow(text)).toEqual(row);
+  });
+});
+
+describe('rowText', () => {
+  it('hands a row over as text that parseRow reads back, and no row as JSON null', () => {
+    const row = { ExitGatePassId: 7, VehicleNo: 'HR-1', Qty: null };
+    expect(parseRow(rowText(row))).toEqual(row);
+    expect(rowText(undefined)).toBe('null');
   });
 });

@@ -147,6 +147,6 @@ export function releaseOrderPages(
 ): ReleaseOrderPages {
   return new ReleaseOrderPages((pageIndex) => {
     const query = stockIssueQuery(profile, warehouseId, status, pageIndex, new Date());
-    return call.answer(stock, 'issueStockPendingList', [query], Treat.asked);
+    return call.answer(stock, 'issueStockPendingList', [query], Treat.tellsBoth);
   });
 }

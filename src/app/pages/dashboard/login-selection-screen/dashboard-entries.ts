@@ -1,5 +1,6 @@
 import { sameNumber } from '../../../shared/code-tables';
 import type { DepartmentProfile } from '../../../shared/session-records';
+import { hasRole, type Role } from '../../../shared/roles';
 
 export interface DashboardEntry {
   label: string;
@@ -13,60 +14,66 @@ interface EntryRule extends DashboardEntry {
 }
 
 const role =
-  (...roles: number[]) =>
+  (...roles: Role[]) =>
   (p: DepartmentProfile) =>
-    roles.some((r) => sameNumber(p.RoleId, r));
+    hasRole(p.RoleId, ...roles);
 
 /** The work entries of the dashboard, in order, each with the roles and codes that show it. */
 const ENTRY_RULES: EntryRule[] = [
-  { label: 'GPS Provider', icon: 'locate-outline', route: 'gps-provider', shown: role(117) },
-  { label: 'Lifting', icon: 'cube-outline', route: 'lifting', data: '3', shown: role(4, 14, 136) },
+  { label: 'GPS Provider', icon: 'locate-outline', route: 'gps-provider', shown: role('helpDesk') },
+  {
+    label: 'Lifting',
+    icon: 'cube-outline',
+    route: 'lifting',
+    data: '3',
+    shown: role('commissionAgent', 'inspector', 'liftingOfficial'),
+  },
   {
     label: 'Dipute vehicle to mandi',
     icon: 'bus-outline',
     route: 'link-vehicle',
-    shown: role(128, 34),
+    shown: role('transportContractor', 'miller'),
   },
   {
     label: 'Verify trip',
     icon: 'checkmark-done-outline',
     route: 'verify-trip',
     data: '0',
-    shown: role(14),
+    shown: role('inspector'),
   },
   {
     label: 'Divert trip',
     icon: 'git-branch-outline',
     route: 'verify-trip',
     data: '2',
-    shown: role(14),
+    shown: role('inspector'),
   },
   {
     label: 'Gate out',
     icon: 'exit-outline',
     route: 'gate-out-trip',
-    shown: (p) => role(2)(p) && sameNumber(p.AgencyId, 1),
+    shown: (p) => role('gateOut')(p) && sameNumber(p.AgencyId, 1),
   },
   {
     label: 'Verified Gatepass',
     icon: 'shield-checkmark-outline',
     route: 'verify-trip',
     data: '1',
-    shown: (p) => role(14)(p) && !sameNumber(p.AgencyId, 1),
+    shown: (p) => role('inspector')(p) && !sameNumber(p.AgencyId, 1),
   },
   {
     label: 'Accept trip',
     icon: 'archive-outline',
     route: 'accept-trip-miller',
     data: 'accept',
-    shown: role(34),
+    shown: role('miller'),
   },
   {
     label: 'Accept trip',
     icon: 'archive-outline',
     route: 'accept-trip-miller',
     data: 'accept',
-    shown: (p) => role(14)(p) && sameNumber(p.CommodityId, 1),
+    shown: (p) => role('inspector')(p) && sameNumber(p.CommodityId, 1),
   },
 ];
 

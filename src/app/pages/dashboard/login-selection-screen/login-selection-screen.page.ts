@@ -1,16 +1,17 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController, NavController } from '@ionic/angular/lazy';
+import { AlertController, MenuController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
 import { storedProfile } from '../../../shared/session';
+import { SessionEnd } from '../../../shared/session-end';
+import { isHelpDesk } from '../../../shared/roles';
 
 @Component({
   selector: 'app-login-selection-screen',
@@ -27,18 +28,18 @@ export class LoginSelectionScreenPage {
     public httpclient: ApiService,
     private router: Router,
     private menuCtrl: MenuController,
-    private navCtrl: NavController,
     private alertCtrl: AlertController,
     private store: KeyValueStore,
     private browser: SystemBrowser,
     private call: PageCall,
+    private sessionEnd: SessionEnd,
   ) {
     this.profile = storedProfile(store);
     this.entries.set(dashboardEntries(this.profile));
   }
 
   get officeLine(): string {
-    return sameNumber(this.profile?.RoleId, UserRole.HelpDesk)
+    return isHelpDesk(this.profile?.RoleId)
       ? ' Help Desk Team '
       : ' District Office -' + (this.profile?.BranchName ?? '');
   }
@@ -51,15 +52,16 @@ export class LoginSelectionScreenPage {
   /** Asked on every entry, unasked by the user: a failure is only logged; a refusal says why. */
   async checkVersion(): Promise<void> {
     const request = { Type: 'app', UDF1: 'a', UDF2: 'b' };
-    const answer = await this.call.answer(this.httpclient, 'ValidateAPKVersion', [request], {
-      ...Treat.background,
-      refused: 'message',
-    });
+    const answer = await this.call.answer(
+      this.httpclient,
+      'ValidateAPKVersion',
+      [request],
+      Treat.tellsRefusal,
+    );
     if (!answer) return;
     if (!isNewerVersion(answer.responseData?.NewVersion)) return;
-    this.store.clear();
     void this.menuCtrl.enable(false);
-    void this.navCtrl.navigateBack('/');
+    void this.sessionEnd.end('/', { back: true });
     const alert = await this.alertCtrl.create({
       header: 'Alert',
       message: 'A New version is available on Playstore kindly update your app.',

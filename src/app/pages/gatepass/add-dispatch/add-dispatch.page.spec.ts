@@ -22,12 +22,12 @@ describe('AddDispatchPage', () => {
   it('starts on step 1 with the three fields of the design, all empty', () => {
     const { page } = setup();
     expect(page.stepCount()).toBe(1);
-    expect(page.dispatchDesign.step1.map((f) => [f.type, f.name, f.value])).toEqual([
+    expect(page.dispatchDesign().step1.map((f) => [f.type, f.name, f.value])).toEqual([
       ['dropdown', 'Supply Unit', ''],
       ['date', 'Dispatch Date', ''],
       ['text', 'Vehical Number', ''],
     ]);
-    expect(page.dispatchDesign.step1[0].dropValues?.map((c) => c.name)).toEqual([
+    expect(page.dispatchDesign().step1[0].dropValues?.map((c) => c.name)).toEqual([
       'unit1',
       'unit2',
       'unit3',
@@ -52,11 +52,15 @@ describe('AddDispatchPage', () => {
 
   it('writes each field into its design, the date as DD-MM-YYYY', () => {
     const { page } = setup();
-    const [unit, date, vehicle] = page.dispatchDesign.step1;
+    const [unit, date, vehicle] = page.dispatchDesign().step1;
     page.setField(unit, '2');
     page.setField(date, '2024-03-07T10:15:00');
     page.setField(vehicle, 'HR45A1234');
-    expect([unit.value, date.value, vehicle.value]).toEqual(['2', '07-03-2024', 'HR45A1234']);
+    expect(page.dispatchDesign().step1.map((f) => f.value)).toEqual([
+      '2',
+      '07-03-2024',
+      'HR45A1234',
+    ]);
     expect(dispatchDate(undefined)).toBe('');
   });
 
@@ -96,7 +100,7 @@ describe('AddDispatchPage', () => {
     expect(JSON.stringify(page.balesQtyList())).toBe(
       '[{},{"balesFrom":101,"balesTo":150,"totalBags":null},{"balesFrom":101,"balesTo":150,"totalBags":null}]',
     );
-    expect(page.balesFrom).toBe(101);
+    expect(page.boxes().balesFrom).toBe(101);
   });
 
   it('adds a destination with only its delivery quantity: name and other quantities stay empty', () => {

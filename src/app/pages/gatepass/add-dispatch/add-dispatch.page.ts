@@ -40,22 +40,14 @@ export const DISPATCH_DONE = 5;
 export class AddDispatchPage {
   readonly summary = INDENT_SUMMARY;
   readonly documents = DOCUMENT_SLOTS;
-  readonly dispatchDesign = gunnyDispatchDesign();
+  readonly dispatchDesign = signal(gunnyDispatchDesign());
   readonly stepCount = signal(1);
   readonly files = signal<Partial<Record<DocumentSlot, string>>>({});
   readonly balesQtyList = signal<BalesEntry[]>([]);
   readonly destinationList = signal<DestinationEntry[]>([]);
 
   /** The entry boxes of steps 3 and 4: the next entry to add. */
-  balesFrom?: number | null;
-  balesTo?: number | null;
-  totalBags?: number | null;
-  destDetail?: string;
-  destAddr?: string;
-  allocateQty?: number | null;
-  dispatchQty?: number | null;
-  remainingQty?: number | null;
-  deliverQty?: number | null;
+  readonly boxes = signal<BalesEntry & DestinationEntry>({});
 
   constructor(
     route: ActivatedRoute,
@@ -80,7 +72,11 @@ export class AddDispatchPage {
   }
 
   setField(field: DispatchField, value: unknown): void {
-    field.value = field.type === 'date' ? dispatchDate(value) : textOf(value);
+    const shown = field.type === 'date' ? dispatchDate(value) : textOf(value);
+    this.dispatchDesign.update((design) => ({
+      ...design,
+      step1: design.step1.map((f) => (f.name === field.name ? { ...f, value: shown } : f)),
+    }));
   }
 
   /**
@@ -110,28 +106,20 @@ export class AddDispatchPage {
       | 'deliverQty',
     value: unknown,
   ): void {
-    this[box] = numberEntry(value);
+    this.boxes.update((boxes) => ({ ...boxes, [box]: numberEntry(value) }));
   }
 
   /** Appends the boxes' values as they stand; the boxes keep them. */
   addBales(): void {
-    const entry = {
-      balesFrom: this.balesFrom,
-      balesTo: this.balesTo,
-      totalBags: this.totalBags,
-    };
+    const { balesFrom, balesTo, totalBags } = this.boxes();
+    const entry = { balesFrom, balesTo, totalBags };
     this.balesQtyList.update((list) => [...list, withoutAbsent(entry)]);
   }
 
   addDestination(): void {
-    const entry = {
-      destDetail: this.destDetail,
-      destAddr: this.destAddr,
-      allocateQty: this.allocateQty,
-      remainingQty: this.remainingQty,
-      dispatchQty: this.dispatchQty,
-      deliverQty: this.deliverQty,
-    };
+    const { destDetail, destAddr, allocateQty, remainingQty, dispatchQty, deliverQty } =
+      this.boxes();
+    const entry = { destDetail, destAddr, allocateQty, remainingQty, dispatchQty, deliverQty };
     this.destinationList.update((list) => [...list, withoutAbsent(entry)]);
   }
 

@@ -85,15 +85,15 @@ export class AddFormPage {
 
   private async readDeviceId(): Promise<void> {
     try {
-      this.draft.UniqueDeviceID.set(await this.deviceIdService.getUniqueDeviceID());
+      this.draft.receiveDeviceId(await this.deviceIdService.getUniqueDeviceID());
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      this.draft.UniqueDeviceID.set('Error! ' + reason);
+      this.draft.receiveDeviceId('Error! ' + reason);
     }
   }
 
   ionViewWillEnter(): void {
-    this.draft.sourceType.set(AppConfig.sourceType);
+    this.draft.receiveSourceType(AppConfig.sourceType);
   }
 
   ionViewDidEnter(): void {

@@ -10,8 +10,8 @@ import { ItemStepComponent } from './item-step.component';
 describe('ItemStepComponent', () => {
   it('sets the field back to 0 when an entry is undone', () => {
     const kit = buildForm();
-    kit.draft.destinationData.set(destination());
-    kit.draft.gateExitPassList.set([iForm({ TotalNoOfBags: 10 })]);
+    kit.draft.chooseDestination(destination());
+    kit.draft.receiveIForms([{ ...iForm({ TotalNoOfBags: 10 }) }]);
     const { fixture } = renderStep(ItemStepComponent, kit);
     const step = fixture.componentInstance;
     const field = { value: '12' as unknown };
@@ -52,7 +52,9 @@ describe('ItemStepComponent', () => {
     ['a commission agent lifts as himself', profile({ RoleId: 4 }), 'Arthiya name'],
   ])('%s', (_name, official, field) => {
     const kit = buildForm({ profile: official });
-    kit.draft.arthiyaNames.set(['Arjun Traders']);
+    kit.draft.chooseAgents([
+      { CommissionAgentId: 7001, FirmName: 'Arjun Traders', isChecked: true },
+    ]);
     const { all } = renderStep(ItemStepComponent, kit);
     expect(all('ion-input').map((i) => i['placeholder'])).toEqual([field]);
   });

@@ -49,7 +49,7 @@ describe('AddFormPage of the other form types', () => {
     ['3', 2, 'Zorvi', [true, false, false, false, true]],
   ])('type %s, agency %s, build %s shows its source controls', (data, agency, build, shown) => {
     const { draft } = buildForm({ data, profile: profile({ AgencyId: agency }) });
-    draft.sourceType.set(build);
+    draft.receiveSourceType(build);
     expect([
       draft.showsMandiSelect(),
       draft.showsWarehouseSource(),
@@ -58,7 +58,7 @@ describe('AddFormPage of the other form types', () => {
       draft.showsDestination(),
     ]).toEqual(shown);
     // The summary hides the selects, the warehouse field with them.
-    draft.toggleFilter.set(false);
+    draft.flipFilter();
     expect([draft.showsMandiSelect(), draft.showsWarehouseSource()]).toEqual([false, false]);
   });
 
@@ -70,7 +70,7 @@ describe('AddFormPage of the other form types', () => {
   it('a pool choice changes the Type and nothing else', async () => {
     const kit = buildForm({ data: '1', profile: profile({ AgencyId: 2 }) });
     await settle();
-    kit.draft.destinationData.set(destination());
+    kit.draft.chooseDestination(destination());
     new SourceStepComponent(kit.draft, kit.flow).selectPool('2');
     await settle();
     expect(kit.draft.Type()).toBe('2');
@@ -106,7 +106,7 @@ describe('AddFormPage of the other form types', () => {
 
   it('a "TLX" build opened with data has no crop year name and wheat as the commodity', () => {
     const { draft } = buildForm({ data: '2' });
-    draft.sourceType.set('TLX');
+    draft.receiveSourceType('TLX');
     expect(draft.isTlx()).toBe(true);
     expect([draft.sCropName(), draft.sCommodityName, draft.isShowLocDetail()]).toEqual([
       undefined,

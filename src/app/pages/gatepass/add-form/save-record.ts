@@ -13,7 +13,7 @@ import type {
   PurchaserRow,
 } from './form-records';
 import { countedBags, decimal, exceeds } from './iform-totals';
-import { isCommissionAgent } from './source-step';
+import { isCommissionAgent } from '../../../shared/roles';
 
 /** What the save reads from the form. */
 export interface SaveState {
@@ -111,7 +111,7 @@ export function planGatePass(state: SaveState, now: Date): SavePlan {
   const fields: SaveFields = {};
   const stop = (message: string): SavePlan => ({ fields, message });
   const profile = state.profileData;
-  const agent = isCommissionAgent(profile);
+  const agent = isCommissionAgent(profile?.RoleId);
   const wheat = isWheat(state.CommodityId);
   const destination = state.destinationData;
   const lifting = sameNumber(state.Type, 1) ? 1 : 2;
@@ -235,7 +235,7 @@ function chooseTransporter(state: SaveState, fields: SaveFields): string | undef
   if (!isNotEmpty(state.transportType)) return 'Please select transport type';
   if (!isNotEmpty(state.transportMode)) return 'Please select transport mode';
   const type = Number(state.transportType);
-  const agent = isCommissionAgent(state.profileData);
+  const agent = isCommissionAgent(state.profileData?.RoleId);
 
   if (type === TransportTypeCode.Arthiya) {
     if (agent) {

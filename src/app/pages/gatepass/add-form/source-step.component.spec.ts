@@ -20,7 +20,7 @@ describe('SourceStepComponent', () => {
     ['a commission agent', profile({ RoleId: 4 }), '', ['Source', 'Purchaser', 'Variety', 'Type']],
   ])('shows the selects of %s', (_name, official, type, shown) => {
     const kit = buildForm({ profile: official });
-    kit.draft.Type.set(type);
+    kit.draft.chooseType(type);
     expect(renderStep(SourceStepComponent, kit).selects()).toEqual(shown);
   });
 
@@ -39,7 +39,7 @@ describe('SourceStepComponent', () => {
     const kit = buildForm();
     await settle();
     const { fixture, all } = renderStep(SourceStepComponent, kit);
-    kit.draft.MandiList.set([MANDI]);
+    kit.draft.receiveMandis([MANDI], undefined);
     all('ion-select')[0].dispatchEvent(new CustomEvent('ionChange', { detail: { value: '501' } }));
     expect([kit.draft.mandiName(), kit.store.get('mandiId')]).toEqual(['Karnal Mandi', '501']);
     expect(kit.api.GetCommodityVarietiesApi).toHaveBeenCalledTimes(1);

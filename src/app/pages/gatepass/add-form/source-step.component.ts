@@ -22,15 +22,15 @@ export class SourceStepComponent {
   ) {}
 
   toggleLocDetail(): void {
-    this.draft.isShowLocDetail.update((shown) => !shown);
+    this.draft.flipLocDetail();
   }
 
   toggleFilter(): void {
-    this.draft.toggleFilter.update((shown) => !shown);
+    this.draft.flipFilter();
   }
 
   /** "State Pool" or "Center Pool": only the form's Type changes. */
   selectPool(value: string): void {
-    this.draft.Type.set(value);
+    this.draft.choosePool(value);
   }
 }

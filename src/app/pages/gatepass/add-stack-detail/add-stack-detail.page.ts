@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { DebugLog } from '../../../shared/debug-log';
 import { textOf } from '../../../shared/text-of';
@@ -34,28 +34,27 @@ export class AddStackDetailPage {
   @Input() packingId: unknown;
   @Input() cropId: unknown;
 
-  godownName?: string;
-  stackName?: string;
-  noOfBags?: number | null;
-  stackWeight?: number | null;
+  /** The four boxes as typed; a box never typed into stays absent. */
+  readonly typed = signal<Omit<StackEntry, 'Id'>>({});
 
   constructor(private modalCtrl: ModalController) {}
 
   onText(box: 'godownName' | 'stackName', value: unknown): void {
-    this[box] = textOf(value);
+    this.typed.update((typed) => ({ ...typed, [box]: textOf(value) }));
   }
 
   onNumber(box: 'noOfBags' | 'stackWeight', value: unknown): void {
-    this[box] = typedNumber(value);
+    this.typed.update((typed) => ({ ...typed, [box]: typedNumber(value) }));
   }
 
   /** The entry built from the four boxes, whatever they hold. */
   stackEntry(): StackEntry {
+    const { godownName, stackName, noOfBags, stackWeight } = this.typed();
     const entry: StackEntry = { Id: 0 };
-    if (this.godownName !== undefined) entry.godownName = this.godownName;
-    if (this.stackName !== undefined) entry.stackName = this.stackName;
-    if (this.noOfBags !== undefined) entry.noOfBags = this.noOfBags;
-    if (this.stackWeight !== undefined) entry.stackWeight = this.stackWeight;
+    if (godownName !== undefined) entry.godownName = godownName;
+    if (stackName !== undefined) entry.stackName = stackName;
+    if (noOfBags !== undefined) entry.noOfBags = noOfBags;
+    if (stackWeight !== undefined) entry.stackWeight = stackWeight;
     return entry;
   }
 

@@ -50,7 +50,12 @@ export class DispatchListPage {
   }
 
   async getIndentList(): Promise<void> {
-    const answer = await this.call.answer(this.trackingService, 'getIndentList', [], Treat.asked);
+    const answer = await this.call.answer(
+      this.trackingService,
+      'getIndentList',
+      [],
+      Treat.tellsBoth,
+    );
     if (answer) this.indentList.set(returnedRowsOf(answer));
   }
 
@@ -65,7 +70,7 @@ export class DispatchListPage {
       this.trackingService,
       'getIndentWiseConsignee',
       [request],
-      Treat.background,
+      Treat.silent,
     );
     if (answer) DebugLog.log('indent consignees', answer);
   }

@@ -13,7 +13,8 @@ import { GeoDistance } from '../../../shared/geo-distance';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import { type GatePassVehicleRow, VehicleSearchMode } from '../../../shared/vehicle-records';
-import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
+import { showDialog } from '../../../shared/ui/dialog';
+import { vehicleSearchDialog } from '../search-vehicle-popup/vehicle-search-dialog';
 import {
   MAX_TRUCK_PHOTOS,
   TOO_MANY_PHOTOS,
@@ -117,7 +118,7 @@ export class GateOutTripPage {
       this.httpclient,
       'GetOfficerMandies',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.mandiList.set(rowsOf(answer));
@@ -170,17 +171,10 @@ export class GateOutTripPage {
       await this.httpclient.showToast('Please select mandi');
       return;
     }
-    const modal = await this.modalCtrl.create({
-      component: SearchVehiclePopupPage,
-      cssClass: 'destination-modal-css',
-      componentProps: { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending },
-      backdropDismiss: true,
-      // Named by its title for assistive technology.
-      htmlAttributes: { 'aria-label': 'Select Vehicle' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<GatePassVehicleRow>();
-    if (data) this.vehicle.set(data);
+    const search = { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending };
+    const dialog = await showDialog(this.modalCtrl, vehicleSearchDialog(search));
+    const vehicle = await dialog.closed();
+    if (vehicle) this.vehicle.set(vehicle);
   }
 
   upload(): Promise<void> {
@@ -241,7 +235,12 @@ export class GateOutTripPage {
       return;
     }
     const record = this.gateOutRecord();
-    const answer = await this.call.answer(this.httpclient, 'VTS_GateOut', [record], Treat.asked);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'VTS_GateOut',
+      [record],
+      Treat.tellsBoth,
+    );
     if (!answer) return;
     this.saving.leave();
     void this.router.navigateByUrl('/afterlogindashboard');

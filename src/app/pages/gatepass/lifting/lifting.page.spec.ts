@@ -120,9 +120,9 @@ describe('LiftingPage entry', () => {
     );
     expect(page.mandiId()).toBe('1101');
     expect(page.purchaser()).toBe('301');
-    expect(page.shownList().map((r) => r.ExitGatePassId)).toEqual([1, 2]);
-    expect(page.isEmpty()).toBe(false);
-    expect(page.isFilter()).toBe(false);
+    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual([1, 2]);
+    expect(page.list.empty()).toBe(false);
+    expect(page.list.filterOpen()).toBe(false);
   });
 
   it('asks a commission agent the mandis of his market committee under his user number', async () => {
@@ -152,8 +152,8 @@ describe('LiftingPage entry', () => {
     await enter();
     expect(page.purchaserList()).toHaveLength(1);
     expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
-    expect(page.isEmpty()).toBe(true);
-    expect(page.isFilter()).toBe(true);
+    expect(page.list.empty()).toBe(true);
+    expect(page.list.filterOpen()).toBe(true);
   });
 
   it.each([[{}], [{ mandiId: '' }], [{ mandiId: '0' }], [{ mandiId: ' ' }]])(
@@ -220,10 +220,10 @@ describe('LiftingPage gate pass list answers', () => {
     api.GetMandiExitGatePasses.mockImplementationOnce(() => refused('No record found') as never);
     await page.loadGatePasses();
     expect(api.showToast).toHaveBeenCalledWith('No record found');
-    expect(page.shownList()).toEqual([]);
-    expect(page.fullList()).toHaveLength(2);
-    page.search('DC-2');
-    expect(page.shownList().map((r) => r.ExitGatePassId)).toEqual([2]);
+    expect(page.list.shown()).toEqual([]);
+    expect(page.list.all()).toHaveLength(2);
+    page.list.search('DC-2');
+    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual([2]);
   });
 
   it.each([
@@ -234,8 +234,8 @@ describe('LiftingPage gate pass list answers', () => {
     const { page, api } = await listed();
     api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(transportError(status)));
     await page.loadGatePasses();
-    expect(page.shownList()).toHaveLength(2);
-    expect(page.isEmpty()).toBe(false);
+    expect(page.list.shown()).toHaveLength(2);
+    expect(page.list.empty()).toBe(false);
     expect(api.showToast).toHaveBeenCalledWith(toast);
     expect(api.checkSessionExpired).not.toHaveBeenCalled();
     expect(localStorage.getItem('DepartmentData')).not.toBeNull();
@@ -243,27 +243,27 @@ describe('LiftingPage gate pass list answers', () => {
 
   it('sets the empty flag on an empty list and leaves the choices as they were', async () => {
     const { page, api } = await listed();
-    page.toggleFilter();
+    page.list.toggleFilter();
     api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]));
     await page.loadGatePasses();
-    expect(page.isEmpty()).toBe(true);
-    expect(page.isFilter()).toBe(true);
+    expect(page.list.empty()).toBe(true);
+    expect(page.list.filterOpen()).toBe(true);
 
-    page.toggleFilter();
+    page.list.toggleFilter();
     api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]));
     await page.loadGatePasses();
-    expect(page.isFilter()).toBe(false);
+    expect(page.list.filterOpen()).toBe(false);
   });
 
   it('replaces a searched list with the next answer', async () => {
     const { page, api } = await listed();
-    page.search('DC-1');
-    expect(page.shownList()).toHaveLength(1);
+    page.list.search('DC-1');
+    expect(page.list.shown()).toHaveLength(1);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([row(7), row(8), row(9)]));
     await page.loadGatePasses();
-    expect(page.shownList().map((r) => r.ExitGatePassId)).toEqual([7, 8, 9]);
-    page.search('  ');
-    expect(page.shownList()).toHaveLength(3);
+    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual([7, 8, 9]);
+    page.list.search('  ');
+    expect(page.list.shown()).toHaveLength(3);
   });
 });
 
@@ -279,7 +279,7 @@ describe('LiftingPage choices', () => {
     expect(page.purchaser()).toBeUndefined();
     expect(body(api.GetPurchaserList)).toContain('"MandiId":"1102"');
     expect(api.GetMandiExitGatePasses).toHaveBeenCalledTimes(1);
-    expect(page.shownList()).toHaveLength(2);
+    expect(page.list.shown()).toHaveLength(2);
   });
 
   it('a mandi pick asks no purchasers without a crop year in the profile', async () => {

@@ -5,23 +5,24 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
   gatePassListQuery,
   searchGatePasses,
-  withoutAbsent,
 } from '../../../shared/gate-pass-list';
 import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-import { RowWindow } from '../../../shared/ui/row-window';
+import { showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
 import { printoutDialog } from '../printout/printout-dialog';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
+import { mandiListRequest, purchaserListRequest } from '../../../shared/master-requests';
 
 @Component({
   selector: 'app-lifting',
@@ -38,13 +39,11 @@ export class LiftingPage {
   readonly mandiId = signal<string | undefined>(undefined);
   readonly purchaserList = signal<PurchaserRow[]>([]);
   readonly purchaser = signal<string | undefined>(undefined);
-  /** The rows of the last list answer that succeeded; the search works on these. */
-  readonly fullList = signal<ExitGatePassRow[]>([]);
-  readonly shownList = signal<ExitGatePassRow[]>([]);
-  /** The cards drawn: the first screenful of `shownList`, more as the user scrolls. */
-  readonly rows = new RowWindow(this.shownList);
-  readonly isEmpty = signal(true);
-  readonly isFilter = signal(true);
+  /** The gate passes, searched by challan or vehicle number. */
+  readonly list = new ListState<ExitGatePassRow>({
+    search: searchGatePasses,
+    foldsFilterOnRows: true,
+  });
 
   constructor(
     public httpclient: ApiService,
@@ -68,33 +67,21 @@ export class LiftingPage {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.profile()?.RoleId, UserRole.Inspector);
-  }
-
-  private get isCommissionAgent(): boolean {
-    return sameNumber(this.profile()?.RoleId, UserRole.CommissionAgent);
+    return isInspector(this.profile()?.RoleId);
   }
 
   mandiListRequest(): Record<string, unknown> {
-    const p = this.profile();
-    const agent = this.isCommissionAgent;
-    return withoutAbsent({
-      BranchId: agent ? this.session.branchId() : p?.BranchId,
-      UserId: agent ? p?.ApplicationUserId : p?.UserIdentityKey,
-      UserTypeId: p?.UserType,
-    });
+    return mandiListRequest(this.profile(), this.session.branchId());
   }
 
+  /** The purchasers of the chosen mandi, for the official's own crop year and commodity. */
   purchaserListRequest(): Record<string, unknown> {
     const p = this.profile();
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: p?.CropYearId,
-      CommodityId: p?.CommodityId,
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      { mandiId: this.mandiId(), cropYearId: p?.CropYearId, commodityId: p?.CommodityId },
+      new Date(),
+    );
   }
 
   gatePassListRequest() {
@@ -109,7 +96,7 @@ export class LiftingPage {
       this.httpclient,
       'GetMandiesList',
       [this.mandiListRequest()],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.mandiList.set(rowsOf(answer));
@@ -125,7 +112,7 @@ export class LiftingPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -142,21 +129,9 @@ export class LiftingPage {
       this.httpclient,
       'GetMandiExitGatePasses',
       [this.gatePassListRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
-    if (!outcome.ok) {
-      if (outcome.refused) this.shownList.set([]);
-      return;
-    }
-    const rows = rowsOf(outcome.answer);
-    this.fullList.set(rows);
-    this.shownList.set(rows);
-    if (rows.length > 0) {
-      this.isEmpty.set(false);
-      this.isFilter.set(false);
-    } else {
-      this.isEmpty.set(true);
-    }
+    this.list.take(outcome, rowsOf);
   }
 
   /** A mandi picked by the user: the purchaser of the old mandi no longer applies. */
@@ -175,14 +150,6 @@ export class LiftingPage {
     this.purchaser.set(chosen);
     this.sticky.set('purchaser', chosen);
     await this.loadGatePasses();
-  }
-
-  search(text: unknown): void {
-    this.shownList.set(searchGatePasses(this.fullList(), textOf(text)));
-  }
-
-  toggleFilter(): void {
-    this.isFilter.update((shown) => !shown);
   }
 
   canPrint(row: ExitGatePassRow): boolean {
@@ -208,8 +175,7 @@ export class LiftingPage {
   }
 
   async openPrintout(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create(printoutDialog(row));
-    await modal.present();
+    await showDialog(this.modalCtrl, printoutDialog(row));
   }
 
   addGatePass(): void {

@@ -78,7 +78,7 @@ export class PrintoutPage {
       this.httpclient,
       'GatePassDetails',
       [this.row.ExitGatePassId],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.lines.set(rowsOf(answer));
   }

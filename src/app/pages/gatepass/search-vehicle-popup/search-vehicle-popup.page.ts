@@ -5,7 +5,6 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { LoadingOverlays } from '../../../services/loading-overlays';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
 import {
   type GatePassVehicleRow,
@@ -14,14 +13,15 @@ import {
   type VehicleSearchRequest,
 } from '../../../shared/vehicle-records';
 import { storedProfile } from '../../../shared/session';
+import { isCommissionAgent, isGateOut } from '../../../shared/roles';
 
 /** The fewest characters of a vehicle number that a search may send. */
 export const MIN_FILTER_LENGTH = 4;
 
 /** The party whose trucks wait at the gate: the searching official's own kind. */
 export function startPendingParty(roleId: unknown): string {
-  if (sameNumber(roleId, UserRole.GateOut)) return VehiclePartyType.Contractor;
-  if (sameNumber(roleId, UserRole.CommissionAgent)) return VehiclePartyType.CommissionAgent;
+  if (isGateOut(roleId)) return VehiclePartyType.Contractor;
+  if (isCommissionAgent(roleId)) return VehiclePartyType.CommissionAgent;
   return VehiclePartyType.Miller;
 }
 
@@ -97,7 +97,7 @@ export class SearchVehiclePopupPage {
       this.httpclient,
       'GetVehicleListatGatepass',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     // A failed search keeps the vehicles listed; an answer replaces them.
     if (outcome.ok) {

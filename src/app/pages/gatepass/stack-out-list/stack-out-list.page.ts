@@ -72,10 +72,7 @@ export class StackOutListPage {
       AgencyBranchId: this.profile?.BranchId,
       SearchText: '',
     };
-    await this.call.run(this.trackingService, 'getGodownList', [request], {
-      ...Treat.background,
-      refused: 'message',
-    });
+    await this.call.run(this.trackingService, 'getGodownList', [request], Treat.tellsRefusal);
   }
 
   loadData(event: InfiniteScrollEvent): void {

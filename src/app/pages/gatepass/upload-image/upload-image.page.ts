@@ -107,7 +107,12 @@ export class UploadImagePage {
       return;
     }
     const record = this.gateOutRecord();
-    const answer = await this.call.answer(this.httpclient, 'VTS_GateOut', [record], Treat.asked);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'VTS_GateOut',
+      [record],
+      Treat.tellsBoth,
+    );
     if (!answer) return;
     this.saving.leave();
     void this.httpclient.showToast('Gate out done successfully!');

@@ -55,7 +55,12 @@ export class InspectionLoginPage {
       return;
     }
     const request = { MobileNo: mobile, AppType: 'VTS' };
-    const answer = await this.call.answer(this.inspectionService, 'sendOtp', [request], Treat.desk);
+    const answer = await this.call.answer(
+      this.inspectionService,
+      'sendOtp',
+      [request],
+      Treat.deskShowsErrorRecord,
+    );
     if (answer)
       await this.inspectionService.showToast('OTP is sent to your registered mobile number.');
   }
@@ -68,7 +73,7 @@ export class InspectionLoginPage {
       ...(otp === undefined ? {} : { OTP: otp }),
     };
     const outcome = await this.call.run(this.inspectionService, 'verifyOtp', [request], {
-      ...Treat.desk,
+      ...Treat.deskShowsErrorRecord,
       refused: 'quiet',
       accepted: namesOfficial,
     });

@@ -62,7 +62,7 @@ export class TokenTripRemarkPage {
       this.inspectionService,
       'tripDetailsVerification',
       [request],
-      Treat.desk,
+      Treat.deskShowsErrorRecord,
     );
     if (!answer) return;
     await this.modalCtrl.dismiss();

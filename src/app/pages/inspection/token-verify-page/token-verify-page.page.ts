@@ -7,7 +7,8 @@ import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { LogOutAlert } from '../../../shared/log-out-alert';
 import { InspectionSession } from '../../../shared/inspection-session';
-import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
+import { showDialog } from '../../../shared/ui/dialog';
+import { tokenRemarkDialog } from '../token-trip-remark/token-remark-dialog';
 import { scannedToken, type TokenTrip, tripOf } from '../../../shared/token-trip';
 
 @Component({
@@ -72,7 +73,12 @@ export class TokenVerifyPagePage implements OnDestroy {
   updateTrip(): Promise<void> {
     const request = { TripToken: this.token(), UserId: this.userId, AppType: 'VTS' };
     return this.show(
-      this.call.answer(this.inspectionService, 'tripDetailsByTripToken', [request], Treat.desk),
+      this.call.answer(
+        this.inspectionService,
+        'tripDetailsByTripToken',
+        [request],
+        Treat.deskShowsErrorRecord,
+      ),
     );
   }
 
@@ -83,7 +89,12 @@ export class TokenVerifyPagePage implements OnDestroy {
       AppType: 'VTS',
     };
     return this.show(
-      this.call.answer(this.inspectionService, 'tripDetailsByQRCode', [request], Treat.desk),
+      this.call.answer(
+        this.inspectionService,
+        'tripDetailsByQRCode',
+        [request],
+        Treat.deskShowsErrorRecord,
+      ),
     );
   }
 
@@ -95,14 +106,8 @@ export class TokenVerifyPagePage implements OnDestroy {
 
   /** The remark dialog; when it closes, either way, the trip is read again. */
   async verifyTrip(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: TokenTripRemarkPage,
-      cssClass: 'my-custom-class',
-      backdropDismiss: false,
-      componentProps: { tripData: JSON.stringify(this.tripData() ?? null) },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const dialog = await showDialog(this.modalCtrl, tokenRemarkDialog(this.tripData()));
+    await dialog.closed();
     if (this.scanMode()) await this.tripByScan(this.tripData()?.Id);
     else await this.updateTrip();
   }

@@ -62,7 +62,7 @@ export class TripMISListPage {
       this.inspectionService,
       'tripDetailsMISReport',
       [request],
-      Treat.desk,
+      Treat.deskShowsErrorRecord,
     );
     // A refusal or a failure keeps the rows shown.
     if (!answer || generation !== this.generation) return;

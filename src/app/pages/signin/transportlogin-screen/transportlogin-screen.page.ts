@@ -9,7 +9,6 @@ import { Feedback } from '../../../shared/feedback';
 import { PageCall, Treat, type Treatment } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import { DriverTrip, masterType, NETWORK_FAILURE } from '../../../shared/driver-trip';
 import { OfficialSession } from '../../../shared/session';
@@ -27,23 +26,23 @@ import {
   type SignInAnswer,
   type SignInRequest,
 } from '../../../services/dashboard.service';
+import { sameNumber } from '../../../shared/code-tables';
+import { admittedAtSignIn, isCommissionAgent } from '../../../shared/roles';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
-const ADMITTED_ROLES = [85, 80, 34, 100, 14, 136, 114, 117, 127, 128];
-
 const NO_TRUCK = 'No truck number found!';
 const WRONG_CREDENTIALS = 'Please Enter Valid Username Or Password';
 
 /** Sign-in is open unless the maintenance answer says 0; a refusal or a closed sign-in stays quiet. */
 const MAINTENANCE: Treatment<ApiAnswer<MaintenanceState>> = {
-  ...Treat.lookup,
+  ...Treat.tellsFailure,
   accepted: (answer) =>
     answer?.success === true && !sameNumber(answer.responseData?.maintenanceFlag, 0),
 };
 
 /** Only an answer that carries the official's record signs in; the page names the refusal. */
 const SIGN_IN: Treatment<SignInAnswer> = {
-  ...Treat.lookup,
+  ...Treat.tellsFailure,
   accepted: (answer) =>
     answer?.IsSucess === true &&
     typeof answer.ResponseData === 'object' &&
@@ -51,8 +50,6 @@ const SIGN_IN: Treatment<SignInAnswer> = {
     !sameNumber(answer.ResponseData.ApplicationUserId, 0),
 };
 const NOT_VERIFIED = 'Can not verify. Please check vehicle number and Mobile again';
-/** The driver's calls tell their own failures: a toast of this form's, and a log line. */
-const DRIVER_CALL = { refused: 'quiet', failed: 'log' } as const;
 
 /** A vehicle of the driver's mobile number, as the truck list gives it. */
 export interface DriverTruckRow {
@@ -139,14 +136,11 @@ export class TransportloginScreenPage {
   }
 
   async admit(profile: DepartmentProfile): Promise<void> {
-    if (sameNumber(profile.RoleId, UserRole.CommissionAgent)) {
+    if (isCommissionAgent(profile.RoleId)) {
       await this.chooseMarketCommittee(profile);
       return;
     }
-    const admitted =
-      ADMITTED_ROLES.some((role) => sameNumber(profile.RoleId, role)) ||
-      (sameNumber(profile.RoleId, UserRole.GateOut) && sameNumber(profile.AgencyId, 1));
-    if (!admitted) {
+    if (!admittedAtSignIn(profile.RoleId, profile.AgencyId)) {
       await this._DashboardService.errorToast("You don't have permission to login");
       return;
     }
@@ -160,7 +154,7 @@ export class TransportloginScreenPage {
       this.httpclient,
       'commonDropdown',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     const rows: MarketCommitteeEntry[] = rowsOf(answer);
     if (rows.length === 0) return;
@@ -230,7 +224,8 @@ export class TransportloginScreenPage {
       this.trackingService,
       'getTruckNumber',
       [{ ...this.driverRequest(mobileNo, ''), contractorId: 0 }],
-      DRIVER_CALL,
+      // The driver's calls tell their own failures: a toast of this form's, and a log line.
+      Treat.silent,
     );
     if (!outcome.ok && !outcome.refused) {
       await this.networkFailure(outcome.error);
@@ -255,7 +250,7 @@ export class TransportloginScreenPage {
       this.trackingService,
       'transporterLogin',
       [this.driverRequest(this.MobileNumber(), this.vehicleNumber())],
-      DRIVER_CALL,
+      Treat.silent,
     );
     if (!outcome.ok && !outcome.refused) {
       await this.networkFailure(outcome.error);

@@ -9,6 +9,7 @@ import {
 } from '../../../../testing/ionic-fakes';
 import { handedOver, journeyKit, running, settle } from '../../../../testing/trip-journey-kit';
 import { GetLocationPage, SUMMARY_DELAY_MS } from './get-location.page';
+import { sessionEndKit } from '../../../../testing/session-end-kit';
 
 function make(keys: Record<string, string> = handedOver) {
   const t = journeyKit(keys);
@@ -24,6 +25,7 @@ function make(keys: Record<string, string> = handedOver) {
     loading as unknown as LoadingController,
     t.location as unknown as LocationService,
     { logOutAlert: vi.fn() } as unknown as LogOutAlert,
+    sessionEndKit(t.store, router).sessionEnd,
   );
   return { ...t, alerts, loading, router, page };
 }

@@ -12,6 +12,7 @@ import { SendsOnce } from '../../../services/sends-once';
 import { DriverTrip } from '../../../shared/driver-trip';
 import { LocationService } from '../../../shared/location.service';
 import { LogOutAlert } from '../../../shared/log-out-alert';
+import { SessionEnd } from '../../../shared/session-end';
 import { TripJourney } from './trip-journey';
 
 /** The summary opens this long after the driving distance has arrived. */
@@ -46,6 +47,7 @@ export class GetLocationPage implements OnInit, AfterViewInit, OnDestroy {
     private loadingCtrl: LoadingController,
     private locationService: LocationService,
     private logOut: LogOutAlert,
+    private sessionEnd: SessionEnd,
   ) {
     this.built = trip.open().then(async (usable) => {
       if (!usable) await this.cannotStartAlert();
@@ -147,10 +149,7 @@ export class GetLocationPage implements OnInit, AfterViewInit, OnDestroy {
       buttons: [
         {
           text: 'Go To Login',
-          handler: () => {
-            void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
-            this.driverTrip.signOut();
-          },
+          handler: () => void this.sessionEnd.end(),
         },
       ],
     });

@@ -5,7 +5,7 @@ import { PlainAlert } from '../../../platform/plain-alert';
 import type { PositionFix, PositionOptions } from '../../../platform/position';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
 import { type MapPoint, TripMap } from '../../../platform/trip-map';
-import { PageCall } from '../../../services/page-call';
+import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
 import { DebugLog } from '../../../shared/debug-log';
 import { DriverTrip } from '../../../shared/driver-trip';
@@ -58,9 +58,6 @@ export type StartOutcome = 'started' | 'no-gate-pass' | 'refused' | 'not-sent';
 
 /** The end after its distance: none to be had, or the end record sent (`answered` when answered). */
 export type EndOutcome = { sent: false } | { sent: true; answered: Promise<boolean> };
-
-/** The calls of the trip tell nothing themselves: the journey's alerts do. */
-const TRIP_CALL = { refused: 'quiet', failed: 'log' } as const;
 
 /** A start answer counts with `success` 1 or true. */
 const started = (answer: { success?: unknown } | null | undefined) =>
@@ -315,7 +312,7 @@ export class TripJourney {
       this.trackingService,
       'startTripStoreCoordinate',
       [record as unknown as Record<string, unknown>],
-      { ...TRIP_CALL, accepted: started },
+      { ...Treat.silent, accepted: started },
     );
     if (!outcome.ok) return 'refused';
     this.journey.set(true);
@@ -408,7 +405,7 @@ export class TripJourney {
         this.trackingService,
         'endTripStoreCoordinates',
         [this.endRecord(fix, distance.metres) as unknown as Record<string, unknown>],
-        TRIP_CALL,
+        Treat.silent,
       )
       .then((outcome) => outcome.ok || outcome.refused);
     return { sent: true, answered };

@@ -37,8 +37,10 @@ function setup(outcome: unknown = { success: true, message: 'Saved' }, fails = f
     store,
     pageCallKit({ toast: api.showToast }).call,
   );
-  const fill = (values: Partial<Record<ProviderField, unknown>> = FILLED) =>
-    Object.assign(page, values);
+  const fill = (values: Partial<Record<ProviderField, unknown>> = FILLED) => {
+    for (const [field, value] of Object.entries(values))
+      page[field as ProviderField].set(value as never);
+  };
   const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
   return { page, api, router, fill, toasts };
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
@@ -25,6 +25,11 @@ export const PROVIDER_FIELDS = [
 
 export type ProviderField = (typeof PROVIDER_FIELDS)[number]['field'];
 
+/** A form field: absent until typed into. */
+function typed<T>() {
+  return signal<T | null | undefined>(undefined);
+}
+
 /** Registers a GPS service provider at the main back end. */
 @Component({
   selector: 'app-gps-provider',
@@ -36,18 +41,18 @@ export class GpsProviderPage {
   readonly profileData: DepartmentProfile | undefined;
 
   // Each stays absent until typed into; an emptied number field holds null.
-  GpsServiceProvider?: string | null;
-  PanNumber?: string | null;
-  GSTNo?: string | null;
-  District?: string | null;
-  Address?: string | null;
-  ContactPersonName?: string | null;
-  MobileNumber?: number | null;
-  EmailId?: string | null;
-  StartTripURL?: string | null;
-  EndTripURL?: string | null;
-  TrackViewURL?: string | null;
-  AuthKeyName?: string | null;
+  readonly GpsServiceProvider = typed<string>();
+  readonly PanNumber = typed<string>();
+  readonly GSTNo = typed<string>();
+  readonly District = typed<string>();
+  readonly Address = typed<string>();
+  readonly ContactPersonName = typed<string>();
+  readonly MobileNumber = typed<number>();
+  readonly EmailId = typed<string>();
+  readonly StartTripURL = typed<string>();
+  readonly EndTripURL = typed<string>();
+  readonly TrackViewURL = typed<string>();
+  readonly AuthKeyName = typed<string>();
 
   /** One registration per tap of "Save". */
   readonly saving = new SendsOnce();
@@ -64,7 +69,7 @@ export class GpsProviderPage {
   /** The request, keys in the order the back end is sent them; values as typed. */
   providerRecord(): Record<string, unknown> {
     const record: Record<string, unknown> = { Id: 0 };
-    for (const f of PROVIDER_FIELDS) record[f.request] = this[f.field];
+    for (const f of PROVIDER_FIELDS) record[f.request] = this[f.field]();
     record['CreatedBy'] = this.profileData?.UserIdentityKey;
     return record;
   }
@@ -74,9 +79,10 @@ export class GpsProviderPage {
   }
 
   private async checkAndSave(): Promise<void> {
-    const missing = PROVIDER_FIELDS.some(
-      (f) => this[f.field] === undefined || this[f.field] === null,
-    );
+    const missing = PROVIDER_FIELDS.some((f) => {
+      const value = this[f.field]();
+      return value === undefined || value === null;
+    });
     if (missing) {
       await this.httpClient.showToast('All the fields are mandatory.');
       return;
@@ -90,7 +96,7 @@ export class GpsProviderPage {
       this.httpClient,
       'saveGpsProvider',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Saved successfully!');

@@ -4,20 +4,20 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { isFilled } from '../../../shared/emptiness';
 import type { ClusterRow, DistrictRow } from '../../../shared/master-records';
 import type { DepartmentProfile } from '../../../shared/session-records';
 import {
   type DeputedVehicleRow,
-  type GatePassVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
 } from '../../../shared/vehicle-records';
-import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
+import { showDialog } from '../../../shared/ui/dialog';
+import { vehicleSearchDialog } from '../../gatepass/search-vehicle-popup/vehicle-search-dialog';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { textOf } from '../../../shared/text-of';
+import { isCommissionAgent, isMiller, isTransportContractor } from '../../../shared/roles';
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;
@@ -30,16 +30,14 @@ export const TRANSPORT_TYPES = [
 
 /** The party letter of the deputation requests. */
 export function deputationParty(roleId: unknown): string {
-  if (sameNumber(roleId, UserRole.Miller)) return VehiclePartyType.Miller;
-  if (sameNumber(roleId, UserRole.CommissionAgent)) return VehiclePartyType.CommissionAgent;
+  if (isMiller(roleId)) return VehiclePartyType.Miller;
+  if (isCommissionAgent(roleId)) return VehiclePartyType.CommissionAgent;
   return VehiclePartyType.Contractor;
 }
 
 /** The party letter the vehicle search is opened with. */
 export function searchParty(roleId: unknown): string {
-  return sameNumber(roleId, UserRole.TransportContractor)
-    ? VehiclePartyType.Contractor
-    : VehiclePartyType.Miller;
+  return isTransportContractor(roleId) ? VehiclePartyType.Contractor : VehiclePartyType.Miller;
 }
 
 /**
@@ -82,7 +80,7 @@ export class LinkVehiclePage {
     this.profileData = session.profile();
     const district = this.profileData?.DistrictId;
     if (district !== undefined && district !== null) sticky.set('districtId', String(district));
-    this.isMiller = sameNumber(this.profileData?.RoleId, UserRole.Miller);
+    this.isMiller = isMiller(this.profileData?.RoleId);
     if (this.isMiller) void this.getSavedVehicles();
     else void this.getDistricts();
   }
@@ -97,7 +95,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'GetDistrictList',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (answer) this.districtList.set(rowsOf(answer));
   }
@@ -142,7 +140,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'GetClusters',
       [request],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (answer) this.clusterList.set(rowsOf(answer));
   }
@@ -174,7 +172,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'validateVehicleForMandi',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     // A failed request keeps the vehicles listed; a refusal empties the list, as it says.
     if (!outcome.ok) {
@@ -187,22 +185,15 @@ export class LinkVehiclePage {
   }
 
   async selectVehicle(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: SearchVehiclePopupPage,
-      cssClass: 'destination-modal-css',
-      backdropDismiss: true,
-      // Named by its title for assistive technology.
-      htmlAttributes: { 'aria-label': 'Select Vehicle' },
-      componentProps: {
-        mandiId: '0',
-        fromType: VehicleSearchMode.Gatepass,
-        pageType: searchParty(this.profileData?.RoleId),
-        refId: this.profileData?.UserIdentityKey,
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<GatePassVehicleRow>();
-    if (data) this.vehicalNo.set(data.VehicleNo);
+    const search = {
+      mandiId: '0',
+      fromType: VehicleSearchMode.Gatepass,
+      pageType: searchParty(this.profileData?.RoleId),
+      refId: this.profileData?.UserIdentityKey,
+    };
+    const dialog = await showDialog(this.modalCtrl, vehicleSearchDialog(search));
+    const vehicle = await dialog.closed();
+    if (vehicle) this.vehicalNo.set(vehicle.VehicleNo);
   }
 
   saveVehicleToMandi(): Promise<void> {
@@ -232,7 +223,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'saveVehicleToMandi',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (!answer) return;
     void this.httpclient.showToast('Vehicle deputed Successfully.');
@@ -263,7 +254,7 @@ export class LinkVehiclePage {
       this.httpclient,
       'DeleteSavedVehicle',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     if (!answer) return;
     void this.httpclient.showToast('Vehicle deleted successfully!');

@@ -1,7 +1,7 @@
 import type { Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { ApiService } from '../../../services/api.service';
+import type { SessionEnd } from '../../../shared/session-end';
 import type { Feedback } from '../../../shared/feedback';
 import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
@@ -21,7 +21,7 @@ function make(keys: Record<string, string>, reply: Promise<unknown>) {
     new FakeMenuController() as unknown as MenuController,
     tracking as unknown as TrackingService,
     feedback as unknown as Feedback,
-    new PageCall(feedback as unknown as Feedback, {} as ApiService),
+    new PageCall(feedback as unknown as Feedback, {} as SessionEnd),
   );
   return { page, tracking, feedback, router };
 }

@@ -2,7 +2,7 @@ import { Component, QueryList, signal, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { Feedback } from '../../../shared/feedback';
-import { PageCall } from '../../../services/page-call';
+import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/driver-trip';
@@ -94,7 +94,7 @@ export class TransportOTPVerifyScreenPage {
       this.trackingService,
       'verityTheOTP',
       [this.otpRecord() as unknown as Record<string, unknown>],
-      { refused: 'quiet', failed: 'log' },
+      Treat.silent,
     );
     if (outcome.ok) {
       await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });

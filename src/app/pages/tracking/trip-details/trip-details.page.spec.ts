@@ -1,10 +1,10 @@
-import type { Router } from '@angular/router';
 import { DriverTrip } from '../../../shared/driver-trip';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import { TripDetailsPage } from './trip-details.page';
+import { sessionEndKit } from '../../../../testing/session-end-kit';
 
 describe('trip summary', () => {
   it.each([
@@ -29,9 +29,9 @@ describe('trip summary', () => {
     const router = fakeRouter();
     const page = new TripDetailsPage(
       new DriverTrip(store),
-      router as unknown as Router,
       new FakeMenuController() as unknown as MenuController,
       { logOutAlert: vi.fn() } as unknown as LogOutAlert,
+      sessionEndKit(store, router).sessionEnd,
     );
     page.ngOnInit();
     expect(page.totalDistance()).toBe((keys as Record<string, string>)['distance'] ?? null);

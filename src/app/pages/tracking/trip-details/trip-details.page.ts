@@ -1,8 +1,8 @@
 import { Component, signal, type OnInit } from '@angular/core';
-import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { DriverTrip } from '../../../shared/driver-trip';
 import { LogOutAlert } from '../../../shared/log-out-alert';
+import { SessionEnd } from '../../../shared/session-end';
 import type { TransporterGatePass } from '../../../shared/session-records';
 
 /** The summary of the trip that has just ended, and the driver's way out of the app. */
@@ -18,9 +18,9 @@ export class TripDetailsPage implements OnInit {
 
   constructor(
     private trip: DriverTrip,
-    private router: Router,
     private menuCtrl: MenuController,
     private logOut: LogOutAlert,
+    private sessionEnd: SessionEnd,
   ) {
     this.GatePassDetails = trip.gatePass();
   }
@@ -36,8 +36,8 @@ export class TripDetailsPage implements OnInit {
 
   /** The trip is over: its keys go, then the whole store, and the sign-in page opens. */
   goToGateOutPage(): void {
-    this.trip.close();
-    void this.router.navigate(['/transportlogin-screen'], { replaceUrl: true });
+    this.trip.forgetEnd();
+    void this.sessionEnd.end();
   }
 
   logout(): void {

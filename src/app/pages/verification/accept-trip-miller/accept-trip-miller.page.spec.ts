@@ -121,11 +121,11 @@ describe('AcceptTripMillerPage: the miller', () => {
       page.ngOnInit();
       await settle();
       expect(body(api.getAcceptList)).toBe(MILLER_LIST);
-      expect(page.tripList().map((r) => [r.ExitGatePassId, r.isShow])).toEqual([
+      expect(page.list.shown().map((r) => [r.ExitGatePassId, r.isShow])).toEqual([
         [1, false],
         [2, false],
       ]);
-      expect(page.found()).toBe(true);
+      expect(page.list.empty()).toBe(false);
       expect(page.destinationName()).toBe('Mohan Miller');
       expect(api.getGodownList).not.toHaveBeenCalled();
     },
@@ -152,10 +152,10 @@ describe('AcceptTripMillerPage: the miller', () => {
   it('a wheat miller in "accept" mode has an empty filter block', () => {
     const { page } = setUp(profiles.wheatMiller);
     expect(Object.values(page.shows()).some((shown) => shown)).toBe(false);
-    page.toggleVisible();
-    expect(page.toggleFilter()).toBe(false);
-    page.toggleVisible();
-    expect(page.toggleFilter()).toBe(true);
+    page.list.toggleFilter();
+    expect(page.list.filterOpen()).toBe(false);
+    page.list.toggleFilter();
+    expect(page.list.filterOpen()).toBe(true);
   });
 
   it('a refused list shows its message and keeps the rows shown', async () => {
@@ -165,7 +165,7 @@ describe('AcceptTripMillerPage: the miller', () => {
     api.getAcceptList.mockImplementationOnce(() => refused('No trips') as never);
     await page.SelectType('1');
     expect(api.showToast).toHaveBeenCalledWith('No trips');
-    expect(page.tripList()).toHaveLength(2);
+    expect(page.list.shown()).toHaveLength(2);
   });
 
   it('an empty list says so', async () => {
@@ -173,8 +173,8 @@ describe('AcceptTripMillerPage: the miller', () => {
     api.getAcceptList.mockImplementationOnce(() => ok([]));
     page.ngOnInit();
     await settle();
-    expect(page.found()).toBe(false);
-    expect(page.tripList()).toEqual([]);
+    expect(page.list.empty()).toBe(true);
+    expect(page.list.shown()).toEqual([]);
   });
 });
 
@@ -189,7 +189,7 @@ describe('AcceptTripMillerPage: the expired-session rule', () => {
     page.ngOnInit();
     await settle();
     expect(api.checkSessionExpired).toHaveBeenCalledWith(error);
-    expect(page.found()).toBe(false);
+    expect(page.list.empty()).toBe(true);
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe('AcceptTripMillerPage: the inspector at a godown', () => {
     await settle();
     expect(api.getGodownList).toHaveBeenCalledWith('5104');
     expect(api.getAcceptList).not.toHaveBeenCalled();
-    expect(page.found()).toBe(false);
+    expect(page.list.empty()).toBe(true);
     expect(
       Object.entries(page.shows())
         .filter(([, s]) => s)
@@ -234,8 +234,8 @@ describe('AcceptTripMillerPage: the inspector at a godown', () => {
     expect(body(api.WMS_AcceptGatepassFromMandiList)).toBe(
       '{"DestinationId":"802","commodityId":1,"Status":"0","UDF1":"1101","Udf2":0,"PageIndex":1,"PageSize":100,"SearchText":"","DistrictId":3,"UDFS1":0,"UDF3":0,"UDF4":"G","UDF5":"VTS","CropyearId":7,"AgencyTypeId":0}',
     );
-    expect(page.tripList().map((r) => r.ExitGatePassId)).toEqual([7]);
-    expect(page.found()).toBe(true);
+    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual([7]);
+    expect(page.list.empty()).toBe(false);
   });
 
   it('another godown clears the mandi choice but keeps the rows until a mandi is chosen', async () => {
@@ -246,7 +246,7 @@ describe('AcceptTripMillerPage: the inspector at a godown', () => {
     await page.onMandiSelect('1101');
     await page.onGodownSelect('802');
     expect(page.mandiId()).toBeUndefined();
-    expect(page.tripList()).toHaveLength(1);
+    expect(page.list.shown()).toHaveLength(1);
     expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(1);
   });
 
@@ -264,7 +264,7 @@ describe('AcceptTripMillerPage: the inspector at a godown', () => {
       expect(page.warehouseList()).toEqual([]);
     } else {
       expect(api.showToast).not.toHaveBeenCalled();
-      expect(page.found()).toBe(false);
+      expect(page.list.empty()).toBe(true);
     }
   });
 });
@@ -337,17 +337,17 @@ describe('AcceptTripMillerPage: search and details', () => {
       trip(3, { VehicleNumber: 'HR 45 AB 3' }),
       trip(4, { VehicleNumber: null }),
     ]);
-    page.search(text);
-    expect(page.tripList().map((r) => r.ExitGatePassId)).toEqual(ids);
-    expect(page.found()).toBe(true);
+    page.list.search(text);
+    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual(ids);
+    expect(page.list.empty()).toBe(false);
   });
 
   it('the details toggle flips one row only', async () => {
     const { page } = await listed([trip(1), trip(2)]);
-    page.showHideDetails(page.tripList()[1]);
-    expect(page.tripList().map((r) => r.isShow)).toEqual([false, true]);
-    page.showHideDetails(page.tripList()[1]);
-    expect(page.tripList()[1].isShow).toBe(false);
+    page.list.toggleDetails(page.list.shown()[1]);
+    expect(page.list.shown().map((r) => r.isShow)).toEqual([false, true]);
+    page.list.toggleDetails(page.list.shown()[1]);
+    expect(page.list.shown()[1].isShow).toBe(false);
   });
 });
 
@@ -356,7 +356,7 @@ describe('AcceptTripMillerPage: refusal', () => {
     const { page, api, alertCtrl, body, settle } = setUp(profiles.paddyMiller);
     page.ngOnInit();
     await settle();
-    await page.refuseTrip(page.tripList()[0]);
+    await page.refuseTrip(page.list.shown()[0]);
     const options = alertCtrl.created[0].options;
     expect(options['header']).toBe('Add Remarks');
     expect(options['inputs']).toEqual([{ name: 'remarks', type: 'text', placeholder: 'Remarks' }]);
@@ -373,7 +373,7 @@ describe('AcceptTripMillerPage: refusal', () => {
     const { page, api, alertCtrl, settle } = setUp(profiles.paddyMiller);
     page.ngOnInit();
     await settle();
-    await page.refuseTrip(page.tripList()[0]);
+    await page.refuseTrip(page.list.shown()[0]);
     await alertCtrl.tap('Save', { remarks: '' });
     expect(alertCtrl.created[0].dismissed).toBe(true);
     expect(api.showToast).toHaveBeenCalledWith('Please enter remarks');
@@ -403,7 +403,7 @@ describe('AcceptTripMillerPage: refusal', () => {
     await settle();
     await page.onGodownSelect('801');
     await page.onMandiSelect('1101');
-    await page.refuseTripApi('short', page.tripList()[0]);
+    await page.refuseTripApi('short', page.list.shown()[0]);
     expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(2);
     expect(api.getAcceptList).not.toHaveBeenCalled();
   });
@@ -415,7 +415,7 @@ describe('AcceptTripMillerPage: accept', () => {
     page.ngOnInit();
     await settle();
     modalCtrl.dismissWith = { role: 'cancel' };
-    const row = page.tripList()[0];
+    const row = page.list.shown()[0];
     await page.checkDistance(row);
     const options = modalCtrl.created[0].options;
     expect(options['component']).toBe(AcceptTripPopupPage);
@@ -433,7 +433,7 @@ describe('AcceptTripMillerPage: accept', () => {
     await page.onGodownSelect('801');
     await page.onMandiSelect('1101');
     modalCtrl.dismissWith = {};
-    await page.checkDistance(page.tripList()[0]);
+    await page.checkDistance(page.list.shown()[0]);
     expect(modalCtrl.created[0].options['componentProps']).toMatchObject({
       mandiId: '1101',
       wareHouseId: '801',

@@ -5,7 +5,7 @@ import { returnedRowsOf, rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { isFilled } from '../../../shared/emptiness';
 import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-pass-codes';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
@@ -13,7 +13,7 @@ import type { DestinationQuantityRow, GodownRow, MandiRow } from '../../../share
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
-import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
+import { receiptDialog } from '../accept-trip-popup/receipt-dialog';
 import {
   acceptListRequest,
   AcceptTripMode,
@@ -27,8 +27,10 @@ import {
 } from './accept-list-requests';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
-import { RowWindow } from '../../../shared/ui/row-window';
-import { textOf, textOrNothing } from '../../../shared/text-of';
+import { showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
+import { textOrNothing } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -45,12 +47,8 @@ export class AcceptTripMillerPage implements OnInit {
   readonly formType: string;
   readonly profileData: DepartmentProfile | undefined;
 
-  readonly tripList = signal<AcceptTripRow[]>([]);
-  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
-  readonly rows = new RowWindow(this.tripList);
-  readonly allList = signal<AcceptTripRow[]>([]);
-  readonly found = signal(false);
-  readonly toggleFilter = signal(true);
+  /** The arriving trips, searched by vehicle number. */
+  readonly list = new ListState<AcceptTripRow>({ search: searchByVehicle, foldsDetails: true });
   readonly toggleSearch = signal(false);
   readonly destinationName = signal('');
   readonly warehouseList = signal<GodownRow[]>([]);
@@ -87,7 +85,7 @@ export class AcceptTripMillerPage implements OnInit {
     this.formType = route.snapshot.paramMap.get('data') ?? '';
     this.profileData = session.profile();
     this.isDirect = this.formType === AcceptTripMode.direct;
-    this.isInspector = sameNumber(this.profileData?.RoleId, UserRole.Inspector);
+    this.isInspector = isInspector(this.profileData?.RoleId);
     this.isWheat = isWheat(this.profileData?.CommodityId);
     this.liftingTypes = liftingTypeOptions(this.profileData?.CommodityId);
   }
@@ -113,13 +111,6 @@ export class AcceptTripMillerPage implements OnInit {
     };
   }
 
-  private showRows(rows: AcceptTripRow[]): void {
-    for (const row of rows) row.isShow = false;
-    this.tripList.set(rows);
-    this.allList.set(rows);
-    this.found.set(rows.length > 0);
-  }
-
   /** The list of the user's role, after a refusal or whenever the accept dialog closes. */
   private reloadList(): Promise<void> {
     return this.isInspector ? this.getInsTripList() : this.getTripList();
@@ -131,9 +122,9 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'getAcceptList',
       [request],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
-    if (answer) this.showRows(rowsOf(answer));
+    if (answer) this.list.show(rowsOf(answer));
   }
 
   async getGodownList(): Promise<void> {
@@ -142,7 +133,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'getGodownList',
       [userKey],
-      Treat.guarded,
+      Treat.tellsBothOrSignsOut,
     );
     if (answer) this.warehouseList.set(rowsOf(answer));
   }
@@ -154,7 +145,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetMandiesList',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.MandiList.set(rowsOf(answer));
   }
@@ -165,9 +156,9 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'WMS_AcceptGatepassFromMandiList',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
-    if (answer) this.showRows(returnedRowsOf(answer));
+    if (answer) this.list.show(returnedRowsOf(answer));
   }
 
   async GetDirectInsMandiesList(): Promise<void> {
@@ -175,7 +166,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetMandiesList',
       [directMandiListRequest(this.profileData)],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -188,7 +179,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [millerBalanceRequest(this.profileData, this.choices())],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.DestinationList.set(rowsOf(answer));
   }
@@ -240,21 +231,8 @@ export class AcceptTripMillerPage implements OnInit {
     return this.reloadList();
   }
 
-  showHideDetails(row: AcceptTripRow): void {
-    row.isShow = !row.isShow;
-    this.tripList.set([...this.tripList()]);
-  }
-
-  toggleVisible(): void {
-    this.toggleFilter.update((shown) => !shown);
-  }
-
   toggleSearchBtn(): void {
     this.toggleSearch.update((shown) => !shown);
-  }
-
-  search(value: unknown): void {
-    this.tripList.set(searchByVehicle(this.allList(), textOf(value)));
   }
 
   refuseTrip(row: AcceptTripRow): Promise<void> {
@@ -275,7 +253,7 @@ export class AcceptTripMillerPage implements OnInit {
       this.httpclient,
       'RefuseTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpclient.showToast('Refused successfully!');
@@ -284,17 +262,9 @@ export class AcceptTripMillerPage implements OnInit {
 
   /** Opens the accept dialog for the row; the list reloads however the dialog closes. */
   async checkDistance(row: AcceptTripRow): Promise<void> {
-    const inputs: Record<string, unknown> = { data: row };
-    if (this.mandiId() !== undefined) inputs['mandiId'] = this.mandiId();
-    if (this.insWareHouseId() !== undefined) inputs['wareHouseId'] = this.insWareHouseId();
-    const modal = await this.modalCtrl.create({
-      component: AcceptTripPopupPage,
-      cssClass: 'accept-trip-modal-css',
-      backdropDismiss: false,
-      componentProps: inputs,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const choices = { mandiId: this.mandiId(), wareHouseId: this.insWareHouseId() };
+    const dialog = await showDialog(this.modalCtrl, receiptDialog(row, choices));
+    await dialog.closed();
     await this.reloadList();
   }
 

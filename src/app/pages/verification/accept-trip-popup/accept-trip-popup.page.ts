@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat } from '../../../shared/code-tables';
 import { DebugLog } from '../../../shared/debug-log';
 import type { AcceptTripRow } from '../../../shared/gate-pass-list';
 import { LocationLoader } from '../../../shared/location-loader';
@@ -18,6 +18,7 @@ import {
 } from './receipt-records';
 import { storedProfile } from '../../../shared/session';
 import { textOf, textOrNothing } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 const NO_LOCATION = 'Cannot find your location. turn on your location and try again.';
 
@@ -78,7 +79,7 @@ export class AcceptTripPopupPage implements PositionHolder {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   private entry(): ReceiptEntry {
@@ -146,7 +147,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       this.httpClient,
       'AcceptInsTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Accepted successfully!');
@@ -165,7 +166,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       this.httpClient,
       'AcceptTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Accepted successfully!');
@@ -180,7 +181,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       this.httpClient,
       'VTSEndtrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Trip ended successfully!');

@@ -40,7 +40,7 @@ export class AddInspecRemarkPage {
   readonly shownSource = signal<string | undefined>(undefined);
   currentLat: number | undefined;
   currentLong: number | undefined;
-  remarks: string | undefined;
+  readonly remarks = signal<string | undefined>(undefined);
   readonly submitting = new SendsOnce();
 
   constructor(
@@ -75,7 +75,7 @@ export class AddInspecRemarkPage {
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = textOrNothing(text);
+    this.remarks.set(textOrNothing(text));
   }
 
   millAcceptanceRecord(): MillAcceptanceRecord {
@@ -97,7 +97,7 @@ export class AddInspecRemarkPage {
       PageLevel: '0',
       userId: p?.UserIdentityKey,
       Status: '0',
-      InspectorRemarks: this.remarks,
+      InspectorRemarks: this.remarks(),
       Udf3: '0',
     }) as MillAcceptanceRecord;
   }
@@ -105,7 +105,7 @@ export class AddInspecRemarkPage {
   mandiVerificationRecord(): MandiVerificationRecord {
     return withoutAbsent({
       exitGatepassId: this.trip().ExitGatePassId,
-      remarks: this.remarks,
+      remarks: this.remarks(),
       pageType: 'verification',
       modifiedBy: this.profileData?.UserIdentityKey,
     }) as MandiVerificationRecord;
@@ -124,7 +124,7 @@ export class AddInspecRemarkPage {
       this.httpclient,
       'AcceptTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (answer) await this.close('Accepted successfully!');
   }
@@ -135,7 +135,7 @@ export class AddInspecRemarkPage {
       this.httpclient,
       'verifyGatePassAtMandi',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (answer) await this.close('Verified Successfully!');
   }

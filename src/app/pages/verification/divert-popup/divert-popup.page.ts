@@ -36,15 +36,15 @@ export class DivertPopupPage {
   /** The mandi chosen on the list, as text. */
   @Input() mandiId: string | undefined;
 
-  destinationData: Partial<ExitGatePassRow> = {};
-  profileData: DepartmentProfile | undefined;
+  readonly destinationData = signal<Partial<ExitGatePassRow>>({});
+  readonly profileData = signal<DepartmentProfile | undefined>(undefined);
   readonly Type = signal<string | undefined>(undefined);
   readonly storageType = signal<string | undefined>(undefined);
   readonly DestinationList = signal<DestinationQuantityRow[]>([]);
   readonly destinationId = signal<string | undefined>(undefined);
   readonly typeOptions = signal<CodeOption[]>([]);
   readonly storageOptions = DIVERT_STORAGE_TYPES;
-  remarks: string | undefined;
+  readonly remarks = signal<string | undefined>(undefined);
   readonly diverting = new SendsOnce();
 
   constructor(
@@ -56,15 +56,15 @@ export class DivertPopupPage {
   ) {}
 
   ionViewDidEnter(): void {
-    this.destinationData = parseRow<ExitGatePassRow>(this.data);
-    this.profileData = this.session.profile();
+    this.destinationData.set(parseRow<ExitGatePassRow>(this.data));
+    this.profileData.set(this.session.profile());
     this.typeOptions.set(
-      [...liftingTypeOptions(this.profileData?.CommodityId)].sort((a, b) => a.code - b.code),
+      [...liftingTypeOptions(this.profileData()?.CommodityId)].sort((a, b) => a.code - b.code),
     );
   }
 
   get isWheat(): boolean {
-    return isWheat(this.profileData?.CommodityId);
+    return isWheat(this.profileData()?.CommodityId);
   }
 
   get showsStorageType(): boolean {
@@ -90,7 +90,7 @@ export class DivertPopupPage {
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = textOrNothing(text);
+    this.remarks.set(textOrNothing(text));
   }
 
   private millTypeForList(): string {
@@ -99,7 +99,7 @@ export class DivertPopupPage {
   }
 
   destinationRequest(): Record<string, unknown> {
-    const p = this.profileData;
+    const p = this.profileData();
     return withoutAbsent({
       UserId: p?.UserIdentityKey,
       UserTypeId: p?.UserType,
@@ -118,13 +118,13 @@ export class DivertPopupPage {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [this.destinationRequest()],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) this.DestinationList.set(rowsOf(answer));
   }
 
   diversionRecord(destination: DestinationQuantityRow): DiversionRecord {
-    const row = this.destinationData;
+    const row = this.destinationData();
     const type = this.Type();
     const storage = this.storageType();
     const storageLabel = DIVERT_STORAGE_TYPES.find((s) => sameNumber(storage, s.code))?.label;
@@ -132,8 +132,8 @@ export class DivertPopupPage {
       GatePassId: row.ExitGatePassId,
       DestinationId: row.DestinationId,
       NewDestinationId: this.destinationId(),
-      Remarks: this.remarks,
-      CreatedBy: this.profileData?.UserIdentityKey,
+      Remarks: this.remarks(),
+      CreatedBy: this.profileData()?.UserIdentityKey,
       TripId: isNotEmpty(row.TripId) ? row.TripId : 0,
       DestinationLong: destination.Longititude,
       DestinationLat: destination.Latitude,
@@ -158,7 +158,7 @@ export class DivertPopupPage {
       await this.httpclient.showToast('Please select new destination.');
       return;
     }
-    if (isEmpty(this.remarks)) {
+    if (isEmpty(this.remarks())) {
       await this.httpclient.showToast('Please enter remarks.');
       return;
     }
@@ -173,7 +173,7 @@ export class DivertPopupPage {
       this.httpclient,
       'UpdateDestination',
       [record],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     void this.httpclient.showToast('Destination diverted successfully');

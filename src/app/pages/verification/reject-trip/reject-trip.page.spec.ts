@@ -132,7 +132,7 @@ describe('RejectTripPage', () => {
     await page.refuseTripApi();
     expect(api.showToast).toHaveBeenCalledWith(toast);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
-    expect([page.documentPath(), page.remarks]).toEqual(['AAAA', 'x']);
+    expect([page.documentPath(), page.remarks()]).toEqual(['AAAA', 'x']);
   });
 
   it('a failed position fix shows the plain alert', async () => {

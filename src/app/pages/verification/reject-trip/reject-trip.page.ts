@@ -39,7 +39,7 @@ export class RejectTripPage implements OnInit {
   readonly profileData: DepartmentProfile | undefined;
   /** The picked photo; one at most, each pick replaces it. */
   readonly documentPath = signal<string | undefined>(undefined);
-  remarks: string | undefined;
+  readonly remarks = signal<string | undefined>(undefined);
   /** Held for the record of the dialog's use; never sent. */
   currentLat: number | undefined;
   currentLong: number | undefined;
@@ -85,14 +85,14 @@ export class RejectTripPage implements OnInit {
   }
 
   onRemarks(text: unknown): void {
-    this.remarks = textOrNothing(text);
+    this.remarks.set(textOrNothing(text));
   }
 
   refusalRecord(): TripRefusalRecord {
     const p = this.profileData;
     return withoutAbsent({
       ExitGatePassId: this.tripData.ExitGatePassId,
-      ApprovedByDFSCRemarks: this.remarks,
+      ApprovedByDFSCRemarks: this.remarks(),
       ModifiedBy: p?.UserIdentityKey,
       CreatedBy: p?.UserIdentityKey,
       DocPath: this.documentPath(),
@@ -111,7 +111,7 @@ export class RejectTripPage implements OnInit {
       await this.httpClient.showToast('Please select the document.');
       return;
     }
-    if (isEmpty(this.remarks)) {
+    if (isEmpty(this.remarks())) {
       await this.httpClient.showToast('Please enter remarks.');
       return;
     }
@@ -120,7 +120,7 @@ export class RejectTripPage implements OnInit {
       this.httpClient,
       'RefuseTrip',
       [record],
-      Treat.showsError,
+      Treat.showsErrorRecord,
     );
     if (!answer) return;
     void this.httpClient.showToast('Refused successfully!');

@@ -84,7 +84,7 @@ describe('VerifiedPasssPage', () => {
     expect(sent(api.verifiedGatoutPass)).toBe(
       '{"mandiId":"1103","agencyBranchId":11,"commodityId":"2","cropYearId":"7","destinationId":0,"pageType":0,"Status":0,"RoleID":14,"UDF1":"GatePass","ApplicationUserID":105}',
     );
-    expect([page.show(), page.toggleFilter()]).toEqual([false, false]);
+    expect([page.list.empty(), page.list.filterOpen()]).toEqual([false, false]);
   });
 
   it('another role gets the committee mandis with the stored one, and the purchaser as branch', async () => {
@@ -115,7 +115,7 @@ describe('VerifiedPasssPage', () => {
     const { page, api } = await build(officer);
     api.verifiedGatoutPass.mockImplementationOnce(() => ok([]));
     await page.onSelectPurchaser('301');
-    expect([page.show(), page.toggleFilter()]).toEqual([true, true]);
+    expect([page.list.empty(), page.list.filterOpen()]).toEqual([true, true]);
     api.verifiedGatoutPass.mockImplementationOnce(() =>
       Promise.resolve({ success: false, message: 'Please select mandi' }),
     );
@@ -131,13 +131,13 @@ describe('VerifiedPasssPage', () => {
   it('keeps the rows on screen when the list request fails, and says so', async () => {
     const { page, api } = await build(officer);
     await page.onSelectPurchaser('301');
-    expect(page.gateExitPassList()).toHaveLength(1);
+    expect(page.list.shown()).toHaveLength(1);
     api.verifiedGatoutPass.mockImplementationOnce(() =>
       Promise.reject({ status: 500, text: 'x', url: 'u', body: null }),
     );
     await page.onSelectPurchaser('301');
-    expect(page.gateExitPassList()).toHaveLength(1);
-    expect(page.show()).toBe(false);
+    expect(page.list.shown()).toHaveLength(1);
+    expect(page.list.empty()).toBe(false);
     expect(api.showToast).toHaveBeenLastCalledWith(UNREACHABLE_MESSAGE);
   });
 });

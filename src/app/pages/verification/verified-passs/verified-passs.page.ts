@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { sameNumber, UserRole } from '../../../shared/code-tables';
 import { isFilled, isNotEmpty } from '../../../shared/emptiness';
 import {
   type ExitGatePassRow,
@@ -22,8 +21,11 @@ import { shownDate } from '../../../shared/shown-date';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
-import { RowWindow } from '../../../shared/ui/row-window';
+import { showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
+import { purchaserListRequest } from '../../../shared/master-requests';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({
@@ -42,12 +44,8 @@ export class VerifiedPasssPage {
   readonly CommodityId = signal<string | undefined>(undefined);
   readonly purchaserList = signal<PurchaserRow[]>([]);
   readonly purchaser = signal<string | undefined>(undefined);
-  readonly gateExitPassList = signal<ExitGatePassRow[]>([]);
-  /** The cards drawn: a window of `gateExitPassList` that moves as the user scrolls. */
-  readonly rows = new RowWindow(this.gateExitPassList);
-  /** Whether "No Data Found!" shows. */
-  readonly show = signal(true);
-  readonly toggleFilter = signal(true);
+  /** The verified gate passes; the list has no search. */
+  readonly list = new ListState<ExitGatePassRow>({ foldsFilterOnRows: true });
 
   constructor(
     public httpclient: ApiService,
@@ -63,7 +61,7 @@ export class VerifiedPasssPage {
   }
 
   private get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   ionViewWillEnter(): void {
@@ -88,13 +86,13 @@ export class VerifiedPasssPage {
               UserTypeId: p?.UserType,
             }),
           ],
-          Treat.lookup,
+          Treat.tellsFailure,
         )
       : await this.call.answer(
           this.httpclient,
           'GetOfficerMandies',
           [withoutAbsent({ MarketCommitteeId: p?.UserIdentityKey })],
-          Treat.lookup,
+          Treat.tellsFailure,
         );
     if (!answer) return;
     this.MandiList.set(rowsOf(answer));
@@ -108,7 +106,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCurrentCropYearApi',
       [],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const years = rowsOf(answer);
@@ -144,7 +142,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetCommodityByCropyear',
       [request],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     const rows = rowsOf(answer);
@@ -162,14 +160,15 @@ export class VerifiedPasssPage {
   }
 
   purchaserListRequest(): Record<string, unknown> {
-    return withoutAbsent({
-      BranchId: this.session.branchId(),
-      MandiId: this.mandiId(),
-      IsGovt: 1,
-      AuctionDate: new Date().toISOString(),
-      CropYearId: this.cropYearValue(),
-      CommodityId: this.CommodityId(),
-    });
+    return purchaserListRequest(
+      this.session.branchId(),
+      {
+        mandiId: this.mandiId(),
+        cropYearId: this.cropYearValue(),
+        commodityId: this.CommodityId(),
+      },
+      new Date(),
+    );
   }
 
   async loadPurchasers(): Promise<void> {
@@ -177,7 +176,7 @@ export class VerifiedPasssPage {
       this.httpclient,
       'GetPurchaserList',
       [this.purchaserListRequest()],
-      Treat.guardedLookup,
+      Treat.tellsFailureOrSignsOut,
     );
     if (!answer) return;
     this.purchaserList.set(rowsOf(answer));
@@ -207,29 +206,13 @@ export class VerifiedPasssPage {
       this.httpclient,
       'verifiedGatoutPass',
       [this.listRequest()],
-      Treat.asked,
+      Treat.tellsBoth,
     );
-    if (!outcome.ok) {
-      if (outcome.refused) this.gateExitPassList.set([]);
-      return;
-    }
-    const rows = rowsOf(outcome.answer);
-    this.gateExitPassList.set(rows);
-    if (rows.length > 0) {
-      this.show.set(false);
-      this.toggleFilter.set(false);
-    } else {
-      this.show.set(true);
-    }
+    this.list.take(outcome, rowsOf);
   }
 
   async printGatePass(row: ExitGatePassRow): Promise<void> {
-    const modal = await this.modalCtrl.create(printoutDialog(row));
-    await modal.present();
-  }
-
-  toggleVisible(): void {
-    this.toggleFilter.update((shown) => !shown);
+    await showDialog(this.modalCtrl, printoutDialog(row));
   }
 
   goBack(): void {

@@ -99,14 +99,14 @@ describe('VerifyTripPage', () => {
       `{"mandiId":"1103","agencyBranchId":11,"commodityId":1,"cropYearId":7,"destinationId":0,"pageType":0,${filter},"ApplicationUserID":104}`,
     );
     expect(page.mandiName).toBe('Nilokheri');
-    expect(page.tripList().map((r) => r.isShow)).toEqual([false, false]);
+    expect(page.list.shown().map((r) => r.isShow)).toEqual([false, false]);
   });
 
   it.each([['0'], [' '], ['9999']])('a stored mandi %j is not taken up', async (stored) => {
     const { page, api } = await build('0', inspector, { mandiId: stored });
     expect(page.MandiList()).toHaveLength(2);
     expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
-    expect(page.found()).toBe(false);
+    expect(page.list.empty()).toBe(true);
   });
 
   it('a tab tap before any mandi is chosen sends no mandiId; the mill tab asks for the mill list', async () => {
@@ -117,25 +117,25 @@ describe('VerifyTripPage', () => {
     expect(sent(api.getAcceptList)).toBe(
       '{"DestinationId":0,"commodityId":1,"Status":1,"PageIndex":1,"PageSize":100,"SearchText":"","UDF1":0,"UDF2":"1","UDFS1":"MillerAcceptance","DistrictId":3,"UDF3":5104,"UDF4":"0","agencyTypeId":1,"cropyearId":7}',
     );
-    expect(page.found()).toBe(true);
-    expect(page.destinationOf(page.tripList()[0])).toBe('Mill 7');
-    expect(page.typeOf(page.tripList()[0])).toBe('Wheat');
+    expect(page.list.empty()).toBe(false);
+    expect(page.destinationOf(page.list.shown()[0])).toBe('Mill 7');
+    expect(page.typeOf(page.list.shown()[0])).toBe('Wheat');
     // The mill list never flips the filter block.
-    expect(page.toggleFilter()).toBe(false);
+    expect(page.list.filterOpen()).toBe(false);
     await page.selectTab('1');
-    expect(page.toggleFilter()).toBe(false);
+    expect(page.list.filterOpen()).toBe(false);
   });
 
   it('each At Mandi load with rows flips the filter block; an empty one keeps it and shows no data', async () => {
     const { page, api } = await build('0');
     await page.onMandiChange('1101');
-    expect(page.toggleFilter()).toBe(false);
+    expect(page.list.filterOpen()).toBe(false);
     await page.onMandiChange('1101');
-    expect(page.toggleFilter()).toBe(true);
+    expect(page.list.filterOpen()).toBe(true);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => ok([]));
     await page.onMandiChange('1101');
-    expect(page.toggleFilter()).toBe(true);
-    expect(page.found()).toBe(false);
+    expect(page.list.filterOpen()).toBe(true);
+    expect(page.list.empty()).toBe(true);
   });
 
   it('a mandi choice is stored; without a crop year in the profile nothing loads', async () => {
@@ -148,16 +148,16 @@ describe('VerifyTripPage', () => {
 
   it('a failed list keeps its cards and says so; a refusal shows its message and empties them; a 401 ends the session', async () => {
     const { page, api } = await build('0', inspector, { mandiId: '1101' });
-    expect(page.tripList()).toHaveLength(2);
+    expect(page.list.shown()).toHaveLength(2);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(failure(500)));
     await page.getTripListAtMandi();
-    expect(page.tripList()).toHaveLength(2);
-    expect(page.found()).toBe(true);
+    expect(page.list.shown()).toHaveLength(2);
+    expect(page.list.empty()).toBe(false);
     expect(api.showToast).toHaveBeenCalledWith(UNREACHABLE_MESSAGE);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => refused('Please select mandi'));
     await page.getTripListAtMandi();
     expect(api.showToast).toHaveBeenCalledWith('Please select mandi');
-    expect(page.tripList()).toEqual([]);
+    expect(page.list.shown()).toEqual([]);
     const error = failure(401);
     api.getAcceptList.mockImplementationOnce(() => Promise.reject(error));
     await page.selectTab('1');
@@ -166,12 +166,12 @@ describe('VerifyTripPage', () => {
 
   it('search matches challan or vehicle in any case, as typed; blank text shows all', async () => {
     const { page } = await build('0', inspector, { mandiId: '1101' });
-    page.search('hr45ab2');
-    expect(page.tripList().map((r) => r.ExitGatePassId)).toEqual([2]);
-    page.search(' dc');
-    expect(page.tripList()).toEqual([]);
-    page.search('   ');
-    expect(page.tripList()).toHaveLength(2);
+    page.list.search('hr45ab2');
+    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual([2]);
+    page.list.search(' dc');
+    expect(page.list.shown()).toEqual([]);
+    page.list.search('   ');
+    expect(page.list.shown()).toHaveLength(2);
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe('VerifyTripPage', () => {
   it('the remark and divert dialogs reload the tab shown when closed, also after Cancel; reject and print do not', async () => {
     const { page, api, modals } = await build('0', inspector, { mandiId: '1103' });
     modals.dismissWith = { role: 'cancel' };
-    const r = page.tripList()[0];
+    const r = page.list.shown()[0];
     await page.verifyTrip(r);
     expect(modals.created[0].options).toMatchObject({
       component: AddInspecRemarkPage,
@@ -244,7 +244,7 @@ describe('VerifyTripPage', () => {
     expect(api.GetMandiExitGatePasses).toHaveBeenCalledTimes(3);
 
     await page.selectTab('1');
-    await page.verifyTrip(page.tripList()[0]);
+    await page.verifyTrip(page.list.shown()[0]);
     expect(modals.created[4].options['componentProps']).toMatchObject({ source: 'mill' });
     expect(api.getAcceptList).toHaveBeenCalledTimes(2);
   });
@@ -290,9 +290,9 @@ describe('VerifyTripPage', () => {
 
   it('details flip per row and reset on every load', async () => {
     const { page } = await build('0', inspector, { mandiId: '1101' });
-    page.showHideDetails(page.tripList()[1]);
-    expect(page.tripList().map((r) => r.isShow)).toEqual([false, true]);
+    page.list.toggleDetails(page.list.shown()[1]);
+    expect(page.list.shown().map((r) => r.isShow)).toEqual([false, true]);
     await page.getTripListAtMandi();
-    expect(page.tripList().map((r) => r.isShow)).toEqual([false, false]);
+    expect(page.list.shown().map((r) => r.isShow)).toEqual([false, false]);
   });
 });

@@ -2,19 +2,20 @@ import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../services/api.service';
-import { type ApiAnswer, rowsOf } from '../../../services/answers';
-import { type Outcome, PageCall, Treat } from '../../../services/page-call';
+import { rowsOf } from '../../../services/answers';
+import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import { isEmpty, isFilled } from '../../../shared/emptiness';
-import { type ExitGatePassRow, searchGatePasses } from '../../../shared/gate-pass-list';
+import { searchGatePasses } from '../../../shared/gate-pass-list';
 import type { MandiRow } from '../../../shared/master-records';
 import { type DepartmentProfile } from '../../../shared/session-records';
 import { askRemarks } from '../../../shared/remarks-alert';
 import { shownDate } from '../../../shared/shown-date';
-import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page';
-import { DivertPopupPage } from '../divert-popup/divert-popup.page';
-import { RejectTripPage } from '../reject-trip/reject-trip.page';
+import { MILL_SOURCE } from '../add-inspec-remark/add-inspec-remark.page';
+import { remarkDialog } from '../add-inspec-remark/remark-dialog';
+import { divertDialog } from '../divert-popup/divert-dialog';
+import { rejectDialog } from '../reject-trip/reject-dialog';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import {
@@ -26,8 +27,10 @@ import {
   type VerifyTripRow,
 } from './verify-trip-requests';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
-import { RowWindow } from '../../../shared/ui/row-window';
+import { type ShownDialog, showDialog } from '../../../shared/ui/dialog';
+import { ListState } from '../../../shared/ui/list-state';
 import { textOf } from '../../../shared/text-of';
+import { isInspector } from '../../../shared/roles';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
@@ -52,13 +55,11 @@ export class VerifyTripPage {
   readonly MandiList = signal<MandiRow[]>([]);
   readonly mandiId = signal<string | undefined>(undefined);
   mandiName: string | undefined;
-  readonly tripList = signal<VerifyTripRow[]>([]);
-  /** The cards drawn: a window of `tripList` that moves as the user scrolls. */
-  readonly rows = new RowWindow(this.tripList);
-  readonly alltripList = signal<VerifyTripRow[]>([]);
-  readonly found = signal(false);
-  readonly toggleFilter = signal(true);
-  searchKey = '';
+  /** The passes or trips of the tab shown, searched by challan or vehicle number. */
+  readonly list = new ListState<VerifyTripRow>({
+    search: searchGatePasses,
+    foldsDetails: true,
+  });
   readonly diverting = new SendsOnce();
 
   constructor(
@@ -82,7 +83,7 @@ export class VerifyTripPage {
   }
 
   get isInspector(): boolean {
-    return sameNumber(this.roleId, UserRole.Inspector);
+    return isInspector(this.roleId);
   }
 
   get isWheat(): boolean {
@@ -104,7 +105,7 @@ export class VerifyTripPage {
       this.httpclient,
       'GetEmployeeMandies',
       [request],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (!answer) return;
     const mandis = rowsOf(answer);
@@ -141,58 +142,25 @@ export class VerifyTripPage {
 
   /** Each At Mandi list with rows turns the filter block over. */
   async getTripListAtMandi(): Promise<void> {
-    const rows = await this.loadList(
-      this.call.run(
-        this.httpclient,
-        'GetMandiExitGatePasses',
-        [atMandiRequest(this.formType, this.profileData, this.mandiId())],
-        Treat.guarded,
-      ),
+    const outcome = await this.call.run(
+      this.httpclient,
+      'GetMandiExitGatePasses',
+      [atMandiRequest(this.formType, this.profileData, this.mandiId())],
+      Treat.tellsBothOrSignsOut,
     );
-    if (rows === undefined) return;
-    this.found.set(rows.length > 0);
-    if (rows.length > 0) this.toggleVisible();
+    const rows = this.list.take(outcome, rowsOf);
+    if (rows !== undefined && rows.length > 0) this.list.toggleFilter();
   }
 
   async getTripListAtMill(): Promise<void> {
     const request = atMillRequest(this.profileData, this.cropYearValue);
-    const rows = await this.loadList(
-      this.call.run(this.httpclient, 'getAcceptList', [request], Treat.guarded),
+    const outcome = await this.call.run(
+      this.httpclient,
+      'getAcceptList',
+      [request],
+      Treat.tellsBothOrSignsOut,
     );
-    if (rows !== undefined) this.found.set(rows.length > 0);
-  }
-
-  /**
-   * Shows the rows of a list answer. A refusal empties the cards, as its message says; a failed
-   * request keeps them on screen.
-   */
-  private async loadList(
-    call: Promise<Outcome<ApiAnswer<VerifyTripRow[]>>>,
-  ): Promise<VerifyTripRow[] | undefined> {
-    const outcome = await call;
-    if (!outcome.ok) {
-      if (outcome.refused) this.tripList.set([]);
-      return undefined;
-    }
-    const rows = rowsOf(outcome.answer);
-    for (const row of rows) row.isShow = false;
-    this.alltripList.set(rows);
-    this.tripList.set(rows);
-    return rows;
-  }
-
-  search(text: unknown): void {
-    this.searchKey = textOf(text);
-    this.tripList.set(searchGatePasses(this.alltripList() as ExitGatePassRow[], this.searchKey));
-  }
-
-  toggleVisible(): void {
-    this.toggleFilter.update((shown) => !shown);
-  }
-
-  showHideDetails(row: VerifyTripRow): void {
-    row.isShow = !row.isShow;
-    this.tripList.update((rows) => [...rows]);
+    this.list.take(outcome, rowsOf);
   }
 
   canDivertInDialog(row: VerifyTripRow): boolean {
@@ -225,47 +193,25 @@ export class VerifyTripPage {
   }
 
   async verifyTrip(row: VerifyTripRow): Promise<void> {
-    await this.openDialog(
-      AddInspecRemarkPage,
-      'my-inspection-class',
-      { tripData: JSON.stringify(row), source: this.atMill ? 'mill' : this.mandiName },
-      true,
-    );
+    const source = this.atMill ? MILL_SOURCE : this.mandiName;
+    await this.reloadOnClose(await showDialog(this.modalCtrl, remarkDialog(row, source)));
   }
 
   async rejectGatePass(row: VerifyTripRow): Promise<void> {
-    await this.openDialog(RejectTripPage, 'print-modal-css', { tripData: row }, false);
+    await showDialog(this.modalCtrl, rejectDialog(row));
   }
 
   async divertTrip(row: VerifyTripRow): Promise<void> {
-    await this.openDialog(
-      DivertPopupPage,
-      'accept-trip-modal-css',
-      { data: JSON.stringify(row), mandiId: this.mandiId() },
-      true,
-    );
+    const dialog = await showDialog(this.modalCtrl, divertDialog(row, this.mandiId()));
+    await this.reloadOnClose(dialog);
   }
 
   async printGatePass(row: VerifyTripRow): Promise<void> {
-    const modal = await this.modalCtrl.create(printoutDialog(row));
-    await modal.present();
+    await showDialog(this.modalCtrl, printoutDialog(row));
   }
 
-  private async openDialog(
-    component: unknown,
-    cssClass: string,
-    componentProps: Record<string, unknown>,
-    reloadOnClose: boolean,
-  ): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: component as never,
-      cssClass,
-      componentProps,
-      backdropDismiss: false,
-    });
-    await modal.present();
-    if (!reloadOnClose) return;
-    await modal.onDidDismiss();
+  private async reloadOnClose(dialog: ShownDialog<void>): Promise<void> {
+    await dialog.closed();
     await this.reloadShownTab();
   }
 
@@ -290,7 +236,7 @@ export class VerifyTripPage {
       this.httpclient,
       'divertTripPaddy',
       [record],
-      Treat.lookup,
+      Treat.tellsFailure,
     );
     if (answer) await this.httpclient.showToast('Destination diverted successfully');
   }

@@ -25,7 +25,7 @@ describe('GatePassDraft', () => {
   describe('the totals', () => {
     it('follow the rows: each entry, an undo, a fresh load', () => {
       const draft = draftOf();
-      draft.destinationData.set(destination({ LinkedQuantity: 1000, BWeight: 0 }));
+      draft.chooseDestination(destination({ LinkedQuantity: 1000, BWeight: 0 }));
       draft.receiveIForms([
         { ...iForm(), PackingWeight: 0.5 },
         { ...iForm({ IFormId: 82002 }), PackingWeight: 1.5 },
@@ -46,8 +46,8 @@ describe('GatePassDraft', () => {
 
     it('an entry makes new rows and leaves the ones shown before as they were', () => {
       const draft = draftOf();
-      draft.destinationData.set(destination());
-      draft.gateExitPassList.set([iForm({ TotalNoOfBags: 10 })]);
+      draft.chooseDestination(destination());
+      draft.receiveIForms([{ ...iForm({ TotalNoOfBags: 10 }) }]);
       const before = draft.gateExitPassList();
       const outcome = draft.enterBags(0, '12');
       expect(outcome).toMatchObject({ refusal: { kind: 'aboveBalanceBags' }, undone: true });
@@ -58,7 +58,9 @@ describe('GatePassDraft', () => {
 
     it('an entry for a row that is gone changes nothing', () => {
       const draft = draftOf();
-      draft.gateExitPassList.set([iForm({ bags: 2 })]);
+      draft.chooseDestination(destination());
+      draft.receiveIForms([{ ...iForm() }]);
+      draft.enterBags(0, '2');
       expect(draft.enterBags(3, '5')).toEqual({ totalBag: 2, totalWeight: 1 });
       expect(draft.gateExitPassList()).toHaveLength(1);
     });
@@ -99,8 +101,11 @@ describe('GatePassDraft', () => {
       draft.chooseTransportType('3');
       expect(draft.dropsAgentsForArthiyaTransport()).toBe(false);
 
-      draft.selectedArthiya.set([{ CommissionAgentId: 1 }, { CommissionAgentId: 2 }]);
-      draft.vehicalNo1.set('HR45A1234');
+      draft.chooseAgents([
+        { CommissionAgentId: 1, FirmName: 'A', isChecked: true },
+        { CommissionAgentId: 2, FirmName: 'B', isChecked: true },
+      ]);
+      draft.chooseVehicle({ VehicleNo: 'HR45A1234' });
       expect(draft.dropsAgentsForArthiyaTransport()).toBe(true);
       expect([
         draft.transportType(),
@@ -144,7 +149,7 @@ describe('GatePassDraft', () => {
 
     it('a new destination list empties the destination, the kept list stays', () => {
       const draft = draftOf();
-      draft.destinationData.set(destination());
+      draft.chooseDestination(destination());
       draft.receiveDestinations([destination({ MillerId: 902 })]);
       expect(draft.destinationData()).toBeUndefined();
       expect(draft.DestinationList()).toEqual([destination({ MillerId: 902 })]);
@@ -155,19 +160,19 @@ describe('GatePassDraft', () => {
     it('is the form as its moves left it', () => {
       const draft = draftOf();
       draft.receiveMandis([MANDI], '501');
-      draft.varietyId.set('21');
+      draft.chooseVariety('21');
       draft.chooseType('1');
-      draft.destinationData.set(destination());
+      draft.chooseDestination(destination());
       draft.receiveIForms([{ ...iForm() }, { ...iForm({ IFormId: 82002 }) }]);
       draft.enterBags(1, '30');
       draft.chooseTransportType('1');
-      draft.transportMode.set('2');
-      draft.contractorList.set([{ Id: 601, Name: 'Haryana Roadways Carriers' }]);
+      draft.chooseTransportMode('2');
+      draft.receiveContractors([{ Id: 601, Name: 'Haryana Roadways Carriers' }]);
       draft.chooseContractor('601');
       draft.chooseVehicle({ VehicleNo: 'HR45A1234' });
       draft.receivePosition('HR45A1234', 29.1, 76.1);
-      draft.driverName.set('Ram');
-      draft.mobile.set('9876543210');
+      draft.enterDriverName('Ram');
+      draft.enterMobile('9876543210');
 
       const plan = planGatePass(draft.saveState(undefined), new Date('2026-11-02T06:30:00Z'));
       expect(plan.message).toBeUndefined();

@@ -25,14 +25,15 @@ import type {
   VehicleTypeRow,
 } from '../form-records';
 import { type BagEntryOutcome, enterBags, freshRows, liftTotals } from '../iform-totals';
-import { arthiyaChoice } from '../item-step';
+import { arthiyaChoice } from '../item-step.rules';
 import type { SaveFields, SaveState } from '../save-record';
-import { findById, isCommissionAgent, type SourceState } from '../source-step';
+import { findById, type SourceState } from '../source-step.rules';
+import { isCommissionAgent } from '../../../../shared/roles';
 import {
   showsTransportChoices,
   vehicleSearchParty,
   type VehicleSearchParty,
-} from '../transport-step';
+} from '../transport-step.rules';
 
 /** The form's steps: source, item details, transport. */
 export const Step = { Source: 1, ItemDetails: 2, Transport: 3 } as const;
@@ -58,70 +59,118 @@ const text = (value: NumberLike | null | undefined): string =>
  */
 @Injectable()
 export class GatePassDraft {
-  readonly profileData = signal<DepartmentProfile | undefined>(undefined);
-  readonly formType = signal('');
-  readonly sourceType = signal(AppConfig.sourceType);
-  readonly sourceName = signal<string | undefined>(undefined);
-  readonly sCropName = signal<string | undefined>(undefined);
+  /** The draft's signals, written here only: everyone else reads them and asks a move. */
+  private readonly state = {
+    profileData: signal<DepartmentProfile | undefined>(undefined),
+    formType: signal(''),
+    sourceType: signal(AppConfig.sourceType),
+    sourceName: signal<string | undefined>(undefined),
+    sCropName: signal<string | undefined>(undefined),
+    isShowLocDetail: signal(false),
+    godown: signal<string | undefined>(undefined),
+    godownList: signal<{ GodownId: unknown; GodownName: string }[]>([]),
+    UniqueDeviceID: signal(''),
+    stepValue: signal<StepValue>(Step.Source),
+    toggleFilter: signal(true),
+    mandiId: signal(''),
+    selectedMandi: signal<MandiRow | undefined>(undefined),
+    purchaser: signal(''),
+    selectedPurchaser: signal<PurchaserRow | undefined>(undefined),
+    cropYearValue: signal<DepartmentProfile['CropYearId']>(undefined),
+    varietyId: signal(''),
+    Type: signal(''),
+    storageType: signal<string | undefined>(undefined),
+    destinationData: signal<DestinationQuantityRow | undefined>(undefined),
+    MandiList: signal<MandiRow[]>([]),
+    purchaserList: signal<PurchaserRow[]>([]),
+    varityList: signal<VarietyRow[]>([]),
+    DestinationList: signal<DestinationQuantityRow[]>([]),
+    arthiyaList: signal<ArthiyaRow[]>([]),
+    selectedArthiya: signal<ChosenArthiya[]>([]),
+    arthiyaNames: signal<string[]>([]),
+    contractorArthiya: signal<ContractorArthiya[]>([]),
+    gateExitPassList: signal<IFormLiftRow[]>([]),
+    unfolded: signal<ReadonlySet<number>>(new Set()),
+    transportTypeList: signal<TransportTypeRow[]>([]),
+    transportType: signal(''),
+    transportMode: signal(''),
+    modeTrasportList: signal<VehicleTypeRow[]>([]),
+    contractorList: signal<ContractorRow[]>([]),
+    selectedContractor: signal<ContractorRow | undefined>(undefined),
+    contractorId: signal(''),
+    contractorName: signal<string | undefined>(undefined),
+    vehicalNo1: signal(''),
+    vehicleLat: signal<unknown>(undefined),
+    vehicleLong: signal<unknown>(undefined),
+    driverName: signal(''),
+    mobile: signal(''),
+    saveFields: signal<SaveFields>({}),
+  };
+
+  readonly profileData = this.state.profileData.asReadonly();
+  readonly formType = this.state.formType.asReadonly();
+  readonly sourceType = this.state.sourceType.asReadonly();
+  readonly sourceName = this.state.sourceName.asReadonly();
+  readonly sCropName = this.state.sCropName.asReadonly();
   readonly sCommodityName = 'Wheat';
   /** Whether a "TLX" build shows the crop-year and commodity row. */
-  readonly isShowLocDetail = signal(false);
+  readonly isShowLocDetail = this.state.isShowLocDetail.asReadonly();
   /** The warehouse's godown choice; nothing fills its list. */
-  readonly godown = signal<string | undefined>(undefined);
-  readonly godownList = signal<{ GodownId: unknown; GodownName: string }[]>([]);
-  readonly UniqueDeviceID = signal('');
+  readonly godown = this.state.godown.asReadonly();
+  readonly godownList = this.state.godownList.asReadonly();
+  readonly UniqueDeviceID = this.state.UniqueDeviceID.asReadonly();
   readonly todayDate = new Date();
-  readonly stepValue = signal<StepValue>(Step.Source);
-  readonly toggleFilter = signal(true);
+  readonly stepValue = this.state.stepValue.asReadonly();
+  readonly toggleFilter = this.state.toggleFilter.asReadonly();
 
-  readonly mandiId = signal('');
-  readonly selectedMandi = signal<MandiRow | undefined>(undefined);
+  readonly mandiId = this.state.mandiId.asReadonly();
+  readonly selectedMandi = this.state.selectedMandi.asReadonly();
   readonly mandiName = computed(() => this.selectedMandi()?.MandiName ?? '');
-  readonly purchaser = signal('');
-  readonly selectedPurchaser = signal<PurchaserRow | undefined>(undefined);
+  readonly purchaser = this.state.purchaser.asReadonly();
+  readonly selectedPurchaser = this.state.selectedPurchaser.asReadonly();
   readonly purchaserName = computed(() => this.selectedPurchaser()?.FirmName ?? '');
-  readonly cropYearValue = signal<DepartmentProfile['CropYearId']>(undefined);
+  readonly cropYearValue = this.state.cropYearValue.asReadonly();
   readonly CommodityId = computed(() => this.profileData()?.CommodityId);
-  readonly varietyId = signal('');
-  readonly Type = signal('');
-  readonly storageType = signal<string | undefined>(undefined);
-  readonly destinationData = signal<DestinationQuantityRow | undefined>(undefined);
+  readonly varietyId = this.state.varietyId.asReadonly();
+  readonly Type = this.state.Type.asReadonly();
+  readonly storageType = this.state.storageType.asReadonly();
+  readonly destinationData = this.state.destinationData.asReadonly();
   readonly selectedDestFromModel = computed(() => this.destinationData()?.MillerName ?? '');
   readonly MillerId = computed(() => this.destinationData()?.MillerId);
-  readonly MandiList = signal<MandiRow[]>([]);
-  readonly purchaserList = signal<PurchaserRow[]>([]);
-  readonly varityList = signal<VarietyRow[]>([]);
-  readonly DestinationList = signal<DestinationQuantityRow[]>([]);
+  readonly MandiList = this.state.MandiList.asReadonly();
+  readonly purchaserList = this.state.purchaserList.asReadonly();
+  readonly varityList = this.state.varityList.asReadonly();
+  readonly DestinationList = this.state.DestinationList.asReadonly();
 
   /** The picker's entries: it ticks them in place, so the ticks show again at its next opening. */
-  readonly arthiyaList = signal<ArthiyaRow[]>([]);
-  readonly selectedArthiya = signal<ChosenArthiya[]>([]);
-  readonly arthiyaNames = signal<string[]>([]);
-  readonly contractorArthiya = signal<ContractorArthiya[]>([]);
-  readonly gateExitPassList = signal<IFormLiftRow[]>([]);
+  readonly arthiyaList = this.state.arthiyaList.asReadonly();
+  readonly selectedArthiya = this.state.selectedArthiya.asReadonly();
+  readonly arthiyaNames = this.state.arthiyaNames.asReadonly();
+  readonly contractorArthiya = this.state.contractorArthiya.asReadonly();
+  readonly gateExitPassList = this.state.gateExitPassList.asReadonly();
   /** The positions of the unfolded I-form cards. */
-  readonly unfolded = signal<ReadonlySet<number>>(new Set());
+  readonly unfolded = this.state.unfolded.asReadonly();
   private readonly totals = computed(() => liftTotals(this.gateExitPassList()));
   readonly totalBag = computed(() => this.totals().totalBag);
   readonly totalWeight = computed(() => this.totals().totalWeight);
-  readonly transportTypeList = signal<TransportTypeRow[]>([]);
+  readonly transportTypeList = this.state.transportTypeList.asReadonly();
 
-  readonly transportType = signal('');
-  readonly transportMode = signal('');
-  readonly modeTrasportList = signal<VehicleTypeRow[]>([]);
-  readonly contractorList = signal<ContractorRow[]>([]);
-  readonly selectedContractor = signal<ContractorRow | undefined>(undefined);
-  readonly contractorId = signal('');
-  readonly contractorName = signal<string | undefined>(undefined);
-  readonly vehicalNo1 = signal('');
-  readonly vehicleLat = signal<unknown>(undefined);
-  readonly vehicleLong = signal<unknown>(undefined);
-  readonly driverName = signal('');
-  readonly mobile = signal('');
+  readonly transportType = this.state.transportType.asReadonly();
+  readonly transportMode = this.state.transportMode.asReadonly();
+  readonly modeTrasportList = this.state.modeTrasportList.asReadonly();
+  readonly contractorList = this.state.contractorList.asReadonly();
+  readonly selectedContractor = this.state.selectedContractor.asReadonly();
+  readonly contractorId = this.state.contractorId.asReadonly();
+  readonly contractorName = this.state.contractorName.asReadonly();
+  readonly vehicalNo1 = this.state.vehicalNo1.asReadonly();
+  readonly vehicleLat = this.state.vehicleLat.asReadonly();
+  readonly vehicleLong = this.state.vehicleLong.asReadonly();
+  readonly driverName = this.state.driverName.asReadonly();
+  readonly mobile = this.state.mobile.asReadonly();
   /** What the last press of "Save" worked out; the next press works it out again. */
-  readonly saveFields = signal<SaveFields>({});
+  readonly saveFields = this.state.saveFields.asReadonly();
 
-  readonly isAgent = computed(() => isCommissionAgent(this.profileData()));
+  readonly isAgent = computed(() => isCommissionAgent(this.profileData()?.RoleId));
   readonly isWheat = computed(() => isWheat(this.CommodityId()));
   readonly isLifting = computed(() => this.formType() === GatePassFormType.Lifting);
   /** The other build of the app, which draws on warehouses. */
@@ -161,79 +210,124 @@ export class GatePassDraft {
     sourceName: string | undefined;
     toggleFilter: boolean;
   }): void {
-    this.profileData.set(opening.profile);
-    this.cropYearValue.set(opening.profile?.CropYearId);
-    this.formType.set(opening.formType);
-    this.sCropName.set(opening.cropName);
-    this.sourceName.set(opening.sourceName);
-    this.toggleFilter.set(opening.toggleFilter);
+    this.state.profileData.set(opening.profile);
+    this.state.cropYearValue.set(opening.profile?.CropYearId);
+    this.state.formType.set(opening.formType);
+    this.state.sCropName.set(opening.cropName);
+    this.state.sourceName.set(opening.sourceName);
+    this.state.toggleFilter.set(opening.toggleFilter);
   }
 
   isTransportType(code: number): boolean {
     return sameNumber(this.transportType(), code);
   }
 
+  // ---- the form's own fields ----
+
+  /** The phone's id, or the reason it could not be read. */
+  receiveDeviceId(id: string): void {
+    this.state.UniqueDeviceID.set(id);
+  }
+
+  /** The build's source type, read again each time the form shows. */
+  receiveSourceType(type: string): void {
+    this.state.sourceType.set(type);
+  }
+
+  flipLocDetail(): void {
+    this.state.isShowLocDetail.update((shown) => !shown);
+  }
+
+  flipFilter(): void {
+    this.state.toggleFilter.update((shown) => !shown);
+  }
+
+  goToStep(step: StepValue): void {
+    this.state.stepValue.set(step);
+  }
+
   // ---- source step ----
 
   /** Entry restore: mandi, crop year and variety; the Type is chosen again. */
   restore(snapshot: Partial<StepOneSnapshot>): void {
-    this.mandiId.set(snapshot.mandiId ?? '');
-    this.cropYearValue.set(snapshot.cropYearValue);
-    this.varietyId.set(text(snapshot.varietyId));
+    this.state.mandiId.set(snapshot.mandiId ?? '');
+    this.state.cropYearValue.set(snapshot.cropYearValue);
+    this.state.varietyId.set(text(snapshot.varietyId));
   }
 
   /** The mandi list; the stored mandi becomes the choice when the list holds it. */
   receiveMandis(rows: MandiRow[], stored: string | undefined): boolean {
-    this.MandiList.set(rows);
+    this.state.MandiList.set(rows);
     if (!isFilled(stored)) return false;
     const mandi = findById(rows, stored, 'MandiId');
     if (!mandi || stored === undefined) return false;
-    this.mandiId.set(stored);
-    this.selectedMandi.set(mandi);
+    this.state.mandiId.set(stored);
+    this.state.selectedMandi.set(mandi);
     return true;
   }
 
   receivePurchasers(rows: PurchaserRow[], stored: string | undefined): void {
-    this.purchaserList.set(rows);
+    this.state.purchaserList.set(rows);
     if (!isFilled(stored)) return;
     const purchaser = findById(rows, stored, 'AgencyBranchId');
     if (!purchaser || stored === undefined) return;
-    this.purchaser.set(stored);
-    this.selectedPurchaser.set(purchaser);
+    this.state.purchaser.set(stored);
+    this.state.selectedPurchaser.set(purchaser);
   }
 
   receiveVarieties(rows: VarietyRow[], stored: string | undefined): void {
-    this.varityList.set(rows);
-    if (isFilled(stored) && stored !== undefined) this.varietyId.set(stored);
+    this.state.varityList.set(rows);
+    if (isFilled(stored) && stored !== undefined) this.state.varietyId.set(stored);
   }
 
   receiveDestinations(rows: DestinationQuantityRow[]): void {
-    this.destinationData.set(undefined);
-    this.DestinationList.set(rows);
+    this.state.destinationData.set(undefined);
+    this.state.DestinationList.set(rows);
   }
 
   chooseMandi(id: string): void {
-    this.mandiId.set(id);
-    this.selectedMandi.set(findById(this.MandiList(), id, 'MandiId'));
+    this.state.mandiId.set(id);
+    this.state.selectedMandi.set(findById(this.MandiList(), id, 'MandiId'));
   }
 
   clearPurchaser(): void {
-    this.purchaser.set('');
-    this.selectedPurchaser.set(undefined);
+    this.state.purchaser.set('');
+    this.state.selectedPurchaser.set(undefined);
   }
 
   choosePurchaser(id: string): void {
-    this.purchaser.set(id);
-    this.selectedPurchaser.set(findById(this.purchaserList(), id, 'AgencyBranchId'));
+    this.state.purchaser.set(id);
+    this.state.selectedPurchaser.set(findById(this.purchaserList(), id, 'AgencyBranchId'));
   }
 
   /** A new Type empties the destination; says whether its destinations can be asked now. */
   chooseType(value: string): boolean {
-    this.Type.set(value);
-    this.destinationData.set(undefined);
+    this.state.Type.set(value);
+    this.state.destinationData.set(undefined);
     // A storage type belongs to the "Direct To TLX" choice it was made under.
-    this.storageType.set(undefined);
+    this.state.storageType.set(undefined);
     return !(this.isWheat() && value === '2');
+  }
+
+  chooseVariety(id: string): void {
+    this.state.varietyId.set(id);
+  }
+
+  /** "State Pool" or "Center Pool": only the form's Type changes. */
+  choosePool(value: string): void {
+    this.state.Type.set(value);
+  }
+
+  chooseStorageType(value: string | undefined): void {
+    this.state.storageType.set(value);
+  }
+
+  chooseDestination(row: DestinationQuantityRow): void {
+    this.state.destinationData.set(row);
+  }
+
+  chooseGodown(id: string | undefined): void {
+    this.state.godown.set(id);
   }
 
   /** The source step's choices as the pure rules read them. */
@@ -259,48 +353,48 @@ export class GatePassDraft {
   /** Leaving the source step: a commission agent as transporter is chosen again. */
   leaveSource(): void {
     if (!this.isTransportType(TransportTypeCode.Arthiya)) return;
-    this.transportType.set('');
-    this.vehicalNo1.set('');
+    this.state.transportType.set('');
+    this.state.vehicalNo1.set('');
   }
 
   /** On the item step; rows and agents without lifted bags start afresh. */
   enterItems(): void {
-    this.stepValue.set(Step.ItemDetails);
+    this.state.stepValue.set(Step.ItemDetails);
     if (this.totalBag()) return;
-    this.gateExitPassList.set([]);
-    this.selectedArthiya.set([]);
-    this.arthiyaNames.set([]);
+    this.state.gateExitPassList.set([]);
+    this.state.selectedArthiya.set([]);
+    this.state.arthiyaNames.set([]);
   }
 
   // ---- item step ----
 
   receiveAgents(rows: ArthiyaRow[]): void {
-    this.arthiyaList.set(rows);
+    this.state.arthiyaList.set(rows);
   }
 
   /** The picker's list, each entry ticked or not. */
   chooseAgents(list: ArthiyaRow[]): void {
     const choice = arthiyaChoice(list);
-    this.selectedArthiya.set(choice.selectedArthiya);
-    this.arthiyaNames.set(choice.arthiyaNames);
-    this.contractorArthiya.set(choice.contractorArthiya);
+    this.state.selectedArthiya.set(choice.selectedArthiya);
+    this.state.arthiyaNames.set(choice.arthiyaNames);
+    this.state.contractorArthiya.set(choice.contractorArthiya);
   }
 
   /** A commission agent lifts his own I-forms only. */
   liftOwnIForms(commisionId: string | undefined): void {
-    this.selectedArthiya.set([{ CommissionAgentId: commisionId ?? '' }]);
+    this.state.selectedArthiya.set([{ CommissionAgentId: commisionId ?? '' }]);
   }
 
   receiveIForms(rows: Record<string, unknown>[]): void {
-    this.gateExitPassList.set(freshRows(rows));
-    this.unfolded.set(new Set());
+    this.state.gateExitPassList.set(freshRows(rows));
+    this.state.unfolded.set(new Set());
   }
 
   toggleDetails(index: number): void {
     const unfolded = new Set(this.unfolded());
     if (unfolded.has(index)) unfolded.delete(index);
     else unfolded.add(index);
-    this.unfolded.set(unfolded);
+    this.state.unfolded.set(unfolded);
   }
 
   /** One edit of a row's "Lifted Bags", held to its balance bags and the destination's balance. */
@@ -310,18 +404,47 @@ export class GatePassDraft {
     if (!row) return this.totals();
     row.bags = value === null || value === undefined ? '' : (value as string);
     const outcome = enterBags(rows, row, this.destinationData());
-    this.gateExitPassList.set(rows);
+    this.state.gateExitPassList.set(rows);
     return outcome;
   }
 
   // ---- transport step ----
 
+  receiveTransportTypes(rows: TransportTypeRow[]): void {
+    this.state.transportTypeList.set(rows);
+  }
+
+  receiveModes(rows: VehicleTypeRow[]): void {
+    this.state.modeTrasportList.set(rows);
+  }
+
+  receiveContractors(rows: ContractorRow[]): void {
+    this.state.contractorList.set(rows);
+  }
+
+  chooseTransportMode(id: string): void {
+    this.state.transportMode.set(id);
+  }
+
+  /** The agent who transports, from the agents chosen on the item step. */
+  chooseTransportingAgent(id: string): void {
+    this.state.contractorId.set(id);
+  }
+
+  enterDriverName(name: string): void {
+    this.state.driverName.set(name);
+  }
+
+  enterMobile(mobile: string): void {
+    this.state.mobile.set(mobile);
+  }
+
   /** A new transport type: the vehicle and the transporter are chosen again. */
   chooseTransportType(value: string): void {
-    this.transportType.set(value);
-    this.vehicalNo1.set('');
-    this.contractorId.set('');
-    this.selectedContractor.set(undefined);
+    this.state.transportType.set(value);
+    this.state.vehicalNo1.set('');
+    this.state.contractorId.set('');
+    this.state.selectedContractor.set(undefined);
   }
 
   /**
@@ -331,24 +454,24 @@ export class GatePassDraft {
   dropsAgentsForArthiyaTransport(): boolean {
     if (!this.isTransportType(TransportTypeCode.Arthiya) || this.selectedArthiya().length <= 1)
       return false;
-    this.transportType.set('');
-    this.selectedArthiya.set([]);
-    this.arthiyaNames.set([]);
-    this.gateExitPassList.set([]);
-    this.vehicalNo1.set('');
+    this.state.transportType.set('');
+    this.state.selectedArthiya.set([]);
+    this.state.arthiyaNames.set([]);
+    this.state.gateExitPassList.set([]);
+    this.state.vehicalNo1.set('');
     return true;
   }
 
   chooseContractor(id: string): void {
-    this.contractorId.set(id);
-    this.selectedContractor.set(findById(this.contractorList(), id, 'Id'));
+    this.state.contractorId.set(id);
+    this.state.selectedContractor.set(findById(this.contractorList(), id, 'Id'));
   }
 
   /** Before the vehicle search: a commission agent with type 3 transports the load himself. */
   transportAsOwnAgent(commisionId: string | undefined): void {
     if (!this.isTransportType(TransportTypeCode.Arthiya) || !this.isAgent()) return;
-    this.contractorId.set(commisionId ?? '');
-    this.contractorName.set(this.profileData()?.FullName);
+    this.state.contractorId.set(commisionId ?? '');
+    this.state.contractorName.set(this.profileData()?.FullName);
   }
 
   vehicleParty(): VehicleSearchParty {
@@ -362,18 +485,18 @@ export class GatePassDraft {
   }
 
   chooseVehicle(vehicle: GatePassVehicleRow): void {
-    this.vehicalNo1.set(vehicle.VehicleNo);
-    this.driverName.set('');
-    this.mobile.set('');
-    this.vehicleLat.set(undefined);
-    this.vehicleLong.set(undefined);
+    this.state.vehicalNo1.set(vehicle.VehicleNo);
+    this.state.driverName.set('');
+    this.state.mobile.set('');
+    this.state.vehicleLat.set(undefined);
+    this.state.vehicleLong.set(undefined);
   }
 
   /** The provider's position, kept only while its vehicle is still the chosen one. */
   receivePosition(vehicleNo: string, lat: unknown, long: unknown): void {
     if (this.vehicalNo1() !== vehicleNo) return;
-    this.vehicleLat.set(lat);
-    this.vehicleLong.set(long);
+    this.state.vehicleLat.set(lat);
+    this.state.vehicleLong.set(long);
   }
 
   // ---- save ----
@@ -402,8 +525,8 @@ export class GatePassDraft {
 
   /** What a press of "Save" worked out stays with the form, also when the save stops. */
   keepSaveFields(fields: SaveFields): void {
-    this.saveFields.set(fields);
-    if (fields.contractorId !== undefined) this.contractorId.set(fields.contractorId);
-    if (fields.contractorName !== undefined) this.contractorName.set(fields.contractorName);
+    this.state.saveFields.set(fields);
+    if (fields.contractorId !== undefined) this.state.contractorId.set(fields.contractorId);
+    if (fields.contractorName !== undefined) this.state.contractorName.set(fields.contractorName);
   }
 }

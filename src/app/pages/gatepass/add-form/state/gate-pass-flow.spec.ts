@@ -57,7 +57,7 @@ describe('GatePassFlow', () => {
       });
       kit.modals.results.push(destination());
       await flow.selectDestination();
-      draft.varietyId.set('21');
+      draft.chooseVariety('21');
       flow.stepchange(Step.ItemDetails);
       await settle();
       expect(sent(kit.api.Get_IformsWiseAarthi)).toEqual([
@@ -157,7 +157,7 @@ describe('GatePassFlow', () => {
       expect(kit.api.showToast).toHaveBeenLastCalledWith('All fields are  mandatory!');
       expect(kit.alerts.alerts).toEqual([]);
 
-      draft.gateExitPassList.set([iForm()]);
+      draft.receiveIForms([{ ...iForm() }]);
       flow.getTotalBag(0, '4');
       flow.stepchange(Step.Transport);
       await settle();
@@ -227,8 +227,8 @@ describe('GatePassFlow', () => {
 
     it('tells a refused entry: a toast for the balance bags, the alert for the balance', () => {
       const kit = buildForm();
-      kit.draft.destinationData.set(destination());
-      kit.draft.gateExitPassList.set([iForm({ TotalNoOfBags: 200 })]);
+      kit.draft.chooseDestination(destination());
+      kit.draft.receiveIForms([{ ...iForm({ TotalNoOfBags: 200 }) }]);
       expect(kit.flow.getTotalBag(0, '201')).toBe(true);
       expect(kit.api.showToast).toHaveBeenLastCalledWith(
         'Entered bags should not be more than balance bags.',

@@ -2,19 +2,19 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../../services/api.service';
-import { PageCall, type Treatment } from '../../../../services/page-call';
+import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { SendsOnce } from '../../../../services/sends-once';
 import { DebugLog } from '../../../../shared/debug-log';
 import { OfficialSession } from '../../../../shared/session';
 import { StickyChoices } from '../../../../shared/sticky-choices';
 import { isFilled } from '../../../../shared/emptiness';
-import { type GatePassVehicleRow, VehicleSearchMode } from '../../../../shared/vehicle-records';
-import { SearchArthiyaPage } from '../../search-arthiya/search-arthiya.page';
-import { SearchVehiclePopupPage } from '../../search-vehicle-popup/search-vehicle-popup.page';
-import { SelectDestinationPage } from '../../select-destination/select-destination.page';
-import type { ArthiyaRow, DestinationQuantityRow } from '../form-records';
+import { VehicleSearchMode } from '../../../../shared/vehicle-records';
+import { type Dialog, showDialog } from '../../../../shared/ui/dialog';
+import { agentDialog } from '../../search-arthiya/agent-dialog';
+import { vehicleSearchDialog } from '../../search-vehicle-popup/vehicle-search-dialog';
+import { destinationDialog } from '../../select-destination/destination-dialog';
 import { planGatePass } from '../save-record';
-import { sourceStepComplete, stepOneSnapshot } from '../source-step';
+import { sourceStepComplete, stepOneSnapshot } from '../source-step.rules';
 import { GatePassDraft, Step, type StepValue } from './gate-pass-draft';
 import { GatePassLists } from './gate-pass-lists';
 
@@ -27,7 +27,7 @@ export const SAVE_FAILED = 'Gate Pass could not be saved. Please check your netw
 export const ONE_ARTHIYA_ONLY = 'Select only one Arthiya in 2nd step.';
 export const SAVED = 'Gate Pass generated Succesfully.';
 
-const SAVE: Treatment = { refused: 'message', failed: { toast: SAVE_FAILED } };
+const SAVE: Treatment = { ...Treat.tellsBoth, failed: { toast: SAVE_FAILED } };
 
 /**
  * What the user's moves on the exit gate pass form set off: the choices and the stored values
@@ -73,7 +73,7 @@ export class GatePassFlow {
   }
 
   onVarietyChange(chosen: string): void {
-    this.draft.varietyId.set(chosen);
+    this.draft.chooseVariety(chosen);
     this.sticky.set('variety', chosen);
   }
 
@@ -82,17 +82,15 @@ export class GatePassFlow {
   }
 
   onStorageSelect(chosen: string): void {
-    this.draft.storageType.set(chosen || undefined);
+    this.draft.chooseStorageType(chosen || undefined);
     void this.lists.GetMillerbalanceList();
   }
 
   async selectDestination(): Promise<void> {
-    const chosen = await this.openDialog<DestinationQuantityRow>({
-      component: SelectDestinationPage,
-      componentProps: { destinationList: this.draft.DestinationList() },
-      backdropDismiss: false,
-    });
-    if (chosen) this.draft.destinationData.set(chosen);
+    const chosen = await this.openDialog(
+      destinationDialog({ destinationList: this.draft.DestinationList() }),
+    );
+    if (chosen) this.draft.chooseDestination(chosen);
   }
 
   // ---- steps ----
@@ -100,7 +98,7 @@ export class GatePassFlow {
   /** The step bar and the steps' "Next" buttons. */
   stepchange(to: StepValue): void {
     if (to === Step.Source) {
-      this.draft.stepValue.set(Step.Source);
+      this.draft.goToStep(Step.Source);
       return;
     }
     if (!this.draft.isLifting()) return;
@@ -137,10 +135,7 @@ export class GatePassFlow {
   // ---- item step ----
 
   async selectArthiyaPopup(): Promise<void> {
-    const list = await this.openDialog<ArthiyaRow[]>({
-      component: SearchArthiyaPage,
-      componentProps: { arthiyaList: this.draft.arthiyaList() },
-    });
+    const list = await this.openDialog(agentDialog({ arthiyaList: this.draft.arthiyaList() }));
     if (!Array.isArray(list)) return;
     this.draft.chooseAgents(list);
     void this.lists.GetIformsForExitGatePass();
@@ -164,7 +159,7 @@ export class GatePassFlow {
         {
           text: 'Ok',
           handler: () => {
-            this.draft.stepValue.set(Step.Transport);
+            this.draft.goToStep(Step.Transport);
             void this.lists.GetVehicleTypeList();
           },
         },
@@ -187,15 +182,14 @@ export class GatePassFlow {
   async selectVehicle(): Promise<void> {
     this.draft.transportAsOwnAgent(this.session.commissionAgentId());
     const party = this.draft.vehicleParty();
-    const vehicle = await this.openDialog<GatePassVehicleRow>({
-      component: SearchVehiclePopupPage,
-      componentProps: {
+    const vehicle = await this.openDialog(
+      vehicleSearchDialog({
         mandiId: this.draft.mandiId(),
         fromType: VehicleSearchMode.Gatepass,
         pageType: party.pageType,
         refId: party.refId,
-      },
-    });
+      }),
+    );
     if (!vehicle) return;
     this.draft.chooseVehicle(vehicle);
     if (this.httpclient.isNotEmpty(vehicle.LatLongUrl))
@@ -238,18 +232,7 @@ export class GatePassFlow {
     await this.router.navigate(['/afterlogindashboard']);
   }
 
-  private async openDialog<T>(options: {
-    component: unknown;
-    componentProps: Record<string, unknown>;
-    backdropDismiss?: boolean;
-  }): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({
-      ...options,
-      component: options.component as never,
-      cssClass: 'destination-modal-css',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data ?? undefined;
+  private async openDialog<T>(dialog: Dialog<T>): Promise<T | undefined> {
+    return (await showDialog(this.modalCtrl, dialog)).closed();
   }
 }

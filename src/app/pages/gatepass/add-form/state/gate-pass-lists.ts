@@ -14,17 +14,14 @@ import type {
   VarietyRow,
   VehicleTypeRow,
 } from '../form-records';
-import { arthiyaRequest, iFormRequest } from '../item-step';
-import { destinationRequest, mandiListRequest, purchaserListRequest } from '../source-step';
-import { transporterRequest } from '../transport-step';
+import { arthiyaRequest, iFormRequest } from '../item-step.rules';
+import { destinationRequest, purchaserChoice } from '../source-step.rules';
+import { mandiListRequest, purchaserListRequest } from '../../../../shared/master-requests';
+import { transporterRequest } from '../transport-step.rules';
 import { GatePassDraft } from './gate-pass-draft';
 
-/** The form's lists: a refusal leaves the form as it was; no answer at all is told. */
-const LIST: Treatment = { refused: 'quiet', failed: 'tell' };
-/** The lists whose 401 ends the session. */
-const LIST_IN_SESSION: Treatment = { ...LIST, expiry: true };
 /** The truck's own GPS provider answers in its own shape; without it the save goes on. */
-const PROVIDER: Treatment = { refused: 'quiet', failed: 'log', accepted: () => true };
+const PROVIDER: Treatment = { ...Treat.silent, accepted: () => true };
 
 function rowsOf<R>(answer: { responseData?: unknown } | undefined): R[] | undefined {
   return Array.isArray(answer?.responseData) ? (answer.responseData as R[]) : undefined;
@@ -49,7 +46,12 @@ export class GatePassLists {
     const profile = this.draft.profileData();
     if (!profile) return;
     const request = mandiListRequest(profile, this.session.branchId());
-    const answer = await this.call.answer(this.httpclient, 'GetMandiesList', [request], LIST);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetMandiesList',
+      [request],
+      Treat.tellsFailure,
+    );
     const rows = rowsOf<MandiRow>(answer);
     if (!rows || !this.draft.receiveMandis(rows, this.sticky.get('mandiId'))) return;
     if (this.draft.isAgent()) void this.GetPurchaserList();
@@ -59,15 +61,15 @@ export class GatePassLists {
   async GetPurchaserList(): Promise<void> {
     if (!this.draft.profileData()) return;
     const request = purchaserListRequest(
-      this.draft.sourceState(),
       this.session.branchId(),
+      purchaserChoice(this.draft.sourceState()),
       new Date(),
     );
     const answer = await this.call.answer(
       this.httpclient,
       'GetPurchaserList',
       [request],
-      LIST_IN_SESSION,
+      Treat.tellsFailureOrSignsOut,
     );
     const rows = rowsOf<PurchaserRow>(answer);
     if (rows) this.draft.receivePurchasers(rows, this.sticky.get('purchaser'));
@@ -80,7 +82,7 @@ export class GatePassLists {
       this.httpclient,
       'GetCommodityVarietiesApi',
       [commodity],
-      LIST,
+      Treat.tellsFailure,
     );
     const rows = rowsOf<VarietyRow>(answer);
     if (rows) this.draft.receiveVarieties(rows, this.sticky.get('variety'));
@@ -93,7 +95,7 @@ export class GatePassLists {
       this.httpclient,
       'GetExitGatePassMillerQuantity',
       [request],
-      LIST,
+      Treat.tellsFailure,
     );
     const rows = rowsOf<DestinationQuantityRow>(answer);
     if (rows) this.draft.receiveDestinations(rows);
@@ -101,7 +103,12 @@ export class GatePassLists {
 
   async Get_IformsWiseAarthi(): Promise<void> {
     const request = arthiyaRequest(this.itemState());
-    const answer = await this.call.answer(this.httpclient, 'Get_IformsWiseAarthi', [request], LIST);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'Get_IformsWiseAarthi',
+      [request],
+      Treat.tellsFailure,
+    );
     const rows = rowsOf<ArthiyaRow>(answer);
     if (rows) this.draft.receiveAgents(rows);
   }
@@ -113,7 +120,7 @@ export class GatePassLists {
       this.httpclient,
       'GetIformsForExitGatePass',
       [request],
-      LIST,
+      Treat.tellsFailure,
     );
     const rows = rowsOf<Record<string, unknown>>(answer);
     if (rows) this.draft.receiveIForms(rows);
@@ -129,16 +136,21 @@ export class GatePassLists {
       this.httpclient,
       'GetClusterMandingDetail',
       [request],
-      Treat.asked,
+      Treat.tellsBoth,
     );
     const rows = rowsOf<TransportTypeRow>(answer);
-    if (rows) this.draft.transportTypeList.set(rows);
+    if (rows) this.draft.receiveTransportTypes(rows);
   }
 
   async GetVehicleTypeList(): Promise<void> {
-    const answer = await this.call.answer(this.httpclient, 'VehicleTypeApi', [], LIST_IN_SESSION);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'VehicleTypeApi',
+      [],
+      Treat.tellsFailureOrSignsOut,
+    );
     const rows = rowsOf<VehicleTypeRow>(answer);
-    if (rows) this.draft.modeTrasportList.set(rows);
+    if (rows) this.draft.receiveModes(rows);
   }
 
   async GetTransporterDetail(): Promise<void> {
@@ -151,9 +163,14 @@ export class GatePassLists {
       cropYearValue: this.draft.cropYearValue(),
       transportType: this.draft.transportType(),
     });
-    const answer = await this.call.answer(this.httpclient, 'GetTransporterDetail', [request], LIST);
+    const answer = await this.call.answer(
+      this.httpclient,
+      'GetTransporterDetail',
+      [request],
+      Treat.tellsFailure,
+    );
     const list = answer?.responseData?.contractorlist;
-    if (Array.isArray(list)) this.draft.contractorList.set(list as unknown as ContractorRow[]);
+    if (Array.isArray(list)) this.draft.receiveContractors(list as unknown as ContractorRow[]);
   }
 
   /** The truck's position from its GPS provider; no answer leaves it empty. */

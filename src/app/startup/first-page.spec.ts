@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
-import { firstPagePath, prefetchFirstPage, PRELOAD_TABLE_ID, routeFiles } from './first-page';
-import { KeyValueStore } from './platform/key-value-store';
+import { firstPage, prefetchFirstPage, PRELOAD_TABLE_ID, routeFiles } from './first-page';
+import { KeyValueStore } from '../platform/key-value-store';
 
 const PROFILE = JSON.stringify({ RoleId: 14, FullName: 'Inder' });
 const DRIVERS = JSON.stringify([{ Id: 1, TruckNo: 'HR1' }]);
@@ -13,22 +13,48 @@ function storeWith(keys: Record<string, string>): KeyValueStore {
 
 describe('first page', () => {
   it.each([
-    ['nothing stored', {}, 'transportlogin-screen'],
-    ['a profile', { DepartmentData: PROFILE }, 'afterlogindashboard'],
-    ['drivers to resume', { contractorInfo: DRIVERS }, undefined],
+    ['nothing stored', {}, ['transportlogin-screen'], false],
+    [
+      'a profile',
+      { DepartmentData: PROFILE },
+      ['transportlogin-screen', 'afterlogindashboard'],
+      false,
+    ],
+    ['drivers to resume', { contractorInfo: DRIVERS }, [], true],
     [
       'drivers and a profile',
       { contractorInfo: DRIVERS, DepartmentData: PROFILE },
-      'afterlogindashboard',
+      ['afterlogindashboard'],
+      true,
     ],
-    ['an empty driver list', { contractorInfo: '[]' }, 'transportlogin-screen'],
+    ['an empty driver list', { contractorInfo: '[]' }, ['transportlogin-screen'], false],
     [
       'damaged records',
       { contractorInfo: '{x', DepartmentData: '"text"' },
-      'transportlogin-screen',
+      ['transportlogin-screen'],
+      false,
     ],
-  ])('with %s opens %s', (_what, keys, path) => {
-    expect(firstPagePath(storeWith(keys))).toBe(path);
+  ])('with %s asks for %j', (_what, keys, navigations, resumed) => {
+    const first = firstPage(storeWith(keys));
+    expect(first.navigations).toEqual(navigations);
+    expect(first.shows).toBe(navigations.at(-1));
+    expect(first.resume !== undefined).toBe(resumed);
+  });
+
+  it.each([
+    ['nothing stored', {}, false],
+    ['a profile', { DepartmentData: PROFILE }, false],
+    ['drivers to resume', { contractorInfo: DRIVERS }, true],
+  ])('with %s, a typed start page asks for nothing and shows', (_what, keys, resumed) => {
+    const first = firstPage(storeWith(keys), 'stack-out-list');
+    expect(first.navigations).toEqual([]);
+    expect(first.shows).toBe('stack-out-list');
+    expect(first.resume !== undefined).toBe(resumed);
+  });
+
+  it('resumes with the stored drivers and delivery type', () => {
+    const first = firstPage(storeWith({ contractorInfo: DRIVERS, deliveryType: 'WMS' }));
+    expect(first.resume).toEqual({ drivers: [{ Id: 1, TruckNo: 'HR1' }], deliveryType: 'WMS' });
   });
 
   it("fetches only the first page's module, and a failed fetch stays quiet", async () => {

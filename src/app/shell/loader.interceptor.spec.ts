@@ -6,9 +6,9 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from './config/app-config';
+import { AppConfig } from '../config/app-config';
 import { answerNotice, excludedAddresses, LoaderInterceptor } from './loader.interceptor';
-import { LoadingOverlays } from './services/loading-overlays';
+import { LoadingOverlays } from '../services/loading-overlays';
 
 describe('LoaderInterceptor', () => {
   let http: HttpClient;

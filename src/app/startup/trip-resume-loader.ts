@@ -1,5 +1,5 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import type { TripResume } from './services/trip-resume';
+import type { TripResume } from '../services/trip-resume';
 
 /**
  * Loads the driver's trip resume on demand: only a start with a stored driver list needs it,
@@ -12,7 +12,7 @@ export const TRIP_RESUME_LOADER = new InjectionToken<() => Promise<Pick<TripResu
     factory: () => {
       const injector = inject(Injector);
       return () =>
-        import('./services/trip-resume').then(({ TripResume }) => injector.get(TripResume));
+        import('../services/trip-resume').then(({ TripResume }) => injector.get(TripResume));
     },
   },
 );

@@ -1,4 +1,3 @@
-import { type NgZone } from '@angular/core';
 import { NavigationEnd, type Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
@@ -7,10 +6,8 @@ import { LastPointerRelease } from './last-pointer-release';
 describe('LastPointerRelease', () => {
   function setUp(menuOpen = false) {
     const events = new Subject<unknown>();
-    const zone = { runOutsideAngular: (fn: () => unknown) => fn() };
     const menu = { isOpen: vi.fn(async () => menuOpen) };
     const release = new LastPointerRelease(
-      zone as unknown as NgZone,
       { events } as unknown as Router,
       menu as unknown as MenuController,
     );

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 import { filter, skip } from 'rxjs';
@@ -16,7 +16,6 @@ export class LastPointerRelease {
   private installed = false;
 
   constructor(
-    private zone: NgZone,
     private router: Router,
     private menuCtrl: MenuController,
   ) {}
@@ -25,7 +24,7 @@ export class LastPointerRelease {
     if (this.installed) return;
     this.installed = true;
     // In an idle moment, so that it never delays the page being shown.
-    const later = () => this.zone.runOutsideAngular(() => afterIdle(() => void this.release(doc)));
+    const later = () => afterIdle(() => void this.release(doc));
     // The first navigation leaves no page behind.
     this.router.events
       .pipe(

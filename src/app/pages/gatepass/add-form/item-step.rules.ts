@@ -1,6 +1,6 @@
 import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
 import type { ArthiyaRow, ChosenArthiya, ContractorArthiya, PurchaserRow } from './form-records';
-import { isCommissionAgent } from './source-step';
+import { isCommissionAgent } from '../../../shared/roles';
 
 export interface ItemRequestState {
   profileData: DepartmentProfile;
@@ -25,7 +25,7 @@ export function arthiyaRequest(state: ItemRequestState) {
 /** A commission agent names his own id; the others name the agents they ticked. */
 export function iFormRequest(state: ItemRequestState) {
   const profile = state.profileData;
-  const agent = isCommissionAgent(profile);
+  const agent = isCommissionAgent(profile?.RoleId);
   return {
     MandiId: state.mandiId,
     CommodityId: Number(state.CommodityId),

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 const OVERLAYS = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker, ion-popover';
 export const DID_DISMISS = [
@@ -21,16 +21,12 @@ export const DID_DISMISS = [
 export class OverlayRootGuard {
   private installed = false;
 
-  constructor(private zone: NgZone) {}
-
   install(doc: Document = document): void {
     if (this.installed) return;
     this.installed = true;
-    this.zone.runOutsideAngular(() => {
-      for (const name of DID_DISMISS) {
-        doc.addEventListener(name, () => setTimeout(() => this.release(doc), 0));
-      }
-    });
+    for (const name of DID_DISMISS) {
+      doc.addEventListener(name, () => setTimeout(() => this.release(doc), 0));
+    }
   }
 
   /** Unlocks the page when no blocking overlay is shown any more. */

@@ -1,5 +1,5 @@
 /* eslint-disable eqeqeq -- the step's test is a loose one: 0 fails like "" */
-import { isWheat, sameNumber, UserRole } from '../../../shared/code-tables';
+import { isWheat, sameNumber } from '../../../shared/code-tables';
 import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
 import type {
   DestinationQuantityRow,
@@ -7,6 +7,8 @@ import type {
   PurchaserRow,
   StepOneSnapshot,
 } from './form-records';
+import { isCommissionAgent } from '../../../shared/roles';
+import type { PurchaserChoice } from '../../../shared/master-requests';
 
 /** What the source step's requests and checks read from the form. */
 export interface SourceState {
@@ -24,37 +26,18 @@ export interface SourceState {
   selectedDestFromModel: string;
 }
 
-export function isCommissionAgent(profile: DepartmentProfile | undefined): boolean {
-  return sameNumber(profile?.RoleId, UserRole.CommissionAgent);
-}
-
 /** Finds a stored choice in its list: ids are compared as numbers. */
 export function findById<T>(rows: T[], id: string | null | undefined, key: keyof T): T | undefined {
   if (id === null || id === undefined || id === '') return undefined;
   return rows.find((row) => sameNumber(row[key], Number(id)));
 }
 
-export function mandiListRequest(profile: DepartmentProfile, storedBranchId: string | undefined) {
-  const agent = isCommissionAgent(profile);
+/** The form's purchaser choice: its commodity is sent as a number. */
+export function purchaserChoice(state: SourceState): PurchaserChoice {
   return {
-    BranchId: agent ? storedBranchId : profile.BranchId,
-    UserId: agent ? profile.ApplicationUserId : profile.UserIdentityKey,
-    UserTypeId: profile.UserType,
-  };
-}
-
-export function purchaserListRequest(
-  state: SourceState,
-  storedBranchId: string | undefined,
-  now: Date,
-) {
-  return {
-    BranchId: storedBranchId,
-    MandiId: state.mandiId,
-    IsGovt: 1,
-    AuctionDate: now.toISOString(),
-    CropYearId: state.cropYearValue,
-    CommodityId: Number(state.CommodityId),
+    mandiId: state.mandiId,
+    cropYearId: state.cropYearValue,
+    commodityId: Number(state.CommodityId),
   };
 }
 
@@ -68,7 +51,7 @@ export function destinationRequest(state: SourceState) {
     MandiId: state.mandiId,
     CommodityId: Number(state.CommodityId),
     CropyearId: Number(state.cropYearValue),
-    AgencyId: isCommissionAgent(profile)
+    AgencyId: isCommissionAgent(profile?.RoleId)
       ? (state.selectedPurchaser?.AgencyId ?? '')
       : profile.AgencyId,
     MillType: wheat ? '' : state.Type === '2' ? 'RO' : 'FreePaddy',
@@ -85,7 +68,7 @@ export function stepOneSnapshot(state: SourceState): StepOneSnapshot {
     varietyId: state.varietyId,
     packageId: '0',
     Type: state.Type,
-    purchaser: isCommissionAgent(state.profileData)
+    purchaser: isCommissionAgent(state.profileData?.RoleId)
       ? Number(state.selectedPurchaser?.AgencyBranchId)
       : 0,
     storageType: state.storageType || undefined,
@@ -111,5 +94,5 @@ export function sourceStepComplete(state: SourceState): boolean {
   if (!filled) return false;
   // "Direct To TLX" is sent to a storage type: its destinations come with that choice.
   if (isWheat(state.CommodityId) && state.Type === '2' && !present(state.storageType)) return false;
-  return !isCommissionAgent(state.profileData) || present(state.selectedPurchaser);
+  return !isCommissionAgent(state.profileData?.RoleId) || present(state.selectedPurchaser);
 }

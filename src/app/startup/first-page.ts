@@ -1,25 +1,52 @@
 import type { Routes } from '@angular/router';
 import FIRST_PAGES from './first-pages.json';
-import type { KeyValueStore } from './platform/key-value-store';
-import { storedProfile } from './shared/session';
-import { SessionKey, type TransporterGatePass } from './shared/session-records';
+import type { KeyValueStore } from '../platform/key-value-store';
+import { storedProfile } from '../shared/session';
+import { SessionKey, type TransporterGatePass } from '../shared/session-records';
 
 /** The drivers whose trip the start-up resumes; undefined when none is stored. */
-export function storedDrivers(store: KeyValueStore): TransporterGatePass[] | undefined {
+function storedDrivers(store: KeyValueStore): TransporterGatePass[] | undefined {
   const drivers = store.getJson<unknown>(SessionKey.contractorInfo);
   return Array.isArray(drivers) && drivers.length > 0
     ? (drivers as TransporterGatePass[])
     : undefined;
 }
 
+/** What the start-up does, decided from the store alone. */
+export interface FirstPage {
+  /** The drivers whose trip is resumed, with the stored delivery type; none without drivers. */
+  resume?: { drivers: TransporterGatePass[]; deliveryType: string | null };
+  /**
+   * The routes asked for, in order, each without a history entry: the sign-in page unless a
+   * trip is resumed, then the dashboard for a signed-in official. Asked last, the dashboard
+   * supersedes the sign-in page.
+   */
+  navigations: string[];
+  /**
+   * The route that shows first: the last one asked for; undefined while a driver's trip is
+   * resumed (its page depends on the trip's answer). The routes are named in
+   * `first-pages.json`, which the build also reads to list those pages' files.
+   */
+  shows: string | undefined;
+}
+
 /**
- * The route the start-up opens: the dashboard for a signed-in official, else the sign-in page;
- * undefined while a driver's trip is resumed (its page depends on the trip). The routes are
- * named in `first-pages.json`, which the build also reads to list those pages' files.
+ * `typedStart`: the page of a typed start address that the build keeps (the local demo set-up
+ * only, see `typed-start.ts`); the router's own start then shows it, and nothing is asked for
+ * in its place. A driver's trip is resumed all the same.
  */
-export function firstPagePath(store: KeyValueStore): string | undefined {
-  if (storedProfile(store)) return FIRST_PAGES.official;
-  return storedDrivers(store) ? undefined : FIRST_PAGES.signIn;
+export function firstPage(store: KeyValueStore, typedStart?: string): FirstPage {
+  const drivers = storedDrivers(store);
+  const navigations: string[] = [];
+  if (typedStart === undefined) {
+    if (!drivers) navigations.push(FIRST_PAGES.signIn);
+    if (storedProfile(store)) navigations.push(FIRST_PAGES.official);
+  }
+  return {
+    resume: drivers && { drivers, deliveryType: store.get(SessionKey.deliveryType) },
+    navigations,
+    shows: typedStart ?? navigations.at(-1),
+  };
 }
 
 /** The id of the production build's table of the first pages' files (scripts/route-preloads.mjs). */
@@ -65,7 +92,7 @@ export function routeFiles(path: string, doc: Document): string[] {
  * round trip after another as each arrives.
  */
 export function prefetchFirstPage(table: Routes, store: KeyValueStore, doc = document): void {
-  const path = firstPagePath(store);
+  const path = firstPage(store).shows;
   const load = table.find((route) => route.path === path)?.loadChildren;
   if (!path || !load) return;
   for (const file of routeFiles(path, doc)) {

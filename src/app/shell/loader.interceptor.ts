@@ -8,10 +8,10 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
-import { AppConfig } from './config/app-config';
-import { API_OPERATIONS } from './services/api-operations';
-import { LoadingOverlays } from './services/loading-overlays';
-import { DebugLog } from './shared/debug-log';
+import { AppConfig } from '../config/app-config';
+import { API_OPERATIONS } from '../services/api-operations';
+import { LoadingOverlays } from '../services/loading-overlays';
+import { DebugLog } from '../shared/debug-log';
 
 /** The calls that show their own overlay, under both tracking bases, as whole addresses. */
 export function excludedAddresses(): string[] {

@@ -1,9 +1,6 @@
-import { NgZone } from '@angular/core';
 import { OverlayRootGuard } from './overlay-root-guard';
 
 describe('OverlayRootGuard', () => {
-  const zone = { runOutsideAngular: (fn: () => void) => fn() } as unknown as NgZone;
-
   function lockedPage(overlays: string): Document {
     const doc = document.implementation.createHTMLDocument();
     doc.body.innerHTML = `<ion-router-outlet aria-hidden="true"></ion-router-outlet>${overlays}`;
@@ -19,7 +16,7 @@ describe('OverlayRootGuard', () => {
     ['a modal still shown', '<ion-modal></ion-modal>', true],
   ])('with %s the page stays locked: %s', (_name, overlays, locked) => {
     const doc = lockedPage(overlays);
-    new OverlayRootGuard(zone).release(doc);
+    new OverlayRootGuard().release(doc);
     expect(doc.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(locked);
     expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(locked);
   });
@@ -27,7 +24,7 @@ describe('OverlayRootGuard', () => {
   it('checks again after every overlay has closed', async () => {
     vi.useFakeTimers();
     const doc = lockedPage('');
-    new OverlayRootGuard(zone).install(doc);
+    new OverlayRootGuard().install(doc);
     doc.dispatchEvent(new Event('ionActionSheetDidDismiss'));
     expect(doc.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(true);
     vi.runAllTimers();
