@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { backend, BACKEND, currentPage, expect, signIn, storeKeys, test } from './fixtures';
+import { backend, BACKEND, currentPage, expect, storeKeys, test } from './fixtures';
 import { bagField, choose, fillItems, fillTransport, openForm, settled } from './gate-pass-form';
 
 const SAVE = '/tracking/api/GatePassApi/SaveMandiExitGatePass';
