@@ -287,3 +287,157 @@ test.describe('exit gate pass form', () => {
     expect(await backend.received(SAVE)).toHaveLength(1);
   });
 });
+
+/** Answers a list call with `rows` as the back end spells its answers. */
+async function answerWith(page: Page, path: string, rows: unknown[]): Promise<void> {
+  await page.route(`**${path}`, (route) =>
+    route.fulfill({ json: { success: true, message: 'Success', responseData: rows } }),
+  );
+}
+
+/** Scrolls a dialog's list to its end, as a fling would. */
+async function flingToEnd(dialog: Locator): Promise<void> {
+  await dialog.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+const MANY = 2000;
+/** The most rows of 2,000 a dialog may hold at once: a few screens' worth. */
+const WINDOW = 100;
+const millName = (i: number) => `Long List Mill ${String(i).padStart(4, '0')}`;
+const firmName = (i: number) => `Agent ${String(i).padStart(4, '0')} Traders`;
+const truckNo = (i: number) => `HR99Z${String(i).padStart(4, '0')}`;
+
+test.describe('exit gate pass form at a big mandi', () => {
+  test('the destination picker holds a window of 2,000 mills and returns the one tapped at the end', async ({
+    page,
+  }) => {
+    await answerWith(
+      page,
+      '/main/api/ExitGatePassApi/GetExitGatePassMillerQuantity',
+      Array.from({ length: MANY }, (_, i) => ({
+        MillerId: 50_000 + i,
+        MillerName: millName(i + 1),
+        CityName: 'Nilokheri',
+        LinkedQuantity: 100,
+        BWeight: 60,
+        pkPaymentId: 900 + i,
+        Serial1: 1,
+        Latitude: 29.8,
+        Longititude: 76.9,
+        IDProofPath: '',
+        AuthorityLetterPath: i % 2 ? `letter-${i}.pdf` : null,
+        UploadPhotoPath: '',
+      })),
+    );
+    const form = await openForm(page);
+    await choose(page, form, 'Source', 'Karnal Grain Market');
+    await choose(page, form, 'Variety', 'Common');
+    await choose(page, form, 'Type', 'Free Paddy');
+    await settled(page);
+    await form.locator('input[placeholder="Select Destination"]').click();
+    const picker = page.locator('app-select-destination');
+    await expect(picker.locator('ion-card.destination').first()).toContainText(millName(1));
+    const held = await picker.locator('ion-card.destination').count();
+    expect(held).toBeGreaterThan(2);
+    expect(held).toBeLessThan(WINDOW);
+
+    await flingToEnd(picker);
+    const last = picker.locator('ion-card.destination').filter({ hasText: millName(MANY) });
+    await expect(last).toBeInViewport();
+    expect(await picker.locator('ion-card.destination').count()).toBeLessThan(WINDOW);
+    await expect(last).toContainText('Linked Qty100');
+    await last.getByText(millName(MANY)).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.locator('input[placeholder="Select Destination"]')).toHaveValue(
+      millName(MANY),
+    );
+  });
+
+  test('the agent picker holds a window of 2,000 agents, and a search ticks the one wanted', async ({
+    page,
+  }) => {
+    await answerWith(
+      page,
+      '/main/api/ExitGatePassApi/Get_IformsWiseAarthi',
+      Array.from({ length: MANY }, (_, i) => ({
+        CommissionAgentId: 80_000 + i,
+        FirmName: firmName(i + 1),
+      })),
+    );
+    const form = await openForm(page);
+    await choose(page, form, 'Source', 'Karnal Grain Market');
+    await choose(page, form, 'Variety', 'Common');
+    await choose(page, form, 'Type', 'Free Paddy');
+    await settled(page);
+    await form.locator('input[placeholder="Select Destination"]').click();
+    await page.locator('app-select-destination').getByText('Kisan Free Mill').click();
+    await form.getByRole('button', { name: 'Next' }).click();
+
+    await settled(page);
+    await form.locator('input[placeholder="Select Arthiya"]').click();
+    const agents = page.locator('app-search-arthiya');
+    const rows = agents.locator('ion-list ion-checkbox');
+    await expect(rows.first()).toHaveText(firmName(1));
+    expect(await rows.count()).toBeGreaterThan(2);
+    expect(await rows.count()).toBeLessThan(WINDOW);
+
+    // typed key by key, as a thumb would
+    await agents.locator('input[placeholder="Search here"]').pressSequentially('1737');
+    await expect(rows).toHaveText([firmName(1737)]);
+    await rows.first().click();
+    await agents.getByRole('button', { name: 'Add' }).click();
+    await expect(form.locator('ion-chip')).toHaveText([firmName(1737)]);
+    await expect
+      .poll(async () =>
+        (await backend.received('/main/api/ExitGatePassApi/GetIformsForExitGatePass')).map(
+          (e) => (e.body as { aarthiyaList: unknown }).aarthiyaList,
+        ),
+      )
+      .toEqual([[{ CommissionAgentId: 80_000 + 1736 }]]);
+  });
+
+  test('the vehicle search holds a window of 2,000 trucks and returns the one tapped far down', async ({
+    page,
+  }) => {
+    const form = await openForm(page);
+    await fillItems(page, form);
+    await form.locator('ion-footer').getByRole('button', { name: 'Next' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await choose(page, form, 'Transport Type', 'Transport');
+    await choose(page, form, 'Mode of Transport ', 'Truck');
+    await choose(page, form, 'Contractor', 'Haryana Roadways Carriers');
+    await answerWith(
+      page,
+      '/tracking/api/VechileRegistration/GetVehicleListatGatepass',
+      Array.from({ length: MANY }, (_, i) => ({
+        VehicleNo: truckNo(i + 1),
+        LatLongUrl: '',
+        GPSDeviceId: '',
+        Auth_KeyName: '',
+      })),
+    );
+    await form.locator('input[placeholder="Select Vehicle"]').click();
+    const vehicles = page.locator('app-search-vehicle-popup');
+    await vehicles.locator('input[placeholder="Search vehicle"]').fill('HR99');
+    await vehicles.getByRole('button', { name: 'Search' }).click();
+    const rows = vehicles.locator('ion-list ion-item');
+    await expect(rows.first()).toHaveText(truckNo(1));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await rows.count()).toBeLessThan(WINDOW);
+
+    await flingToEnd(vehicles);
+    const last = rows.filter({ hasText: truckNo(MANY) });
+    await expect(last).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(WINDOW);
+    await rows.filter({ hasText: truckNo(MANY - 1) }).click();
+    await expect(vehicles).toHaveCount(0);
+    await expect(form.locator('input[placeholder="Select Vehicle"]')).toHaveValue(
+      truckNo(MANY - 1),
+    );
+  });
+});

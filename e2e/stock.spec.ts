@@ -172,8 +172,9 @@ test.describe('stack lists', () => {
     const list = await open(page, '/stack-out-list;data=4', 'app-stack-out-list');
     await expect(list.locator('ion-title')).toHaveText('Stack Details');
     const cards = list.locator('ion-card.order');
-    await expect(cards).toHaveCount(10);
+    const order = (ro: string) => cards.filter({ hasText: ro });
     await expect(cards.first()).toContainText('RO-3001');
+    await expect.poll(async () => (await backend.received(ORDERS)).length).toBe(1);
     await expect(cards.first()).toContainText('Jan 1, 2024');
     await expect(list.getByText('No Data found!!')).toHaveCount(0);
     const [godowns] = await backend.received(GODOWNS);
@@ -181,11 +182,17 @@ test.describe('stack lists', () => {
 
     const scroll = () =>
       list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    // The list draws the orders around the screen: each scroll to its end shows the last
+    // order loaded and asks for the next ten.
     await scroll();
-    await expect(cards).toHaveCount(20);
+    await expect(order('RO-3010')).toBeInViewport();
+    await expect.poll(async () => (await backend.received(ORDERS)).length).toBe(2);
     await scroll();
-    await expect(cards).toHaveCount(25);
+    await expect(order('RO-3020')).toBeInViewport();
+    await expect.poll(async () => (await backend.received(ORDERS)).length).toBe(3);
+    await scroll();
     await expect(cards.last()).toContainText('RO-3025');
+    await expect(order('RO-3025')).toBeInViewport();
     await scroll();
     await expect.poll(async () => (await backend.received(ORDERS)).length).toBe(4);
     await expect
@@ -201,7 +208,7 @@ test.describe('stack lists', () => {
     expect(sent[0]).toMatch(
       /^\{"DestinationId":"4101","commodityId":2,"Status":"1","UDF1":"0","Udf2":0,"PageIndex":1,"PageSize":10,"SearchText":"","DistrictId":3,"UDFS1":0,"UDF3":1,"UDF4":"S","CropyearId":7,"AgencyTypeId":0,"StartDate":"[^"]+Z","ENDDate":"[^"]+Z"\}$/,
     );
-    await expect(cards).toHaveCount(25);
+    await expect(cards.last()).toContainText('RO-3025');
   });
 
   test('the stack detail list opens the form with the order as stackData', async ({ page }) => {

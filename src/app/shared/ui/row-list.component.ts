@@ -1,37 +1,60 @@
 import {
   afterEveryRender,
   afterNextRender,
+  ApplicationRef,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
-  computed,
   DestroyRef,
   ElementRef,
   inject,
   input,
-  NgZone,
   signal,
   viewChild,
 } from '@angular/core';
-import { type RowSpan, RowWindow, sameRows } from './row-window';
+import {
+  grownRows,
+  nextSpan,
+  RowHeights,
+  type RowSpan,
+  type RowWindow,
+  sameRows,
+} from './row-window';
 
-/** A row's height before it has been drawn: about one card. */
+/** A row's height before any has been drawn: about one card. */
 const GUESSED_HEIGHT = 200;
 
 /**
- * A list page's rows, drawn a window at a time inside the page's ion-content: the page puts
- * one element per row of `window.shown()` in it (`@for (row of rows.shown(); track row)`). As
- * the user scrolls near either end of the drawn rows the window moves, and the rows it drops
- * above are stood for by a space of their measured height, so the scroll position stays put.
+ * Whether the control kit has filled a row in: an Ionic element (the row, or the element it
+ * wraps) shows nothing, and has no height of its own, until its component has rendered, a
+ * frame or two after it is added.
+ */
+function filledIn(row: Element): boolean {
+  const kit = row.localName.startsWith('ion-') ? row : row.firstElementChild;
+  return kit === null || !kit.localName.startsWith('ion-') || kit.classList.contains('hydrated');
+}
+
+/**
+ * A list's rows, drawn a window at a time inside the page's or dialog's ion-content: the page
+ * puts one element per row of `window.shown()` in it (`@for (row of rows.shown(); track …)`).
+ * The rows not drawn are stood for by spaces of their measured (or, not yet drawn, their
+ * mean) height, so the list is as tall as if every row were there: a fling lands where the
+ * rows would be, and the window draws the rows found there in the same frame.
  */
 @Component({
   selector: 'app-row-list',
   template: `
-    <div [style.height.px]="spaceBefore()"></div>
+    <div class="space" [style.height.px]="spaceBefore()"></div>
     <div #drawn class="drawn"><ng-content /></div>
+    <div class="space" [style.height.px]="spaceAfter()"></div>
   `,
   styles: `
     :host {
       display: block;
+    }
+    /* The browser keeps the screen on the rows it shows while rows above are drawn or
+       dropped, never on a space standing in for rows. */
+    .space {
       overflow-anchor: none;
     }
     .drawn {
@@ -45,111 +68,190 @@ export class RowListComponent {
   readonly window = input.required<RowWindow<unknown>>();
   private readonly drawn = viewChild.required<ElementRef<HTMLElement>>('drawn');
 
-  private readonly space = signal(0);
-  /** The height of the rows above the window; none for a list that starts at its top. */
-  readonly spaceBefore = computed(() => (this.window().span().start === 0 ? 0 : this.space()));
+  /** The heights of the rows above and below the drawn ones. */
+  readonly spaceBefore = signal(0);
+  readonly spaceAfter = signal(0);
 
-  private readonly zone = inject(NgZone);
+  private readonly app = inject(ApplicationRef);
+  private readonly view = inject(ChangeDetectorRef);
   private scroller: HTMLElement | undefined;
   private frame = 0;
-  private heights: number[] = [];
+  private heights = new RowHeights(0, GUESSED_HEIGHT);
   private heightsOf: readonly unknown[] = [];
+  /** The screen is at the list's end and stays there while the last rows are filled in. */
+  private pinnedToEnd = false;
+  /** Frames waited in a row for rows to be filled in; a row that never is stops the wait. */
+  private waits = 0;
+  /** The user scrolled since the last check: the rows the screen needs cannot wait a frame. */
+  private scrolled = false;
+  /** Where the list itself last put the scroll position. */
+  private ownScrollTop = -1;
+  /** The rows and span the page shows: those of the last render, not any set since. */
+  private renderedRows: readonly unknown[] = [];
+  private renderedSpan: RowSpan = { start: 0, end: 0 };
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const onScroll = () => this.schedule();
+    const onScroll = () => {
+      // The list's own moves of the scroll position are not the user's.
+      if (this.scroller !== undefined && this.scroller.scrollTop !== this.ownScrollTop) {
+        this.scrolled = true;
+      }
+      this.schedule();
+    };
     afterNextRender(() => {
       const content = host.closest('ion-content');
       if (content === null) return;
       void content.getScrollElement().then((scroller) => {
         this.scroller = scroller;
-        this.zone.runOutsideAngular(() =>
-          scroller.addEventListener('scroll', onScroll, { passive: true }),
-        );
+        scroller.addEventListener('scroll', onScroll, { passive: true });
         this.schedule();
       });
     });
-    afterEveryRender(() => this.schedule());
+    afterEveryRender(() => {
+      this.renderedRows = this.window().rows();
+      this.renderedSpan = this.window().span();
+      this.schedule();
+    });
     inject(DestroyRef).onDestroy(() => {
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
     });
   }
 
+  /**
+   * A check in the coming frame. A scroll event comes before the frame's animation callbacks,
+   * so the rows a scroll needs are drawn before that frame is painted.
+   */
   private schedule(): void {
     if (this.frame !== 0 || this.scroller === undefined) return;
-    this.frame = this.zone.runOutsideAngular(() =>
-      requestAnimationFrame(() => {
-        this.frame = 0;
-        this.check();
-      }),
-    );
-  }
-
-  /** Measures the drawn rows and moves the window when the screen nears one of its ends. */
-  private check(): void {
-    const scroller = this.scroller;
-    if (scroller === undefined) return;
-    const window = this.window();
-    const rows = window.rows();
-    if (!sameRows(this.heightsOf, rows)) {
-      this.heights = [];
-      this.heightsOf = rows;
-    }
-    const span = window.span();
-    const drawn = this.drawn().nativeElement;
-    this.measure(drawn, span.start);
-    const screen = scroller.clientHeight;
-    const view = scroller.getBoundingClientRect();
-    const box = drawn.getBoundingClientRect();
-    const top = box.top - view.top;
-    const bottom = box.bottom - view.top;
-    if (bottom < 2 * screen && window.hasAfter()) {
-      this.move(() => window.showAfter());
-    } else if (top > -screen && window.hasBefore()) {
-      if (top > 2 * screen) {
-        // A jump far above the drawn rows (a fling to the top): draw the rows found there.
-        const wanted = this.spaceBefore() - top;
-        this.move(() => window.showAround(this.rowAt(wanted)));
-      } else {
-        this.move(() => window.showBefore());
-      }
-    }
-  }
-
-  /** Each drawn row's height, margins included: the distance to the next row's top. */
-  private measure(drawn: HTMLElement, start: number): void {
-    const cards = drawn.children;
-    for (let i = 0; i < cards.length; i++) {
-      const card = cards[i] as HTMLElement;
-      const next = cards[i + 1] as HTMLElement | undefined;
-      this.heights[start + i] =
-        next === undefined
-          ? drawn.offsetTop + drawn.offsetHeight - card.offsetTop
-          : next.offsetTop - card.offsetTop;
-    }
-  }
-
-  private move(step: () => void): void {
-    this.zone.run(() => {
-      step();
-      this.space.set(this.heightAbove(this.window().span()));
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.check();
     });
   }
 
-  private heightAbove(span: RowSpan): number {
-    let sum = 0;
-    for (let i = 0; i < span.start; i++) sum += this.heights[i] ?? GUESSED_HEIGHT;
-    return sum;
+  /** Measures the drawn rows and moves the window to where the screen is. */
+  private check(): void {
+    const scroller = this.scroller;
+    const screen = scroller?.clientHeight ?? 0;
+    // A page in the stack but not on show (Ionic hides it) has nothing to follow.
+    if (scroller === undefined || screen === 0) return;
+    const window = this.window();
+    const rendered = () =>
+      window.rows() === this.renderedRows && window.span() === this.renderedSpan;
+    // A new list or span not drawn yet: the render to come schedules the next check. After a
+    // scroll it cannot wait: it is drawn now, before this frame is painted.
+    if (!rendered() && this.scrolled) this.app.tick();
+    if (!rendered()) return;
+    this.follow(scroller, screen, window);
   }
 
-  /** The row at a distance from the list's top, by the heights measured so far. */
-  private rowAt(offset: number): number {
-    let sum = 0;
-    for (let i = 0; i < this.heights.length; i++) {
-      sum += this.heights[i] ?? GUESSED_HEIGHT;
-      if (sum > offset) return i;
+  private follow(scroller: HTMLElement, screen: number, window: RowWindow<unknown>): void {
+    const rows = window.rows();
+    const span = window.span();
+    const urgent = this.scrolled;
+    this.scrolled = false;
+    if (!sameRows(this.heightsOf, rows)) {
+      const grown = grownRows(this.heightsOf, rows);
+      this.heights = grown
+        ? this.heights.grownTo(rows.length)
+        : new RowHeights(rows.length, this.heights.guess);
+      this.heightsOf = rows;
     }
-    return this.heights.length;
+    const viewTop = scroller.getBoundingClientRect().top;
+    const { tops, sizes } = this.measure();
+    this.heights.set(span.start, sizes);
+    // The list's top relative to the screen's, so the screen in the list's own pixels.
+    const listTop = tops[0] - this.spaceBefore() - viewTop;
+    const next = nextSpan(span, this.heights, { top: -listTop, bottom: screen - listTop });
+    const moves = next.start !== span.start || next.end !== span.end;
+    const ready = sizes.every((size) => size > 0);
+    if (ready) this.waits = 0;
+    if (!moves && this.spacesDrawn(this.spacesOf(span, sizes))) {
+      if (ready) this.pinnedToEnd = false;
+      else this.scheduleAgain();
+    } else {
+      const atEnd =
+        scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
+      // A scroll away from the end lets go of it.
+      this.pinnedToEnd = next.end === rows.length && (atEnd || (this.pinnedToEnd && !urgent));
+      window.show(next);
+      if (!urgent && !this.pinnedToEnd && next.start === span.start && next.end > span.end) {
+        // More rows below a screen already filled (a list's first screenful): drawn in a
+        // render of their own, so the frame under way is painted without waiting for them.
+        // Nothing above them moves, so the screen does not either.
+        this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+        return;
+      }
+      if (moves) {
+        this.spaceBefore.set(this.heights.top(next.start));
+        this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+        // The page's rows and the spaces drawn now, before this frame is painted.
+        this.app.tick();
+      }
+      // Rows the control kit has not filled in yet have no height for a frame or two: the
+      // spaces stand in for them meanwhile.
+      const drawnNow = moves ? this.measure().sizes : sizes;
+      this.draw(this.spacesOf(next, drawnNow));
+      if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
+    }
+    // A fling to the end stays at the end, whatever the last rows measure once drawn.
+    if (this.pinnedToEnd) this.scrollTo(scroller, scroller.scrollHeight);
+  }
+
+  private scrollTo(scroller: HTMLElement, top: number): void {
+    scroller.scrollTop = top;
+    this.ownScrollTop = scroller.scrollTop;
+  }
+
+  /** The drawn rows' tops on the screen, the drawn block's bottom last, and their heights. */
+  private measure(): { tops: number[]; sizes: number[] } {
+    const drawn = this.drawn().nativeElement;
+    const cards = drawn.children;
+    const tops: number[] = [];
+    for (let i = 0; i < cards.length; i++) tops.push(cards[i].getBoundingClientRect().top);
+    tops.push(drawn.getBoundingClientRect().bottom);
+    if (cards.length === 0) tops.unshift(tops[0]);
+    const sizes = tops
+      .slice(1, cards.length + 1)
+      .map((top, i) => (filledIn(cards[i]) ? top - tops[i] : 0));
+    return { tops, sizes };
+  }
+
+  /**
+   * The spaces around `span`: the rows' heights above and below it, and the guessed heights
+   * of drawn rows of no height yet. Those above the first filled-in row go in the space before,
+   * so the rows on the screen stay put; the others, and all of them when none is filled in
+   * (a jump), in the space after, so the rows start where they will be.
+   */
+  private spacesOf(span: RowSpan, sizes: readonly number[]): { before: number; after: number } {
+    const heights = this.heights;
+    let before = heights.top(span.start);
+    let after = heights.top(heights.total) - heights.top(span.end);
+    const firstFilled = sizes.findIndex((size) => size > 0);
+    for (let i = 0; i < sizes.length; i++) {
+      if (sizes[i] > 0) continue;
+      if (i < firstFilled) before += heights.heightOf(span.start + i);
+      else after += heights.heightOf(span.start + i);
+    }
+    return { before, after };
+  }
+
+  private spacesDrawn(spaces: { before: number; after: number }): boolean {
+    return spaces.before === this.spaceBefore() && spaces.after === this.spaceAfter();
+  }
+
+  /** Sets the spaces and draws them at once: this list's own view, not the whole page. */
+  private draw(spaces: { before: number; after: number }): void {
+    if (this.spacesDrawn(spaces)) return;
+    this.spaceBefore.set(spaces.before);
+    this.spaceAfter.set(spaces.after);
+    this.view.detectChanges();
+  }
+
+  /** Checks again next frame: rows are still being filled in. */
+  private scheduleAgain(): void {
+    if (this.waits++ < 30) this.schedule();
   }
 }

@@ -1,66 +1,130 @@
 import { signal } from '@angular/core';
-import {
-  firstSpan,
-  MAX_ROWS,
-  RowWindow,
-  sameRows,
-  spanAfter,
-  spanAround,
-  spanBefore,
-  STEP_ROWS,
-} from './row-window';
+import { firstSpan, nextSpan, RowHeights, RowWindow, sameRows, STEP_ROWS } from './row-window';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ no: i + 1 }));
 
+const heightsOf = (sizes: number[], fallback = 100) => {
+  const heights = new RowHeights(sizes.length, fallback);
+  heights.set(0, sizes);
+  return heights;
+};
+
+describe('row heights', () => {
+  it('finds the row at a distance, guessing the rows not drawn at the mean of those drawn', () => {
+    const heights = new RowHeights(1000, 200);
+    expect(heights.top(1000)).toBe(200_000);
+    heights.set(0, [100, 50, 150]);
+    expect(heights.guess).toBe(100);
+    expect(heights.top(3)).toBe(300);
+    expect(heights.top(1000)).toBe(100_000);
+    expect([heights.rowAt(-40), heights.rowAt(0), heights.rowAt(99), heights.rowAt(100)]).toEqual([
+      0, 0, 0, 1,
+    ]);
+    expect([
+      heights.rowAt(149.5),
+      heights.rowAt(150),
+      heights.rowAt(99_999),
+      heights.rowAt(1e9),
+    ]).toEqual([1, 2, 999, 999]);
+  });
+
+  it('takes a row drawn again at its new height, and ignores rows past the end', () => {
+    const heights = heightsOf([100, 100]);
+    expect(heights.set(0, [100, 100])).toBe(false);
+    expect(heights.set(1, [300, 80])).toBe(true);
+    expect([heights.top(2), heights.guess]).toEqual([400, 200]);
+  });
+
+  it('keeps the guess for a row drawn but not filled in yet (no height)', () => {
+    const heights = new RowHeights(3, 200);
+    expect(heights.set(0, [0, 120, 0])).toBe(true);
+    expect([heights.heightOf(0), heights.heightOf(1), heights.heightOf(2)]).toEqual([
+      120, 120, 120,
+    ]);
+    heights.set(0, [80]);
+    expect([heights.heightOf(0), heights.heightOf(2), heights.guess]).toEqual([80, 100, 100]);
+  });
+
+  it('keeps what was measured when a further page joins the list', () => {
+    const heights = new RowHeights(10, 200);
+    heights.set(8, [50, 70]);
+    const grown = heights.grownTo(20);
+    expect([grown.guess, grown.top(8), grown.top(10), grown.top(20)]).toEqual([
+      60,
+      8 * 60,
+      8 * 60 + 120,
+      18 * 60 + 120,
+    ]);
+  });
+});
+
 describe('row spans', () => {
+  // 1,000 rows of 100 px under a 700 px screen
+  const rows = () => heightsOf(Array.from({ length: 1000 }, () => 100));
+  const screenAt = (top: number) => ({ top, bottom: top + 700 });
+
   it.each([
     {
-      what: 'grows at the end',
+      what: 'fills the screen at once, then grows a step a frame to a screen more below',
       span: { start: 0, end: 4 },
-      total: 100,
-      want: { start: 0, end: 4 + STEP_ROWS },
+      at: 0,
+      frames: [
+        { start: 0, end: 7 + STEP_ROWS },
+        { start: 0, end: 14 },
+        { start: 0, end: 14 },
+      ],
     },
     {
-      what: 'stops at the last row',
-      span: { start: 0, end: 98 },
-      total: 100,
-      want: { start: 100 - MAX_ROWS, end: 100 },
+      what: 'draws the rows a fling lands on in one go, whatever lies between',
+      span: { start: 0, end: 14 },
+      at: 99_300,
+      frames: [
+        { start: 993, end: 1000 },
+        { start: 993 - STEP_ROWS, end: 1000 },
+        { start: 986, end: 1000 },
+      ],
     },
     {
-      what: 'drops rows above past the most drawn',
-      span: { start: 0, end: MAX_ROWS },
-      total: 100,
-      want: { start: STEP_ROWS, end: MAX_ROWS + STEP_ROWS },
+      what: 'keeps the rows still in reach and drops those two screens away',
+      span: { start: 0, end: 40 },
+      at: 3000,
+      frames: [{ start: 16, end: 44 }],
     },
     {
-      what: 'stays put at the end of the list',
-      span: { start: 100 - MAX_ROWS, end: 100 },
-      total: 100,
-      want: { start: 100 - MAX_ROWS, end: 100 },
+      what: 'grows above as the user scrolls back up',
+      span: { start: 500, end: 514 },
+      at: 49_800,
+      frames: [
+        { start: 498 - STEP_ROWS, end: 514 },
+        { start: 491, end: 514 },
+      ],
     },
-  ])('after: $what', ({ span, total, want }) => {
-    expect(spanAfter(span, total)).toEqual(want);
+  ])('$what', ({ span, at, frames }) => {
+    const heights = rows();
+    let now = span;
+    for (const want of frames) {
+      now = nextSpan(now, heights, screenAt(at));
+      expect(now).toEqual(want);
+    }
   });
 
-  it.each([
-    {
-      what: 'grows at the start, drops rows below',
-      span: { start: 40, end: 70 },
-      want: { start: 40 - STEP_ROWS, end: 40 - STEP_ROWS + MAX_ROWS },
-    },
-    { what: 'stops at the first row', span: { start: 3, end: 20 }, want: { start: 0, end: 20 } },
-  ])('before: $what', ({ span, want }) => {
-    expect(spanBefore(span)).toEqual(want);
-  });
-
-  it('jumps around a row, inside the list', () => {
-    expect(spanAround(500, 1000)).toEqual({
-      start: 500 - STEP_ROWS,
-      end: 500 - STEP_ROWS + MAX_ROWS,
+  it('leaves the span as it is while the screen is past the list or above it', () => {
+    const heights = heightsOf([100, 100, 100]);
+    const span = { start: 0, end: 3 };
+    expect(nextSpan(span, heights, screenAt(300))).toBe(span);
+    expect(nextSpan(span, heights, screenAt(-700))).toBe(span);
+    expect(nextSpan({ start: 0, end: 0 }, heightsOf([]), screenAt(0))).toEqual({
+      start: 0,
+      end: 0,
     });
-    expect(spanAround(2, 1000)).toEqual({ start: 0, end: MAX_ROWS });
-    expect(spanAround(999, 1000)).toEqual({ start: 1000 - MAX_ROWS, end: 1000 });
-    expect(spanAround(3, 5)).toEqual({ start: 0, end: 5 });
+  });
+
+  it('covers the screen of a list of rows unlike in height', () => {
+    const heights = heightsOf([400, 20, 20, 20, 600, 50, 50, 50, 50, 50]);
+    // the screen shows rows 1 to 4: 400 to 1100 px
+    const span = nextSpan({ start: 7, end: 10 }, heights, screenAt(400));
+    expect(span.start).toBeLessThanOrEqual(1);
+    expect(span.end).toBeGreaterThanOrEqual(5);
   });
 
   it('starts a list at its top, a short one whole', () => {
@@ -80,25 +144,28 @@ describe('row spans', () => {
 });
 
 describe('RowWindow', () => {
-  it('reaches every row of a long list by scrolling on, never drawing more than the most', () => {
+  it('reaches every row of a long list scrolled a screen at a time, drawing a few screens at most', () => {
     const all = rowsOf(1000);
     const window = new RowWindow(signal(all));
+    const heights = heightsOf(all.map(() => 100));
     const seen = new Set(window.shown());
-    while (window.hasAfter()) {
-      window.showAfter();
-      expect(window.shown().length).toBeLessThanOrEqual(MAX_ROWS);
-      for (const row of window.shown()) seen.add(row);
+    for (let top = 0; top <= 99_300; top += 700) {
+      for (let frame = 0; frame < 3; frame++) {
+        window.show(nextSpan(window.span(), heights, { top, bottom: top + 700 }));
+        expect(window.shown().length).toBeLessThanOrEqual(5 * 7 + 2);
+        for (const row of window.shown()) seen.add(row);
+      }
     }
     expect(seen.size).toBe(1000);
     expect(window.shown().at(-1)).toBe(all[999]);
-    expect(window.hasBefore()).toBe(true);
+    expect([window.hasBefore(), window.hasAfter()]).toEqual([true, false]);
   });
 
   it('starts again from the first screenful of a search, and keeps its place when a row unfolds', () => {
     const all = rowsOf(1000);
     const rows = signal<{ no: number }[]>(all);
     const window = new RowWindow(rows);
-    for (let i = 0; i < 20; i++) window.showAfter();
+    window.show({ start: 60, end: 84 });
     const place = window.span();
     rows.set([...all]);
     expect(window.span()).toEqual(place);
@@ -108,6 +175,20 @@ describe('RowWindow', () => {
     expect(window.span()).toEqual({ start: 0, end: 4 });
     expect(window.shown()).toEqual(matches.slice(0, 4));
     expect(window.hasBefore()).toBe(false);
+  });
+
+  it('keeps its place when a further page is added at the end', () => {
+    const page = rowsOf(10);
+    const rows = signal<{ no: number }[]>(page);
+    const window = new RowWindow(rows);
+    window.show({ start: 4, end: 10 });
+    const more = [...page, ...rowsOf(10)];
+    rows.set(more);
+    expect(window.span()).toEqual({ start: 4, end: 10 });
+    expect(window.hasAfter()).toBe(true);
+    rows.set([]);
+    rows.set(page);
+    expect(window.span()).toEqual({ start: 0, end: 4 });
   });
 
   it('draws nothing for an empty list and a short one whole', () => {

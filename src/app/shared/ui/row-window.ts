@@ -1,16 +1,103 @@
 import { computed, linkedSignal, type Signal } from '@angular/core';
 
-/** Rows drawn at once when a list arrives: more than a phone's screenful of cards. */
+/** Rows drawn at once when a list arrives: about a phone's screenful of cards. */
 export const FIRST_ROWS = 4;
-/** Rows added (and, past `MAX_ROWS`, dropped at the other end) as the user scrolls on. */
+/** Rows added at each end per frame while the screen is covered but its margins are not. */
 export const STEP_ROWS = 4;
-/** The most rows in the page at a time, however long the list. */
-export const MAX_ROWS = 24;
 
 /** The rows drawn: from `start` up to, not including, `end`. */
 export interface RowSpan {
   start: number;
   end: number;
+}
+
+/** A stretch of the list in pixels from its top: what the screen shows, or a margin around it. */
+export interface Stretch {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The rows' heights as far as known: measured ones by index, the rest `guess` (the mean of
+ * those measured), with their sums kept from the list's top so a position finds its row at
+ * once however long the list.
+ */
+export class RowHeights {
+  private heights: (number | undefined)[] = [];
+  private sums: number[] = [0];
+  private measured = 0;
+  private measuredSum = 0;
+
+  constructor(
+    readonly total: number,
+    private fallback: number,
+  ) {
+    this.refresh();
+  }
+
+  /** The same measures for a list grown at its end (a further page of it). */
+  grownTo(total: number): RowHeights {
+    const grown = new RowHeights(total, this.fallback);
+    grown.heights = this.heights.slice(0, total);
+    grown.measured = this.measured;
+    grown.measuredSum = this.measuredSum;
+    grown.refresh();
+    return grown;
+  }
+
+  /** A row not yet drawn stands for the mean of those drawn, or the fallback before any. */
+  get guess(): number {
+    return this.measured === 0 ? this.fallback : this.measuredSum / this.measured;
+  }
+
+  /**
+   * Records the heights of rows `start`, `start + 1`, …; true when any of them changed. A row
+   * of no height is not drawn yet (its control kit has not filled it in): it keeps its guess.
+   */
+  set(start: number, heights: readonly number[]): boolean {
+    let changed = false;
+    heights.forEach((height, i) => {
+      const before = this.heights[start + i];
+      if (!(height > 0) || before === height || start + i >= this.total) return;
+      changed = true;
+      if (before === undefined) this.measured++;
+      this.measuredSum += height - (before ?? 0);
+      this.heights[start + i] = height;
+    });
+    if (changed) this.refresh();
+    return changed;
+  }
+
+  /** Row `index`'s height, measured or guessed. */
+  heightOf(index: number): number {
+    return this.top(index + 1) - this.top(index);
+  }
+
+  /** The distance from the list's top to row `index`'s top (the list's height at `total`). */
+  top(index: number): number {
+    return this.sums[Math.max(0, Math.min(index, this.total))];
+  }
+
+  /** The row at a distance from the list's top: the last row past the end, 0 above the top. */
+  rowAt(offset: number): number {
+    let low = 0;
+    let high = this.total - 1;
+    if (high < 0) return 0;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.sums[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  private refresh(): void {
+    const guess = this.guess;
+    const sums = new Array<number>(this.total + 1);
+    sums[0] = 0;
+    for (let i = 0; i < this.total; i++) sums[i + 1] = sums[i] + (this.heights[i] ?? guess);
+    this.sums = sums;
+  }
 }
 
 /**
@@ -22,22 +109,47 @@ export function firstSpan(total: number, first = FIRST_ROWS, step = STEP_ROWS): 
   return { start: 0, end: total <= first + step ? total : first };
 }
 
-/** The user nears the end of the drawn rows: `step` more, the first ones dropped past `max`. */
-export function spanAfter(span: RowSpan, total: number, step = STEP_ROWS, max = MAX_ROWS): RowSpan {
-  const end = Math.min(total, span.end + step);
-  return { start: Math.max(span.start, end - max, 0), end };
+/** The rows a stretch of the list covers, by the heights known. */
+export function rowsOver(stretch: Stretch, heights: RowHeights): RowSpan {
+  if (heights.total === 0 || stretch.bottom <= 0 || stretch.top >= heights.top(heights.total)) {
+    return { start: 0, end: 0 };
+  }
+  const last = heights.rowAt(stretch.bottom);
+  return {
+    start: heights.rowAt(stretch.top),
+    end: heights.top(last) < stretch.bottom ? last + 1 : last,
+  };
 }
 
-/** The user nears the start of the drawn rows: `step` earlier, the last ones dropped past `max`. */
-export function spanBefore(span: RowSpan, step = STEP_ROWS, max = MAX_ROWS): RowSpan {
-  const start = Math.max(0, span.start - step);
-  return { start, end: Math.min(span.end, start + max) };
-}
-
-/** The span around a row the user jumped to (far above the drawn rows). */
-export function spanAround(index: number, total: number, max = MAX_ROWS): RowSpan {
-  const start = Math.max(0, Math.min(index - STEP_ROWS, total - max));
-  return { start, end: Math.min(total, start + max) };
+/**
+ * The rows to draw next, given those drawn and where the screen is: every row on the screen
+ * at once, however far it was flung, so it never shows a gap (after a jump, those alone, the
+ * least work in the frame it lands in); then up to `step` rows more per
+ * frame at each end until a screen's height above and below is drawn too; rows past two
+ * screens away are dropped, so the page holds a few screens of rows whatever the list's length.
+ */
+export function nextSpan(
+  span: RowSpan,
+  heights: RowHeights,
+  screen: Stretch,
+  step = STEP_ROWS,
+): RowSpan {
+  const height = screen.bottom - screen.top;
+  const must = rowsOver(screen, heights);
+  if (must.end === must.start) return span;
+  const want = rowsOver({ top: screen.top - height, bottom: screen.bottom + height }, heights);
+  const keep = rowsOver(
+    { top: screen.top - 2 * height, bottom: screen.bottom + 2 * height },
+    heights,
+  );
+  // A jump draws just the screen's rows, the least work in the frame it lands in.
+  if (span.start >= must.end || span.end <= must.start) return must;
+  let { start, end } = span;
+  start = Math.min(start, must.start);
+  end = Math.max(end, must.end);
+  if (start > want.start) start = Math.max(want.start, start - step);
+  if (end < want.end) end = Math.min(want.end, end + step);
+  return { start: Math.max(start, keep.start), end: Math.min(end, keep.end) };
 }
 
 /** The same rows in the same order: a row's details unfolded, not a new answer or search. */
@@ -48,10 +160,17 @@ export function sameRows<T>(before: readonly T[], after: readonly T[]): boolean 
   );
 }
 
+/** The rows of `before` still first in `after`, after them only new ones: a further page. */
+export function grownRows<T>(before: readonly T[], after: readonly T[]): boolean {
+  return (
+    before.length > 0 && after.length >= before.length && before.every((row, i) => row === after[i])
+  );
+}
+
 /**
- * The rows a list page draws: the first screenful at once, more as the user scrolls, never
- * more than `MAX_ROWS` at a time. A new list (an answer, a search) starts again from its first
- * screenful; the same rows given again keep what is drawn.
+ * The rows a list draws: the first screenful at once, then those around wherever the user
+ * scrolls (the row list moves the span). A new list (an answer, a search) starts again from
+ * its first screenful; the same rows given again, or with more at the end, keep what is drawn.
  */
 export class RowWindow<T> {
   readonly span;
@@ -63,7 +182,8 @@ export class RowWindow<T> {
     this.span = linkedSignal<readonly T[], RowSpan>({
       source: rows,
       computation: (next, previous) =>
-        previous !== undefined && sameRows(previous.source, next)
+        previous !== undefined &&
+        (sameRows(previous.source, next) || grownRows(previous.source, next))
           ? previous.value
           : firstSpan(next.length),
     });
@@ -75,15 +195,9 @@ export class RowWindow<T> {
     this.hasBefore = computed(() => this.span().start > 0);
   }
 
-  showAfter(): void {
-    this.span.update((span) => spanAfter(span, this.rows().length));
-  }
-
-  showBefore(): void {
-    this.span.update((span) => spanBefore(span));
-  }
-
-  showAround(index: number): void {
-    this.span.set(spanAround(index, this.rows().length));
+  /** Draws the rows of `span`; a span equal to the drawn one changes nothing. */
+  show(span: RowSpan): void {
+    const now = this.span();
+    if (now.start !== span.start || now.end !== span.end) this.span.set(span);
   }
 }

@@ -6,20 +6,19 @@ import { ChoiceSelectModule } from './choice-select.module';
 import { GatePassCardComponent } from './gate-pass-card.component';
 import { ListFilterComponent } from './list-filter.component';
 import { PickerFieldComponent } from './picker-field.component';
-import { RowListComponent } from './row-list.component';
+import { RowListModule } from './row-list.module';
 
 const PIECES = [
   PickerFieldComponent,
   GatePassCardComponent,
   ActionNameDirective,
   ListFilterComponent,
-  RowListComponent,
 ];
 
 /** The UI pieces the pages share; a page module imports this once. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ChoiceSelectModule],
+  imports: [CommonModule, IonicModule, ChoiceSelectModule, RowListModule],
   declarations: PIECES,
-  exports: [...PIECES, ChoiceSelectModule],
+  exports: [...PIECES, ChoiceSelectModule, RowListModule],
 })
 export class SharedUiModule {}

@@ -30,7 +30,7 @@ describe('SearchArthiyaPage', () => {
   ])('search %j shows %j', (typed, names) => {
     const { page } = open(agents());
     page.search(typed);
-    expect(page.shownList.map((r) => r.FirmName)).toEqual(names);
+    expect(page.shownList().map((r) => r.FirmName)).toEqual(names);
   });
 
   it('"Select All" ticks the shown rows only, and "Add" returns every row with its tick', () => {
@@ -48,13 +48,13 @@ describe('SearchArthiyaPage', () => {
     const list = agents().slice(0, 2);
     const { page } = open(list);
     page.checkRow(list[0], true);
-    expect([page.masterCheck, page.isIndeterminate]).toEqual([false, true]);
+    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([false, true]);
     page.checkRow(list[1], true);
-    expect([page.masterCheck, page.isIndeterminate]).toEqual([true, false]);
+    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([true, false]);
     page.checkRow(list[0], false);
-    expect([page.masterCheck, page.isIndeterminate]).toEqual([false, true]);
+    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([false, true]);
     page.checkRow(list[1], false);
-    expect([page.masterCheck, page.isIndeterminate]).toEqual([false, false]);
+    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([false, false]);
   });
 
   it('keeps ticks on the form\'s rows when closed without "Add"; reopened, the master is off', () => {
@@ -64,7 +64,7 @@ describe('SearchArthiyaPage', () => {
     first.page.close();
     expect(first.modal.dismiss).toHaveBeenCalledWith();
     const again = open(list);
-    expect(again.page.shownList[2].isChecked).toBe(true);
-    expect([again.page.masterCheck, again.page.isIndeterminate]).toEqual([false, false]);
+    expect(again.page.shownList()[2].isChecked).toBe(true);
+    expect([again.page.masterCheck(), again.page.isIndeterminate()]).toEqual([false, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { rowsOf } from '../../../services/answers';
@@ -13,6 +13,7 @@ import {
   type VehicleSearchRequest,
 } from '../../../shared/vehicle-records';
 import { storedProfile } from '../../../shared/session';
+import { RowWindow } from '../../../shared/ui/row-window';
 import { isCommissionAgent, isGateOut } from '../../../shared/roles';
 
 /** The fewest characters of a vehicle number that a search may send. */
@@ -27,12 +28,14 @@ export function startPendingParty(roleId: unknown): string {
 
 /**
  * Finds one vehicle by at least four characters of its number and closes with the vehicle
- * tapped, or with nothing.
+ * tapped, or with nothing. A search can return a long list: only the rows around the screen
+ * are drawn.
  */
 @Component({
   selector: 'app-search-vehicle-popup',
   templateUrl: './search-vehicle-popup.page.html',
   styleUrls: ['./search-vehicle-popup.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SearchVehiclePopupPage {
@@ -47,6 +50,7 @@ export class SearchVehiclePopupPage {
 
   readonly searchText = signal('');
   readonly vehicleList = signal<GatePassVehicleRow[]>([]);
+  readonly rows = new RowWindow(this.vehicleList);
   readonly profile: DepartmentProfile | undefined;
 
   constructor(

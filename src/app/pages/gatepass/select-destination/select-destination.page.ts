@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { SystemBrowser } from '../../../platform/system-browser';
 import type { DestinationQuantityRow } from '../../../shared/master-records';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 export type DocumentField = 'IDProofPath' | 'AuthorityLetterPath' | 'UploadPhotoPath';
 
@@ -11,15 +12,35 @@ export function documentAddress(fileName: string): string {
   return AppConfig.imgUrl + encodeURIComponent(fileName);
 }
 
-/** The destination picker: shows the form's destinations and returns the one tapped. */
+/** A destination's identity in the list: a mill can come once per payment. */
+export function destinationKey(row: DestinationQuantityRow): string {
+  return `${String(row.MillerId)}/${String(row.pkPaymentId ?? '')}`;
+}
+
+/**
+ * The destination picker: shows the form's destinations and returns the one tapped. A big
+ * mandi's list runs to thousands, so only the rows around the screen are drawn.
+ */
 @Component({
   selector: 'app-select-destination',
   templateUrl: './select-destination.page.html',
   styleUrls: ['./select-destination.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SelectDestinationPage {
-  @Input() destinationList: DestinationQuantityRow[] = [];
+  private readonly list = signal<readonly DestinationQuantityRow[]>([]);
+  readonly rows = new RowWindow(this.list);
+
+  /** The opener's destinations, shown in the order given. */
+  @Input() set destinationList(rows: DestinationQuantityRow[] | null | undefined) {
+    this.list.set(rows ?? []);
+  }
+  get destinationList(): readonly DestinationQuantityRow[] {
+    return this.list();
+  }
+
+  readonly destinationKey = destinationKey;
 
   readonly documents: { field: DocumentField; label: string }[] = [
     { field: 'IDProofPath', label: ' View ID ' },

@@ -14,6 +14,7 @@ import {
 } from '../release-orders';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /** The stack hand-over to the exit gate pass form: the order's crop year and the form type. */
 export function stackData(row: ReleaseOrderRow, formType: string | undefined): string {
@@ -32,6 +33,8 @@ export class StackDetailListPage {
   readonly profile: DepartmentProfile | undefined;
   readonly warehouseId: string | null;
   readonly list: ReleaseOrderPages;
+  /** The rows drawn: the orders around the screen, however many pages are loaded. */
+  readonly rows: RowWindow<ReleaseOrderRow>;
   readonly shownDate = (value: unknown) => shownDate(value, 'mediumDate');
 
   constructor(
@@ -53,6 +56,7 @@ export class StackDetailListPage {
       this.warehouseId,
       ReleaseOrderStatus.Pending,
     );
+    this.rows = new RowWindow(this.list.rows);
     // Asked once, when built: coming back to the page keeps the list it holds.
     void this.issuedPendingStackList();
   }

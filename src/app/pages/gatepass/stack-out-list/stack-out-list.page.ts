@@ -7,12 +7,14 @@ import { type DepartmentProfile } from '../../../shared/session-records';
 import { shownDate } from '../../../shared/shown-date';
 import {
   type InfiniteScrollEvent,
+  type ReleaseOrderRow,
   ReleaseOrderPages,
   releaseOrderPages,
   ReleaseOrderStatus,
 } from '../release-orders';
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
+import { RowWindow } from '../../../shared/ui/row-window';
 
 /** The one warehouse master whose godowns the page asks for. */
 const GODOWN_WAREHOUSE_MASTER_ID = 1783;
@@ -29,6 +31,8 @@ export class StackOutListPage {
   readonly profile: DepartmentProfile | undefined;
   readonly warehouseId: string | null;
   readonly list: ReleaseOrderPages;
+  /** The rows drawn: the orders around the screen, however many pages are loaded. */
+  readonly rows: RowWindow<ReleaseOrderRow>;
   readonly shownDate = (value: unknown) => shownDate(value, 'mediumDate');
 
   constructor(
@@ -50,6 +54,7 @@ export class StackOutListPage {
       this.warehouseId,
       ReleaseOrderStatus.Issued,
     );
+    this.rows = new RowWindow(this.list.rows);
   }
 
   /** Every entry, also coming back from the pages it opens, loads the list from its start. */

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
@@ -17,6 +17,7 @@ import { vehicleSearchDialog } from '../../gatepass/search-vehicle-popup/vehicle
 import { OfficialSession } from '../../../shared/session';
 import { StickyChoices } from '../../../shared/sticky-choices';
 import { textOf } from '../../../shared/text-of';
+import { RowWindow } from '../../../shared/ui/row-window';
 import { isCommissionAgent, isMiller, isTransportContractor } from '../../../shared/roles';
 
 /** The state whose districts are offered. */
@@ -262,10 +263,12 @@ export class LinkVehiclePage {
   }
 
   /** The deputed vehicles two to a row. */
-  vehicleRows(): DeputedVehicleRow[][] {
+  readonly vehicleRows = computed(() => {
     const list = this.linkedVehicleList();
     const rows: DeputedVehicleRow[][] = [];
     for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
     return rows;
-  }
+  });
+  /** The rows drawn: a contractor's fleet can run to hundreds. */
+  readonly shownRows = new RowWindow(this.vehicleRows);
 }
