@@ -2,7 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import * as path from 'node:path';
-import { BACKEND, currentPage, expect, PROVIDER_FIELDS, signIn, storeKeys, test } from './fixtures';
+import {
+  backend,
+  BACKEND,
+  currentPage,
+  expect,
+  PROVIDER_FIELDS,
+  signIn,
+  storeKeys,
+  test,
+} from './fixtures';
+
 import { PHONE, phoneFaults } from './phone-fit';
 
 // The README's "Roads to walk", walked as a new user reads them, on a phone-sized screen: each
@@ -15,6 +25,9 @@ test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 29.6857, longitude: 76.9905 },
 });
+
+/** The stack-out list's pages of issued orders. */
+const ORDERS = '/stock/api/WMSReceiptApi/IssueStockPendingList';
 
 const README = readFileSync(path.join(process.cwd(), 'README.md'), 'utf8');
 
@@ -505,13 +518,24 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
     await w.console(line);
     const list = await w.open('/stack-out-list;data=4', 'app-stack-out-list');
     const orders = list.locator('ion-card.order');
-    await expect(orders).toHaveCount(10);
-    for (const count of [20, 25]) {
+    const order = (ro: string) => orders.filter({ hasText: ro });
+    await expect(order('RO-3001')).toBeVisible();
+    // The list draws the orders around the screen; each scroll to its end brings ten more.
+    const asked = async () => (await backend.received(ORDERS)).length;
+    for (const [last, pages] of [
+      ['RO-3010', 2],
+      ['RO-3020', 3],
+      ['RO-3025', 4],
+    ] as const) {
       await list
         .locator('ion-content')
         .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await expect(orders).toHaveCount(count);
+      await expect(order(last)).toBeInViewport();
+      await expect.poll(asked).toBe(pages);
     }
+    await list
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await w.tap(' + Add New Stack ', list);
     const pending = currentPage(w.page, 'app-stack-detail-list');
     await expect(pending.locator('ion-card.order').first()).toBeVisible();
