@@ -37,6 +37,14 @@ export interface Needs {
 
 const APP_HEADERS = ['Authorization-Type', 'Auth-Token', 'SecretKey', 'AuthKey'];
 
+/**
+ * Whether a call names the service key, by its type or by the key itself: such a call is a
+ * service's, and must carry the right key, even where the same address also serves callers
+ * without any key.
+ */
+export const namesServiceKey = (req: Received): boolean =>
+  header(req, 'Authorization-Type') === 'SecretKey' || header(req, 'SecretKey') !== undefined;
+
 function credentialFault(req: Received, credential: Credential, state: BackendState) {
   const type = header(req, 'Authorization-Type');
   switch (credential) {

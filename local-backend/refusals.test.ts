@@ -2,8 +2,12 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { MAX_BODY_BYTES, startBackend } from './backend.ts';
+import type { RecordShape } from './checks.ts';
+import { DETAIL_LINE, SAVE_RECORD } from './gatepass/form.routes.ts';
+import { Routes } from './http.ts';
 import { localSettings } from './settings.ts';
 import { BackendState } from './state.ts';
+import { GODOWN_RECEIPT, RECEIVER_TRIP_END } from './verification/receipt.routes.ts';
 
 const SECRET = { 'Authorization-Type': 'SecretKey', SecretKey: localSettings().SERVICE_SECRETKEY };
 const TOKEN = { 'Authorization-Type': 'Token', 'Auth-Token': 'local-token-inspector' };
@@ -149,6 +153,273 @@ void describe('what the app sends is still served', () => {
       assert.ok(holds(reply.json), reply.text);
     });
   }
+});
+
+void describe('a credential that is not the one asked for is refused', () => {
+  const KEY = localSettings().SERVICE_SECRETKEY;
+  const STOCK = '/stock/GunnyIndentApi/GetIndentWiseConsignee';
+  const STOCK_TOKEN = localSettings().STOCK_AUTHTOKEN;
+  const RECEIPTS = '/main/api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList';
+  const LIST_BODY = '{"mandiId": 1101, "agencyBranchId": "301"}';
+  const cases: [string, string, Record<string, string>, string, number][] = [
+    ['no credential', LIST, {}, LIST_BODY, 401],
+    [
+      'a wrong service key',
+      LIST,
+      { 'Authorization-Type': 'SecretKey', SecretKey: KEY + 'x' },
+      LIST_BODY,
+      401,
+    ],
+    [
+      'the service key cut short',
+      LIST,
+      { 'Authorization-Type': 'SecretKey', SecretKey: KEY.slice(0, -1) },
+      LIST_BODY,
+      401,
+    ],
+    ['the service key without its type', LIST, { SecretKey: KEY }, LIST_BODY, 401],
+    [
+      'the service key as a token',
+      LIST,
+      { 'Authorization-Type': 'Token', 'Auth-Token': KEY },
+      LIST_BODY,
+      401,
+    ],
+    ['a token where the service key is asked', LIST, TOKEN, LIST_BODY, 401],
+    [
+      'an unknown token',
+      RECEIPTS,
+      { 'Authorization-Type': 'Token', 'Auth-Token': 'local-token-nobody' },
+      '{}',
+      401,
+    ],
+    ['an empty token', RECEIPTS, { 'Authorization-Type': 'Token', 'Auth-Token': '' }, '{}', 401],
+    ['the service key where a token is asked', RECEIPTS, SECRET, '{}', 401],
+    [
+      "the stock token where an official's is asked",
+      RECEIPTS,
+      { 'Authorization-Type': 'Token', 'Auth-Token': STOCK_TOKEN },
+      '{}',
+      401,
+    ],
+    [
+      'a wrong stock token',
+      STOCK,
+      { 'Authorization-Type': 'Token', 'Auth-Token': STOCK_TOKEN.replace(/0$/, '1') },
+      '{"IndentId": 1, "AgencyId": 1}',
+      401,
+    ],
+    [
+      "an official's token where the stock token is asked",
+      STOCK,
+      TOKEN,
+      '{"IndentId": 1, "AgencyId": 1}',
+      401,
+    ],
+    [
+      'a wrong service key on a path with a value',
+      '/tracking/api/VechileRegistration/GatePassAarthiyaList/9001',
+      { 'Authorization-Type': 'SecretKey', SecretKey: 'local' },
+      '',
+      401,
+    ],
+    [
+      // The driver's phone ends its trip here without any key; a call naming the key is the mill's.
+      'the service key type without the key at the shared trip end',
+      '/tracking/api/VechileRegistration/VTSEndtrip',
+      { 'Authorization-Type': 'SecretKey' },
+      '{"TripId": 1}',
+      401,
+    ],
+    [
+      'the service key without its type at the shared trip end',
+      '/tracking/api/VechileRegistration/VTSEndtrip',
+      { SecretKey: KEY },
+      '{"TripId": 1}',
+      401,
+    ],
+    [
+      "an official's token under the service key's type",
+      RECEIPTS,
+      { 'Authorization-Type': 'SecretKey', 'Auth-Token': 'local-token-inspector' },
+      '{}',
+      401,
+    ],
+    [
+      "the stock token under the service key's type",
+      STOCK,
+      { 'Authorization-Type': 'SecretKey', 'Auth-Token': STOCK_TOKEN },
+      '{"IndentId": 1, "AgencyId": 1}',
+      401,
+    ],
+    ...['Authorization-Type', 'Auth-Token', 'SecretKey', 'AuthKey'].map(
+      (name): [string, string, Record<string, string>, string, number] => [
+        `the app header ${name} at the inspection desk`,
+        '/main/api/VechileRegistration/LoginOfficials',
+        { [name]: 'x' },
+        '{"MobileNo": "9876500001"}',
+        400,
+      ],
+    ),
+    [
+      'app headers at the inspection desk',
+      '/main/api/VechileRegistration/LoginOfficials',
+      SECRET,
+      '{"MobileNo": "9876500001"}',
+      400,
+    ],
+  ];
+
+  for (const [name, path, headers, body, status] of cases) {
+    void test(name, async () => {
+      const method = body === '' ? 'GET' : 'POST';
+      const reply = await send(path, { method, headers, body: body || undefined });
+      assert.equal(reply.status, status, reply.text);
+      assert.equal(reply.json['success'], false);
+    });
+  }
+
+  void test('the right ones are served', async () => {
+    for (const [path, headers, body] of [
+      [LIST, SECRET, LIST_BODY],
+      [RECEIPTS, TOKEN, '{"DestinationId": 4101, "UDF1": 1}'],
+      [
+        STOCK,
+        { 'Authorization-Type': 'Token', 'Auth-Token': STOCK_TOKEN },
+        '{"IndentId": 1, "AgencyId": 1}',
+      ],
+      // The driver's phone ends its trip without any key, at the mill's address.
+      ['/tracking/api/VechileRegistration/VTSEndtrip', {}, '{"TripId": 1}'],
+      ['/main/api/VechileRegistration/LoginOfficials', {}, '{"AppType": "VTS", "MobileNo": "1"}'],
+    ] as const) {
+      const reply = await send(path, { headers, body });
+      assert.equal(reply.status, 200, `${path}: ${reply.text}`);
+    }
+  });
+
+  void test('an unknown header at the inspection desk is named', async () => {
+    const reply = await send('/main/api/VechileRegistration/LoginOfficials', {
+      headers: { AuthKey: 'x' },
+      body: '{"MobileNo": "9876500001"}',
+    });
+    assert.match(String(reply.json['message']), /Unexpected header AuthKey/);
+  });
+});
+
+/** A complete record of a shape: every key in its order, each with a value of its kind. */
+function recordOf(shape: RecordShape): Record<string, unknown> {
+  const value = { number: 1, string: 'x', boolean: true, array: [], scalar: 'x', any: 1 };
+  return Object.fromEntries(shape.map(([key, kind]) => [key.replace('?', ''), value[kind]]));
+}
+
+/** The record with its first two keys swapped. */
+function swapped(record: Record<string, unknown>): Record<string, unknown> {
+  const [[k1, v1], [k2, v2], ...rest] = Object.entries(record);
+  return Object.fromEntries([[k2, v2], [k1, v1], ...rest]);
+}
+
+void describe('a record must come as the app sends it: its keys, in their order', () => {
+  const SHAPE_FAULT = /out of order|unknown fields|lacks|not a record/;
+  const gatePass = (line: Record<string, unknown>) => ({
+    ...recordOf(SAVE_RECORD),
+    mandiGatePassArthiyaDetailList: [line],
+  });
+  const trips: [
+    string,
+    string,
+    Record<string, string>,
+    RecordShape,
+    (r: Record<string, unknown>) => unknown,
+  ][] = [
+    ['the gate pass', '/tracking/api/GatePassApi/SaveMandiExitGatePass', {}, SAVE_RECORD, (r) => r],
+    [
+      'its I-form line',
+      '/tracking/api/GatePassApi/SaveMandiExitGatePass',
+      {},
+      DETAIL_LINE,
+      gatePass,
+    ],
+    ['the godown receipt', '/main/api/WMSReceiptApi/AcceptGatePass', {}, GODOWN_RECEIPT, (r) => r],
+    [
+      'the trip end at the mill',
+      '/tracking/api/VechileRegistration/VTSEndtrip',
+      SECRET,
+      RECEIVER_TRIP_END,
+      (r) => r,
+    ],
+  ];
+
+  for (const [name, path, headers, shape, wrap] of trips) {
+    const complete = recordOf(shape);
+    const withoutFirst = Object.fromEntries(Object.entries(complete).slice(1));
+    const optional = shape.filter(([key]) => key.endsWith('?')).map(([key]) => key.slice(0, -1));
+    const withoutOptional = Object.fromEntries(
+      Object.entries(complete).filter(([key]) => !optional.includes(key)),
+    );
+    // A text where a number is asked, or a number where a text is.
+    const [wrongKey, wrongKind] = shape.find(([, kind]) => kind === 'number' || kind === 'string')!;
+    const wrongValue = wrongKind === 'number' ? 'x' : 1;
+    const cases: [string, Record<string, unknown>, RegExp | null][] = [
+      ['complete', complete, null],
+      ['without its optional keys', withoutOptional, null],
+      [
+        'with a value of the wrong kind',
+        { ...complete, [wrongKey.replace('?', '')]: wrongValue },
+        /must be|is not a/,
+      ],
+      ...shape
+        .filter(([key, kind]) => key.endsWith('?') && kind !== 'any')
+        .map(([key]) => key.slice(0, -1))
+        .map((key): [string, Record<string, unknown>, RegExp] => [
+          `with its optional ${key} of the wrong kind`,
+          { ...complete, [key]: [] },
+          /must be|is not a/,
+        ]),
+      ['with two keys swapped', swapped(complete), /out of order/],
+      ['with an unknown key', { ...complete, Extra: 1 }, /unknown fields: Extra/],
+      [
+        'with a key in another case',
+        { ...withoutFirst, [shape[0][0].toUpperCase()]: 1 },
+        /unknown fields/,
+      ],
+      ['without its first key', withoutFirst, /lacks/],
+    ];
+    for (const [how, record, fault] of cases) {
+      void test(`${name} ${how}`, async () => {
+        const reply = await send(path, { headers, body: JSON.stringify(wrap(record)) });
+        const message = String(reply.json['message']);
+        if (fault) {
+          assert.equal(reply.json['success'], false);
+          assert.match(message, fault);
+        } else {
+          assert.doesNotMatch(message, SHAPE_FAULT);
+        }
+      });
+    }
+  }
+});
+
+void test('a gate pass whose I-form line is no record is refused, not a failure', async () => {
+  const reply = await send('/tracking/api/GatePassApi/SaveMandiExitGatePass', {
+    body: JSON.stringify({ ...recordOf(SAVE_RECORD), mandiGatePassArthiyaDetailList: [5] }),
+  });
+  assert.equal(reply.status, 200);
+  assert.match(String(reply.json['message']), /An I-form line is not a record/);
+});
+
+void describe('the route table', () => {
+  void test('a path that only begins like a route is not that route', async () => {
+    assert.equal((await send(LOGIN + 'x', { body: '{}' })).status, 404);
+    assert.equal((await send(LOGIN.slice(0, -1), { body: '{}' })).status, 404);
+  });
+
+  void test('an address is served once, unless its routes say which requests they take', () => {
+    const handler = () => ({ status: 200, body: {} });
+    assert.throws(() => new Routes().add('GET', '/a', handler).add('GET', '/a', handler), /twice/);
+    assert.doesNotThrow(() =>
+      new Routes().add('GET', '/a', handler).add('GET', '/a', handler, { accepts: () => true }),
+    );
+  });
 });
 
 void describe('bodies over 2 MB are refused unread', () => {

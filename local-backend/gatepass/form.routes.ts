@@ -18,7 +18,7 @@ const SAVED_IDS = 9700;
 const TRACKING = '/tracking/api/GatePassApi/';
 
 /** The gate pass record's keys in the order the app sends them; `?` marks optional keys. */
-const SAVE_RECORD: RecordShape = [
+export const SAVE_RECORD: RecordShape = [
   ['GatePassId', 'number'],
   ['date', 'string'],
   ['sourceId', 'number'],
@@ -80,7 +80,7 @@ const SAVE_RECORD: RecordShape = [
   ['isPrivatePurchaserGoDown', 'boolean'],
 ];
 
-const DETAIL_LINE: RecordShape = [
+export const DETAIL_LINE: RecordShape = [
   ['rate', 'number'],
   ['qty', 'number'],
   ['noofunits', 'number'],

@@ -1,4 +1,5 @@
-import { answer, header, ok, refused, type Routes } from '../http.ts';
+import { namesServiceKey } from '../checks.ts';
+import { answer, ok, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
 import { DEMO_DRIVERS, type DriverTrip, driverOf } from './drivers.data.ts';
 
@@ -66,6 +67,6 @@ export function driverTripRoutes(routes: Routes, state: BackendState): void {
       trip.TripEnded = 1;
       return answer(null, 'Trip ended');
     },
-    { fields: { TripId: 'scalar' }, accepts: (req) => header(req, 'SecretKey') === undefined },
+    { fields: { TripId: 'scalar' }, accepts: (req) => !namesServiceKey(req) },
   );
 }

@@ -1,12 +1,12 @@
-import { kindsOf, recordFault, type RecordShape } from '../checks.ts';
-import { answer, header, refused, type Routes } from '../http.ts';
+import { kindsOf, namesServiceKey, recordFault, type RecordShape } from '../checks.ts';
+import { answer, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
 import { same } from '../values.ts';
 import { arrivalRow, closeTrip, gatedOutPasses, isOpen } from './arrivals.ts';
 import { DEMO_GODOWN_TRIPS, DEMO_GODOWNS_BY_USER } from './receipt.data.ts';
 
 /** The godown's gate-in receipt, keys in the order the app sends them; `?` marks optional keys. */
-const GODOWN_RECEIPT: RecordShape = [
+export const GODOWN_RECEIPT: RecordShape = [
   ['TableRefrenceId', 'any'],
   ['TableRefrenceName', 'string'],
   ['GatePassToken', 'number'],
@@ -51,7 +51,7 @@ const GODOWN_RECEIPT: RecordShape = [
 ];
 
 /** The end of a trip at the mill that received it. */
-const RECEIVER_TRIP_END: RecordShape = [
+export const RECEIVER_TRIP_END: RecordShape = [
   ['vechileNo', 'string'],
   ['destinationLat', 'number'],
   ['destinationLong', 'number'],
@@ -144,7 +144,7 @@ export function receiptRoutes(routes: Routes, state: BackendState): void {
     {
       credential: 'secretKey',
       fields: kindsOf(RECEIVER_TRIP_END),
-      accepts: (req) => header(req, 'SecretKey') !== undefined,
+      accepts: namesServiceKey,
     },
   );
 }

@@ -311,6 +311,17 @@ describe('the back-end clients', () => {
       .flush({});
   });
 
+  it.each([
+    ['api', 'showToast'],
+    ['tracking', 'showToast'],
+    ['inspection', 'showToast'],
+    ['signin', 'errorToast'],
+  ] as const)('%s.%s shows its text for two seconds', async (client, method) => {
+    const feedback = TestBed.inject(Feedback) as unknown as { toast: ReturnType<typeof vi.fn> };
+    await clients[client][method]('Saved');
+    expect(feedback.toast.mock.calls).toEqual([['Saved', 2000]]);
+  });
+
   describe('transport errors', () => {
     const api = () => clients.api as unknown as ApiService;
     const url = MAIN + 'CommonMasterDataAPI/GetMandiesList';

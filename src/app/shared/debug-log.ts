@@ -5,19 +5,45 @@
  */
 const SECRET_NAME = /pass(word)?|token|secret|auth-?key|^auth$|otp|mobile/i;
 const MASK = '***';
+const MAX_DEPTH = 8;
+
+/**
+ * A name and its value written inside a longer text: a JSON member ("MobileNo":"98…", also with
+ * escaped quotes as in JSON held in JSON) or a query or form field (MobileNo=98…).
+ */
+const NAMED_IN_TEXT =
+  /(\\?"([\w-]+)\\?"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|[\d.eE+-]+)|(^|[?&;\s])([\w-]+)=([^&;#\s]*)/g;
+
+function redactText(text: string): string {
+  return text.replace(
+    NAMED_IN_TEXT,
+    (whole, head?: string, name?: string, written?: string, lead?: string, field?: string) => {
+      if (head !== undefined && name && written && SECRET_NAME.test(name)) {
+        const quote = written.startsWith('\\') ? '\\"' : '"';
+        return `${head}${quote}${MASK}${quote}`;
+      }
+      if (field && SECRET_NAME.test(field)) return `${lead}${field}=${MASK}`;
+      return whole;
+    },
+  );
+}
 
 function redactValue(value: unknown, depth: number): unknown {
-  if (depth > 8 || value === null || value === undefined) return value;
+  if (value === null || value === undefined) return value;
+  // Deeper than any record the app logs: masked whole rather than shown unread.
+  if (depth > MAX_DEPTH)
+    return typeof value === 'object' || typeof value === 'string' ? MASK : value;
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || trimmed.startsWith('[')) {
+    // JSON text: a record, a list, or a JSON string that holds JSON text in its turn.
+    if (/^[[{"]/.test(trimmed)) {
       try {
         return JSON.stringify(redactValue(JSON.parse(trimmed), depth + 1));
       } catch {
-        return value;
+        // Not JSON as a whole: the named values in it are masked below.
       }
     }
-    return value;
+    return redactText(value);
   }
   if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
   // An error's name and message are not enumerable: keep them, or the line says only {}.

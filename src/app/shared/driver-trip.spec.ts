@@ -63,6 +63,20 @@ describe("the driver's trip keys", () => {
   });
 
   it.each([
+    ['a started load with its own date', true, load, '2024-12-19T09:30:00'],
+    ['a started load without one', true, { ...load, GateInDate: undefined }, null],
+    ['a started load whose date is null', true, { ...load, GateInDate: null }, null],
+    ['a pending load', false, load, null],
+  ])(
+    "a sign-in over an earlier one keeps no other load's gate-in date: %s",
+    (_n, started, first, date) => {
+      const { trip } = recording({ GateInDate: '2024-01-01T08:00:00' });
+      trip.signedIn([first as TransporterGatePass], started);
+      expect(trip.gateInDate()).toBe(date);
+    },
+  );
+
+  it.each([
     ['absent', {}],
     ['not a list', { contractorInfo: '{"Id":1}' }],
     ['not JSON', { contractorInfo: 'x' }],

@@ -137,7 +137,11 @@ export class DriverTrip {
     };
   }
 
-  /** The driver sign-in: the vehicle's loads, and for a started first load its running trip. */
+  /**
+   * The driver sign-in: the vehicle's loads, and for a started first load its running trip. The
+   * trip start sends `GateInDate` as this load's own date: one left from an earlier sign-in goes,
+   * so a load without its date starts with none.
+   */
   signedIn(records: TransporterGatePass[], started: boolean): void {
     const first = records[0];
     this.store.set(TripKey.GatePassDetails, JSON.stringify(first));
@@ -153,7 +157,10 @@ export class DriverTrip {
       );
       if (first.GateInDate !== undefined && first.GateInDate !== null)
         this.store.set(TripKey.GateInDate, first.GateInDate);
+      else this.store.remove(TripKey.GateInDate);
       this.store.set(TripKey.journey, 'true');
+    } else {
+      this.store.remove(TripKey.GateInDate);
     }
     this.store.set(TripKey.contractorInfo, JSON.stringify(records));
   }

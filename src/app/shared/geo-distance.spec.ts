@@ -23,6 +23,19 @@ describe('GeoDistance', () => {
     expect(alongParallel).toBeCloseTo(55597, -1);
   });
 
+  // Nashville (36.12, -86.67) to Los Angeles (33.94, -118.40): the textbook haversine figure is
+  // 2887.26 km on a sphere of 6372.8 km, so 2886.44 km on the 6371 km one used here.
+  it.each([
+    ['Nashville to Los Angeles', 36.12, -86.67, 33.94, -118.4],
+    ['Los Angeles to Nashville', 33.94, -118.4, 36.12, -86.67],
+  ])('measures %s as 2886.44 km', (_n, lat1, lon1, lat2, lon2) => {
+    expect(geo.CalculatedDistance({ lat: lat1, lon: lon1 }, { lat: lat2, lon: lon2 })).toBeCloseTo(
+      2886.444,
+      3,
+    );
+    expect(geo.distance(lat1, lon1, lat2, lon2)).toBeCloseTo(2886444.443, 2);
+  });
+
   it('counts numeric texts as their numbers', () => {
     expect(geo.distance('30.7333', '76.7794', '30.9', '75.85')).toBe(
       geo.distance(30.7333, 76.7794, 30.9, 75.85),

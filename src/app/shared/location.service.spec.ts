@@ -164,13 +164,13 @@ describe('LocationService chain', () => {
       expect(t.position.calls).toHaveLength(1);
     });
 
-    it(`gives up after ${LocationService.PERMISSION_TRIES} tries and logs why`, async () => {
+    it('gives up after 5 tries and logs why', async () => {
       const t = missingPermission();
       t.request.mockRejectedValue(new Error('Unknown error.'));
 
       await t.service.chckAppGpsPermission({}, 'form');
 
-      expect(t.request).toHaveBeenCalledTimes(LocationService.PERMISSION_TRIES);
+      expect(t.request).toHaveBeenCalledTimes(5);
       expect(t.highAccuracy.requests).toBe(0);
       expect(t.plainAlert.shown).toEqual([]);
       expect(DebugLog.error).toHaveBeenCalledWith(expect.stringContaining('giving up'));

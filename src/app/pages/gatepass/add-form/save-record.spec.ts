@@ -132,6 +132,10 @@ const NUMBER_KEYS = [
 
 const agent = profile({ RoleId: 4, ApplicationUserId: 103, FullName: 'arjun Arthiya' });
 const wheat = { CommodityId: 1 };
+const TWO_AGENTS = [
+  { CommissionAgentId: 1, FirmName: 'a' },
+  { CommissionAgentId: 2, FirmName: 'b' },
+];
 
 describe('the gate pass record', () => {
   it.each<[string, Partial<SaveState>, Record<string, unknown>]>([
@@ -185,6 +189,20 @@ describe('the gate pass record', () => {
         commodityId: 1,
       },
     ]),
+    [
+      'paddy "RO" to a destination without payment or serial',
+      {
+        Type: '2',
+        transportType: '',
+        destinationData: destination({ pkPaymentId: undefined, Serial1: undefined }),
+      },
+      { anyRefNo: `${YEAR}/-`, tableRefrenceId: 0 },
+    ],
+    [
+      'wheat "On Storage" with a storage type left from "Direct To TLX"',
+      { ...wheat, Type: '1', storageType: '2' },
+      { anyRefNo: 'FREE PADDY', tableRefrenceId: 901, CommissionAgentId: undefined },
+    ],
     [
       'wheat "On Storage": free lifting to the destination, no storage type',
       { ...wheat, Type: '1', storageType: undefined },
@@ -248,6 +266,16 @@ describe('the gate pass record', () => {
       { transporterId: 7001, contractorName: 'Arjun Traders' },
     ],
     [
+      'paddy type 3 with an id left from an earlier save: still the one agent of the load',
+      {
+        profileData: profile({ RoleId: 136 }),
+        transportType: '3',
+        contractorId: '901',
+        selectedContractor: undefined,
+      },
+      { transporterId: 7001, contractorName: 'Arjun Traders' },
+    ],
+    [
       'type 4: the destination transports',
       { transportType: '4', contractorId: '', selectedContractor: undefined },
       { transporterId: 901, contractorName: 'Shiv Rice Mill', transportTypeId: 4 },
@@ -285,6 +313,20 @@ describe('the gate pass record', () => {
       isVTS: true,
       noofUnits: 22.5,
       qty: 11.25,
+      amount: 0,
+      modeofVehicle: 0,
+      driverId: 0,
+      anyRemarks: '',
+      distance: 0,
+      totalStack: 0,
+      source: 'APP',
+      deviceType: 'Android',
+      appType: 'App',
+      gpsEnabledFlag: true,
+      SourceType: 'Android',
+      SourceRefrenceType: 'mandi',
+      DestinationRefrenceType: 'godown',
+      IsAppUpdated: true,
     });
     // Only the rows with bags become lines.
     expect(body['mandiGatePassArthiyaDetailList']).toEqual([
@@ -340,16 +382,37 @@ describe('the gate pass record', () => {
         ...wheat,
         transportType: '3',
         contractorId: '',
-        contractorArthiya: [
-          { CommissionAgentId: 1, FirmName: 'a' },
-          { CommissionAgentId: 2, FirmName: 'b' },
-        ],
+        contractorArthiya: TWO_AGENTS,
+      },
+      'Please select arthiya',
+    ],
+    [
+      "a commission agent's type 3 without his stored agent id",
+      { profileData: agent, commisionId: undefined, transportType: '3', contractorId: '' },
+      'Please select arthiya',
+    ],
+    [
+      'wheat type 3 naming an agent who is not on the load',
+      { ...wheat, transportType: '3', contractorId: '601' },
+      'Please select arthiya',
+    ],
+    [
+      'paddy type 3 with two agents on the load and no agent control',
+      {
+        transportType: '3',
+        contractorId: '',
+        contractorArthiya: TWO_AGENTS,
       },
       'Please select arthiya',
     ],
     [
       'no contractor',
       { contractorId: '', selectedContractor: undefined },
+      'Please select contractor',
+    ],
+    [
+      "a contractor id without the contractor's row",
+      { contractorId: '601', selectedContractor: undefined },
       'Please select contractor',
     ],
     ['vehicle number "0"', { vehicalNo1: '0' }, 'Select Vehicle number.'],
@@ -364,6 +427,14 @@ describe('the gate pass record', () => {
     const plan = planGatePass(state(extra), NOW);
     expect(plan.message).toBe(message);
     expect(plan.record).toBeUndefined();
+  });
+
+  it.each([
+    ['a latitude only', { vehicleLat: '29.1' }],
+    ['a longitude only', { vehicleLong: '76.1' }],
+  ])('carries no provider position with %s', (_n, extra) => {
+    const { record } = planGatePass(state(extra), NOW);
+    expect([record?.currentLat, record?.currentLong]).toEqual([undefined, undefined]);
   });
 
   it('lets a driver mobile of "0" through', () => {

@@ -242,9 +242,10 @@ function chooseTransporter(state: SaveState, fields: SaveFields): string | undef
       fields.contractorId = text(state.commisionId);
       fields.contractorName = state.profileData.FullName;
     } else {
-      // Paddy shows no agent control: the one agent of the load transports it.
+      // Paddy shows no agent control: the one agent of the load transports it, whatever id an
+      // earlier save or transport type left behind.
       const noControl = !isWheat(state.CommodityId);
-      if (noControl && !isNotEmpty(fields.contractorId) && state.contractorArthiya.length === 1)
+      if (noControl && state.contractorArthiya.length === 1)
         fields.contractorId = text(state.contractorArthiya[0].CommissionAgentId);
       if (!isNotEmpty(fields.contractorId)) return 'Please select arthiya';
       const chosen = state.contractorArthiya.find((a) =>

@@ -1,5 +1,5 @@
-/* eslint-disable eqeqeq -- the step's test is a loose one: 0 fails like "" */
 import { isWheat, sameNumber } from '../../../shared/code-tables';
+import { isFilled } from '../../../shared/emptiness';
 import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
 import type {
   DestinationQuantityRow,
@@ -76,11 +76,10 @@ export function stepOneSnapshot(state: SourceState): StepOneSnapshot {
   };
 }
 
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value != '';
-}
-
-/** Everything the item step needs is chosen; a value of 0 counts as not chosen. */
+/**
+ * Everything the item step needs is chosen. A value of 0, as a number or as the text "0" that a
+ * stored profile or a select may hold, counts as not chosen, like an empty one.
+ */
 export function sourceStepComplete(state: SourceState): boolean {
   const filled = [
     state.selectedMandi,
@@ -90,9 +89,10 @@ export function sourceStepComplete(state: SourceState): boolean {
     state.varietyId,
     state.Type,
     state.destinationData,
-  ].every(present);
+  ].every(isFilled);
   if (!filled) return false;
   // "Direct To TLX" is sent to a storage type: its destinations come with that choice.
-  if (isWheat(state.CommodityId) && state.Type === '2' && !present(state.storageType)) return false;
-  return !isCommissionAgent(state.profileData?.RoleId) || present(state.selectedPurchaser);
+  if (isWheat(state.CommodityId) && state.Type === '2' && !isFilled(state.storageType))
+    return false;
+  return !isCommissionAgent(state.profileData?.RoleId) || isFilled(state.selectedPurchaser);
 }

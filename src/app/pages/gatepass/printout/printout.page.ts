@@ -94,12 +94,13 @@ export class PrintoutPage {
 
   /**
    * Closes the dialog and shares what the block shows at this moment. The markup is Angular's
-   * own rendering of the template, every back-end value escaped as text.
+   * own rendering of the template, every back-end value escaped as text. Settles once the
+   * share sheet is done with the file, or once making it failed (logged, nothing shown).
    */
-  download(): void {
+  async download(): Promise<void> {
     this.dismiss();
     const html = this.printBlock?.nativeElement.innerHTML ?? '';
-    this.pdfShare
+    await this.pdfShare
       .share(html, 'GatePass')
       .catch((error: unknown) => DebugLog.log('gate pass PDF failed', error));
   }

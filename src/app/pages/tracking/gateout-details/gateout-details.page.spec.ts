@@ -4,7 +4,7 @@ import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { LogOutAlert } from '../../../shared/log-out-alert';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
-import { GateoutDetailsPage, HAND_OVER_DELAY_MS } from './gateout-details.page';
+import { GateoutDetailsPage } from './gateout-details.page';
 
 const load = (Id: number, AcceptonDestination: unknown, extra: Record<string, unknown> = {}) => ({
   Id,
@@ -82,7 +82,7 @@ describe('pending-trip page', () => {
       sourceCoords: '{"lat":0,"long":""}',
       destinationCoords: '{"lat":"29.54","long":76.97}',
     });
-    vi.advanceTimersByTime(HAND_OVER_DELAY_MS - 1);
+    vi.advanceTimersByTime(699);
     expect(router.navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(router.navigate).toHaveBeenCalledWith(['/get-location']);

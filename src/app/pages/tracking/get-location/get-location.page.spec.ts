@@ -8,7 +8,7 @@ import {
   fakeRouter,
 } from '../../../../testing/ionic-fakes';
 import { handedOver, journeyKit, running, settle } from '../../../../testing/trip-journey-kit';
-import { GetLocationPage, SUMMARY_DELAY_MS } from './get-location.page';
+import { GetLocationPage } from './get-location.page';
 import { sessionEndKit } from '../../../../testing/session-end-kit';
 
 function make(keys: Record<string, string> = handedOver) {
@@ -109,8 +109,9 @@ describe('trip journey page', () => {
         message: 'Please Wait! Saving Coordinates.',
         backdropDismiss: false,
       });
+      await vi.advanceTimersByTimeAsync(999);
       expect(t.router.navigate).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(SUMMARY_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(1);
       expect(t.router.navigate).toHaveBeenCalledWith(['/trip-details']);
       expect(overlay.dismissed).toBe(true);
       expect(t.store.get('distance')).toBe('12.4 km');

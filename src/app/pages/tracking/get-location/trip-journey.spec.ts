@@ -8,7 +8,14 @@ import {
   running,
   settle,
 } from '../../../../testing/trip-journey-kit';
-import { END_FIX, ENTRY_FIX, SAMPLE_EVERY_MS, SAMPLE_FIX, START_FIX } from './trip-journey';
+
+// The fixes the trip needs: the entry and each sample accept a 20 s old position and wait 20 s
+// (samples without high accuracy), the start fix is at most 3 s old within 10 s, the end's 10 s.
+const ENTRY_FIX = { maximumAge: 20000, timeout: 20000, enableHighAccuracy: true };
+const START_FIX = { maximumAge: 3000, timeout: 10000, enableHighAccuracy: true };
+const SAMPLE_FIX = { maximumAge: 20000, timeout: 20000, enableHighAccuracy: false };
+const END_FIX = { maximumAge: 10000, timeout: 10000, enableHighAccuracy: true };
+const FIVE_MINUTES = 5 * 60 * 1000;
 
 const fix = FakePositionService.fix;
 
@@ -24,6 +31,9 @@ describe('trip journey', () => {
       .willAnswer(fix(29.68, 76.98, at('2024-12-19T10:01:05Z')));
     expect(await opened(t.journey)).toBe(true);
     expect(t.journey.CurrentAddress).toBe('Karnal, India');
+    expect(t.geocoder.asked).toEqual([
+      { latitude: 29.69, longitude: 76.99, options: { useLocale: true, maxResults: 5 } },
+    ]);
     expect(await t.journey.start()).toBe('started');
     const [body] = t.tracking.startTripStoreCoordinate.mock.calls[0] as unknown as [object];
     expect(JSON.stringify(body)).toBe(
@@ -113,23 +123,48 @@ describe('trip journey', () => {
     const t = journeyKit(running);
     await opened(t.journey);
     const { journey } = t;
+    // Shown again while kept, the page starts no second timer.
+    journey.startSampling();
     expect(journey.markers).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES - 1);
     expect(journey.markers).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(journey.markers).toHaveLength(2);
     t.position.willFail(new Error('no fix'));
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
     expect(journey.markers).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
     expect(journey.markers).toHaveLength(3);
     expect(JSON.parse(t.store.get('coordinatesArray')!)).toHaveLength(3);
     expect(t.map.routes.at(-1)?.truck).toEqual(journey.waypoints.at(-1));
     journey.stopSampling();
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS * 3);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES * 3);
     journey.startSampling();
-    await vi.advanceTimersByTimeAsync(SAMPLE_EVERY_MS * 3);
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES * 3);
     expect(journey.markers).toHaveLength(3);
+  });
+
+  it('takes no sample before the trip starts, and routes each redraw from the latest one', async () => {
+    const waiting = journeyKit();
+    await opened(waiting.journey);
+    waiting.journey.startSampling();
+    const fixes = waiting.location.plainFix.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES * 2);
+    expect(waiting.location.plainFix.mock.calls.length).toBe(fixes);
+    expect(waiting.journey.markers).toEqual([]);
+
+    const t = journeyKit(running);
+    await opened(t.journey);
+    t.journey.startSampling();
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
+    t.position.willAnswer(fix(29.61, 76.95));
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
+    expect(t.journey.markers.at(-1)).toMatchObject({ Latitude: 29.61, Longitude: 76.95 });
+    expect(t.map.routes.at(-1)).toMatchObject({
+      center: { lat: 29.61, lng: 76.95 },
+      from: { lat: 29.61, lng: 76.95 },
+      to: { lat: 29.5402, lng: 76.9712 },
+    });
   });
 
   it('a taken-up trip keeps the samples stored for it before a restart', async () => {
@@ -172,18 +207,29 @@ describe('trip journey', () => {
         '{"TripId":501,"TripTokenNo":"TK501","Latitude":29.5402,"Longitude":76.9712}]}',
     );
     expect(t.location.plainFix.mock.calls.at(-1)?.[0]).toEqual(END_FIX);
+    // The end's own sample is stored with the others.
+    expect(JSON.parse(t.store.get('coordinatesArray')!)).toEqual(
+      (body as { VTS_LatLong: unknown[] }).VTS_LatLong,
+    );
   });
 
-  it('without a driving distance it sends nothing and the trip runs on', async () => {
-    const t = journeyKit(running);
-    t.map.distance = { status: 'NO_MAP_CLIENT' };
-    await opened(t.journey);
-    await t.journey.takeEndFix();
-    expect(await t.journey.finish()).toEqual({ sent: false });
-    expect(t.tracking.endTripStoreCoordinates).not.toHaveBeenCalled();
-    expect(t.journey.journey()).toBe(true);
-    expect(t.store.get('distance')).toBeNull();
-  });
+  it.each([
+    ['no map client', { status: 'NO_MAP_CLIENT' }],
+    ['an answer without its text', { status: 'OK', metres: 12400 }],
+    ['an answer without its metres', { status: 'OK', text: '12.4 km' }],
+  ])(
+    'without a driving distance (%s) it sends nothing and the trip runs on',
+    async (_n, distance) => {
+      const t = journeyKit(running);
+      t.map.distance = distance;
+      await opened(t.journey);
+      await t.journey.takeEndFix();
+      expect(await t.journey.finish()).toEqual({ sent: false });
+      expect(t.tracking.endTripStoreCoordinates).not.toHaveBeenCalled();
+      expect(t.journey.journey()).toBe(true);
+      expect(t.store.get('distance')).toBeNull();
+    },
+  );
 
   it('a failed end fix stores nothing of the end', async () => {
     const t = journeyKit(running);

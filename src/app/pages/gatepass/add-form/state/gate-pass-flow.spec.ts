@@ -285,6 +285,21 @@ describe('GatePassFlow', () => {
       expect(kit.router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
     });
 
+    // The step bar leads from the source step to the transport step past its tests.
+    it.each([
+      ['wheat "Direct To TLX" without a storage type', false, { CommodityId: 1 }, { Type: '2' }],
+      ['wheat "Direct To TLX" with one', true, { CommodityId: 1 }, { Type: '2', storageType: '2' }],
+      ['a crop year "0"', false, { CropYearId: '0' }, {}],
+      ['no destination', false, {}, { destinationData: undefined }],
+    ])('with %s: sent %s', async (_name, sent, profileExtra, draftExtra) => {
+      const kit = buildForm({ profile: profile(profileExtra) });
+      await settle();
+      readyToSave(kit, draftExtra);
+      await kit.flow.SaveGatePass();
+      expect(kit.api.SaveLiftingStack).toHaveBeenCalledTimes(sent ? 1 : 0);
+      if (!sent) expect(kit.api.showToast).toHaveBeenLastCalledWith('All fields are  mandatory!');
+    });
+
     it('sends what the form holds: the totals, the lifted lines and the transporter', async () => {
       const kit = buildForm();
       readyToSave(kit);

@@ -202,6 +202,12 @@ export class GatePassFlow {
 
   private async save(): Promise<void> {
     if (!this.draft.profileData()) return;
+    // The step bar reaches the transport step past the source step's tests (after a change of
+    // Type, say): a pass still goes out only with every source choice made.
+    if (!sourceStepComplete(this.draft.sourceState())) {
+      void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
+      return;
+    }
     const plan = planGatePass(this.draft.saveState(this.session.commissionAgentId()), new Date());
     this.draft.keepSaveFields(plan.fields);
     if (plan.message !== undefined || !plan.record) {
