@@ -10,8 +10,11 @@ import {
   DEMO_VARIETIES,
   DEMO_VEHICLE_TYPES,
 } from './form.data.ts';
+import { DEMO_MANDIS_BY_BRANCH, DEMO_PURCHASERS } from './masters.data.ts';
 
 const MAIN = '/main/api/ExitGatePassApi/';
+/** Saved passes are numbered from here on. */
+const SAVED_IDS = 9700;
 const TRACKING = '/tracking/api/GatePassApi/';
 
 /** The gate pass record's keys in the order the app sends them; `?` marks optional keys. */
@@ -203,22 +206,62 @@ export function gatePassFormRoutes(routes: Routes, state: BackendState): void {
       );
       if (open)
         return refused(`Vehicle ${String(pass['vehicleNo'])} already has an open gate pass.`);
-      state.gatePasses.push(gatePassRow(pass, nextId++));
+      state.gatePasses.push(gatePassRow(pass, nextId++, listedFor(state, pass)));
       return ok({ success: true, message: 'Gate Pass Saved', responseData: null });
     },
     { fields: kindsOf(SAVE_RECORD) },
   );
 }
 
+/** The office whose mandis include this one: the first that lists it, as the demo passes have. */
+function officeOf(mandiId: unknown): number | undefined {
+  const offices = Object.entries(DEMO_MANDIS_BY_BRANCH);
+  const office = offices.find(([, mandis]) => mandis.some((m) => m.MandiId === Number(mandiId)));
+  return office ? Number(office[0]) : undefined;
+}
+
+/**
+ * Where the lists find a saved pass: its mandi's office (an inspector's list) and its purchaser
+ * (everybody else's). A commission agent names the purchaser he lifts for; the other officials
+ * send their own office, so the pass goes to the mandi's purchaser of their own agency.
+ */
+function listedFor(
+  state: BackendState,
+  pass: Record<string, unknown>,
+): { BranchId: unknown; AgencyBranchId: unknown } {
+  const maker = state.officials.find(
+    (o) => o.profile['ApplicationUserId'] === Number(pass['createdBy']),
+  );
+  const sent = pass['agencyBranchId'];
+  const office = officeOf(pass['sourceId']) ?? sent;
+  if (!maker || maker.profile['RoleId'] === 4) return { BranchId: office, AgencyBranchId: sent };
+  const purchasers = DEMO_PURCHASERS[Number(pass['sourceId'])];
+  const forCommodity = pass['commodityId'] === 1 ? purchasers?.wheat : purchasers?.paddy;
+  const own = forCommodity?.find((p) => p.AgencyId === Number(pass['agencyId']));
+  return { BranchId: office, AgencyBranchId: own?.AgencyBranchId ?? sent };
+}
+
+/** The purchaser's firm name, as the purchaser list gives it. */
+function firmOf(agencyBranchId: unknown): string {
+  const all = Object.values(DEMO_PURCHASERS).flatMap((m) => [...m.paddy, ...m.wheat]);
+  const firm = all.find((p) => p.AgencyBranchId === Number(agencyBranchId))?.FirmName;
+  return firm ?? `Purchaser ${String(agencyBranchId)}`;
+}
+
 /** A saved pass as the gate pass lists return it. */
-function gatePassRow(pass: Record<string, unknown>, serial: number): Record<string, unknown> {
+function gatePassRow(
+  pass: Record<string, unknown>,
+  serial: number,
+  listed: { BranchId: unknown; AgencyBranchId: unknown },
+): Record<string, unknown> {
   const wheat = pass['commodityId'] === 1;
   const ro = !wheat && pass['destinationTypeId'] === 2;
   const mode = DEMO_VEHICLE_TYPES.find((v) => v.VehicleTypeId === pass['modeofTransporter']);
   const destination = DEMO_DESTINATIONS.find((d) => d.row['MillerId'] === pass['destinationId']);
   return {
-    ExitGatePassId: 9000 + serial,
-    DeliveryChallanNo: `DC/${String(pass['sourceId'])}/${9000 + serial}`,
+    // Clear of the demo passes' ids, so the printout and the lists never mix a saved pass up.
+    ExitGatePassId: SAVED_IDS + serial,
+    DeliveryChallanNo: `DC/${String(pass['sourceId'])}/${SAVED_IDS + serial}`,
     TripId: '',
     IsVerified: false,
     Sharelink: '',
@@ -239,7 +282,7 @@ function gatePassRow(pass: Record<string, unknown>, serial: number): Record<stri
     Longititude: pass['destLong'],
     DistrictName: destination ? String(destination.row['CityName']) : '',
     AgencyName: `Agency ${String(pass['agencyId'])}`,
-    PurchaserFirmName: `Purchaser ${String(pass['agencyBranchId'])}`,
+    PurchaserFirmName: firmOf(listed.AgencyBranchId),
     NoOfBags: pass['noofUnits'],
     Qty: pass['qty'],
     CommodityName: wheat ? 'Wheat' : 'Paddy',
@@ -250,7 +293,8 @@ function gatePassRow(pass: Record<string, unknown>, serial: number): Record<stri
     VehicleNo: pass['vehicleNo'],
     // Kept for the lists' filters.
     MandiId: pass['sourceId'],
-    AgencyBranchId: pass['agencyBranchId'],
+    AgencyBranchId: listed.AgencyBranchId,
+    BranchId: listed.BranchId,
     CommodityId: pass['commodityId'],
     CropYearId: pass['cropYearId'],
     CreatedBy: pass['createdBy'],

@@ -5,6 +5,8 @@ export const DEMO_OFFICER_MANDIS: Record<number, Record<string, unknown>[]> = {
   5101: [
     { MandiId: 301, MandiName: 'Karnal Mandi', Latitude: 29.6857, Longitude: 76.9905 },
     { MandiId: 302, MandiName: 'Taraori Mandi', Latitude: 29.7963, Longitude: 76.9197 },
+    // The lifting lists' mandi: the passes saved there wait at this gate.
+    { MandiId: 1101, MandiName: 'Karnal Grain Market', Latitude: 29.6857, Longitude: 76.9905 },
   ],
 };
 

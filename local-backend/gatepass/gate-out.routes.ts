@@ -52,14 +52,16 @@ export function gateOutRoutes(routes: Routes, state: BackendState): void {
     pending = structuredClone(DEMO_PENDING_TRUCKS);
   });
 
-  /** Exit gate passes saved by the form that wait at their mandi's gate. */
+  /** Exit gate passes whose truck has not left yet: they wait at their mandi's gate. */
   function savedPending(mandiId: unknown): Record<string, unknown>[] {
     return state.gatePasses
       .filter(
         (p) =>
           Number(p['SourceId']) === Number(mandiId) &&
           typeof p['VehicleNo'] === 'string' &&
-          !p['GateOutDate'],
+          !p['GateOutDate'] &&
+          !p['TripId'] &&
+          p['IsRefused'] !== true,
       )
       .map((p) => ({
         MandiId: p['SourceId'],
@@ -137,7 +139,12 @@ export function gateOutRoutes(routes: Routes, state: BackendState): void {
           return refused('This gate pass is already gated out.');
         }
         pending = pending.filter((t) => t !== truck);
-        if (saved) saved['GateOutDate'] = body['inOutDate'];
+        if (saved) {
+          // The truck is on its trip now: the receiving end's lists show it.
+          saved['GateOutDate'] = body['inOutDate'];
+          saved['TripId'] ||= 8000 + (Number(saved['ExitGatePassId']) % 1000);
+          saved['TripStartDate'] ||= body['inOutDate'];
+        }
       }
       return ok({ success: true, message: 'Gate out saved', responseData: null });
     },

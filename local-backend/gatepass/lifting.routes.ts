@@ -25,6 +25,10 @@ interface ListQuery {
 
 /** The back end's reading of a list's `Status` and `UDF1` pair. */
 function inList(pass: Record<string, unknown>, q: ListQuery): boolean {
+  // A refused load is out of the inspectors' work: nothing is left to verify or divert.
+  if (q.UDF1 === 'Verification' || q.UDF1 === 'Divert') {
+    if (pass['IsRefused'] === true) return false;
+  }
   if (q.UDF1 === 'Verification') {
     return String(q.Status) === '1' ? pass['IsVerified'] === true : pass['IsVerified'] !== true;
   }

@@ -102,6 +102,8 @@
         viewBox: `0 0 ${WIDTH} ${HEIGHT}`,
         width: '100%',
         height: '100%',
+        // The picture keeps its proportions; the ground colour fills the rest of the map area.
+        style: 'display: block; background: #e9efe6',
         role: 'img',
         'aria-label': 'Map',
       });

@@ -50,5 +50,13 @@ export function demoDeputations(day: string): DemoDeputation[] {
       pageType: 'M',
       mandiId: 0,
     },
+    {
+      vechileId: 7003,
+      VehicleNumber: 'HR45E2468',
+      day,
+      refrenceId: 5146,
+      pageType: 'M',
+      mandiId: 0,
+    },
   ];
 }

@@ -2,6 +2,7 @@ import { kindsOf, namesServiceKey, recordFault, type RecordShape } from '../chec
 import { answer, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
 import { same } from '../values.ts';
+import { arrivalRow, closeTrip, gatedOutPasses, isOpen } from './arrivals.ts';
 import { DEMO_GODOWN_TRIPS, DEMO_GODOWNS_BY_USER } from './receipt.data.ts';
 
 /** The godown's gate-in receipt, keys in the order the app sends them; `?` marks optional keys. */
@@ -71,7 +72,7 @@ export const RECEIVER_TRIP_END: RecordShape = [
 
 /** What the list shows of a trip: everything but the local back end's own fields. */
 function listed(trip: Record<string, unknown>): Record<string, unknown> {
-  const { WarehouseId: _godown, SourceId: _mandi, Received: _received, ...row } = trip;
+  const { WarehouseId: _godown, SourceId: _mandi, ...row } = trip;
   return row;
 }
 
@@ -91,13 +92,16 @@ export function receiptRoutes(routes: Routes, state: BackendState): void {
     '/main/api/WMSReceiptApi/WMS_AcceptGatepassFromMandiList',
     (req) => {
       const body = req.fields;
+      const here = (godown: unknown, mandi: unknown) =>
+        same(godown, body['DestinationId']) && same(mandi, body['UDF1']);
       const rows = trips.filter(
         (trip) =>
-          !trip['Received'] &&
-          same(trip['WarehouseId'], body['DestinationId']) &&
-          same(trip['SourceId'], body['UDF1']),
+          isOpen(state, trip['ExitGatePassId']) && here(trip['WarehouseId'], trip['SourceId']),
       );
-      return answer({ returnObject: rows.map(listed) });
+      const gatedOut = gatedOutPasses(state, trips).filter((p) =>
+        here(p['DestinationId'], p['SourceId']),
+      );
+      return answer({ returnObject: [...rows.map(listed), ...gatedOut.map(arrivalRow)] });
     },
     { credential: 'token', fields: { DestinationId: 'scalar', UDF1: 'scalar' } },
   );
@@ -109,16 +113,20 @@ export function receiptRoutes(routes: Routes, state: BackendState): void {
       const fault = recordFault(req.fields, GODOWN_RECEIPT, 'The receipt');
       if (fault) return refused(fault);
       const receipt = req.fields;
-      const trip = trips.find((t) => same(t['ExitGatePassId'], receipt['TableRefrenceId']));
-      if (!trip) return refused(`No gate pass ${String(receipt['TableRefrenceId'])}`);
-      if (!same(trip['WarehouseId'], receipt['WarehouseId'])) {
+      const id = receipt['TableRefrenceId'];
+      const seeded = trips.find((t) => same(t['ExitGatePassId'], id));
+      const pass = gatedOutPasses(state, trips).find((p) => same(p['ExitGatePassId'], id));
+      if (!seeded && !pass) return refused(`No gate pass ${String(id)}`);
+      const godown = seeded ? seeded['WarehouseId'] : pass?.['DestinationId'];
+      if (!same(godown, receipt['WarehouseId'])) {
         return refused('The gate pass is bound for another godown');
       }
-      if (trip['Received']) return refused('Gate pass already received');
-      if (Number(receipt['NoofUnits']) > Number(trip['NoOfBags'])) {
+      if (!isOpen(state, id)) return refused('Gate pass already received');
+      const bags = seeded ? seeded['NoOfBags'] : pass?.['NoOfBags'];
+      if (Number(receipt['NoofUnits']) > Number(bags)) {
         return refused('More bags received than dispatched');
       }
-      trip['Received'] = true;
+      closeTrip(state, id, 'received');
       return answer(null, 'Gate pass received');
     },
     { fields: kindsOf(GODOWN_RECEIPT) },

@@ -1,12 +1,14 @@
 import { answer, ok, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
 import { absent, same } from '../values.ts';
+import { arrivalRow, closeTrip, gatedOutPasses, isOpen } from './arrivals.ts';
 import {
   DEMO_COMMODITIES,
   DEMO_CROP_YEARS,
   DEMO_EMPLOYEE_MANDIS,
   DEMO_MILL_TRIPS,
   DEMO_VERIFY_PASSES,
+  DEMO_WHEAT_MILL_PASS,
 } from './verification.data.ts';
 
 const STOCK = '/main/api/CMRStockVerificationApi/';
@@ -21,7 +23,7 @@ export function verificationRoutes(routes: Routes, state: BackendState): void {
   let millTrips: Row[] = [];
   state.onReset(() => {
     millTrips = structuredClone(DEMO_MILL_TRIPS);
-    state.gatePasses.push(...structuredClone(DEMO_VERIFY_PASSES));
+    state.gatePasses.push(...structuredClone([...DEMO_VERIFY_PASSES, DEMO_WHEAT_MILL_PASS]));
   });
 
   const passOf = (id: unknown) => state.gatePasses.find((p) => same(p['ExitGatePassId'], id));
@@ -47,47 +49,67 @@ export function verificationRoutes(routes: Routes, state: BackendState): void {
     { credential: 'token', fields: { crop_year_id: 'scalar' } },
   );
 
+  /** A destination that a demo miller runs: the loads bound for it show on the mill lists. */
+  const isMill = (id: unknown) =>
+    state.officials.some(
+      (o) => Number(o.profile['MillerId']) > 0 && same(o.profile['MillerId'], id),
+    );
+
+  /** The mill list of a miller (by `MillerId`) or of an inspector (by the mandis he covers). */
+  const forReceiver = (q: Row, destinationId: unknown, sourceId: unknown) =>
+    same(destinationId, q['DestinationId']) ||
+    (isMill(destinationId) &&
+      (DEMO_EMPLOYEE_MANDIS[Number(q['UDF3'])] ?? []).some((m) => same(m.MandiId, sourceId)));
+
   routes.add(
     'POST',
     `${STOCK}GetCRMStockList`,
     (req) => {
       const q = req.fields;
-      const rows = millTrips.filter(
+      const commodity = (id: unknown) => absent(q['commodityId']) || same(id, q['commodityId']);
+      const seeded = millTrips.filter(
         (t) =>
-          t['State'] === undefined &&
+          isOpen(state, t['ExitGatePassId']) &&
           (same(t['ForMillerId'], q['DestinationId']) ||
             (t['ForUserKeys'] as unknown[]).some((k) => same(k, q['UDF3']))) &&
-          (absent(q['commodityId']) || same(t['CommodityId'], q['commodityId'])),
+          commodity(t['CommodityId']),
       );
-      return answer(
-        rows.map(({ ForMillerId: _m, ForUserKeys: _k, CommodityId: _c, State: _s, ...row }) => row),
+      const gatedOut = gatedOutPasses(state, millTrips).filter(
+        (p) => forReceiver(q, p['DestinationId'], p['SourceId']) && commodity(p['CommodityId']),
       );
+      return answer([
+        ...seeded.map(({ ForMillerId: _m, ForUserKeys: _k, CommodityId: _c, ...row }) => row),
+        ...gatedOut.map(arrivalRow),
+      ]);
     },
     { fields: { DestinationId: 'scalar', UDF3: 'scalar', commodityId: 'scalar' } },
   );
+
+  /** A load that a mill list shows: a seeded trip, or a pass gated out in this run. */
+  const arriving = (id: unknown) =>
+    millTrips.some((t) => same(t['ExitGatePassId'], id)) ||
+    gatedOutPasses(state, millTrips).some((p) => same(p['ExitGatePassId'], id));
 
   routes.add(
     'POST',
     `${STOCK}acceptRejectPaddy`,
     (req) => {
-      const trip = millTrips.find((t) => same(t['ExitGatePassId'], req.fields['ExitGatePassId']));
-      if (!trip) return refused('Trip not found.');
-      trip['State'] = 'accepted';
+      const id = req.fields['ExitGatePassId'];
+      if (!arriving(id) || !isOpen(state, id)) return refused('Trip not found.');
+      closeTrip(state, id, 'received');
       return ok({ success: true, message: 'Accepted', responseData: null });
     },
     { fields: { ExitGatePassId: 'scalar' } },
   );
 
+  // Mills, godowns and the verify lists refuse a load here alike.
   routes.add(
     'POST',
     `${STOCK}RefusedLifting`,
     (req) => {
       const b = req.fields;
       if (absent(b['ExitGatePassId'])) return refused('ExitGatePassId is required');
-      const trip = millTrips.find((t) => same(t['ExitGatePassId'], b['ExitGatePassId']));
-      if (trip) trip['State'] = 'refused';
-      const pass = passOf(b['ExitGatePassId']);
-      if (pass) pass['IsRefused'] = true;
+      closeTrip(state, b['ExitGatePassId'], 'refused');
       return ok({ success: true, message: 'Refused', responseData: null });
     },
     { fields: { ExitGatePassId: 'scalar' } },

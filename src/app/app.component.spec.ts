@@ -8,7 +8,7 @@ import type { OverlayRootGuard } from './shell/overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 import { sessionEndKit } from '../testing/session-end-kit';
 
-function start(keys: Record<string, string>) {
+function start(keys: Record<string, string>, typedStart?: string) {
   localStorage.clear();
   for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
   const router = fakeRouter();
@@ -30,6 +30,7 @@ function start(keys: Record<string, string>) {
     async () => resume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
     sessionEndKit(store, router).sessionEnd,
+    typedStart,
   );
   return { root, router, menu, alerts, resume, onBackButton, statusBar, store };
 }
@@ -69,6 +70,17 @@ describe('start-up', () => {
     expect(router.navigate.mock.calls).toEqual(
       navigations.map((commands) => [commands, { replaceUrl: true }]),
     );
+    expect(resume.start).toHaveBeenCalledTimes(resumed ? 1 : 0);
+  });
+
+  it.each([
+    ['nothing stored', {}, false],
+    ['a profile', { DepartmentData: PROFILE }, false],
+    ['a driver list', { contractorInfo: DRIVERS }, true],
+  ])('with %s, a typed start page is left to the router', async (_name, keys, resumed) => {
+    const { router, resume } = start(keys, 'inspection-login');
+    await settled();
+    expect(router.navigate).not.toHaveBeenCalled();
     expect(resume.start).toHaveBeenCalledTimes(resumed ? 1 : 0);
   });
 

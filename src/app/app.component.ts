@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Inject,
+  Optional,
   type OnInit,
   type Signal,
 } from '@angular/core';
@@ -12,6 +13,7 @@ import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { StatusBarService } from './platform/status-bar';
 import { firstPage } from './startup/first-page';
+import { TYPED_START_PAGE } from './startup/typed-start';
 import type { DepartmentProfile } from './shared/session-records';
 import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
@@ -40,6 +42,7 @@ export class AppRoot implements OnInit {
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
     private sessionEnd: SessionEnd,
+    @Optional() @Inject(TYPED_START_PAGE) private typedStart?: string,
   ) {
     this.departmentdata = session.official;
     overlayGuard.install();
@@ -52,7 +55,7 @@ export class AppRoot implements OnInit {
 
   /** Opens the first page the store calls for; none of these navigations leaves history. */
   startUp(): void {
-    const { resume, navigations } = firstPage(this.store);
+    const { resume, navigations } = firstPage(this.store, this.typedStart);
     if (resume) {
       void this.tripResume().then((trip) => trip.start(resume.drivers, resume.deliveryType));
     }

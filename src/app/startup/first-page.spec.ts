@@ -41,6 +41,17 @@ describe('first page', () => {
     expect(first.resume !== undefined).toBe(resumed);
   });
 
+  it.each([
+    ['nothing stored', {}, false],
+    ['a profile', { DepartmentData: PROFILE }, false],
+    ['drivers to resume', { contractorInfo: DRIVERS }, true],
+  ])('with %s, a typed start page asks for nothing and shows', (_what, keys, resumed) => {
+    const first = firstPage(storeWith(keys), 'stack-out-list');
+    expect(first.navigations).toEqual([]);
+    expect(first.shows).toBe('stack-out-list');
+    expect(first.resume !== undefined).toBe(resumed);
+  });
+
   it('resumes with the stored drivers and delivery type', () => {
     const first = firstPage(storeWith({ contractorInfo: DRIVERS, deliveryType: 'WMS' }));
     expect(first.resume).toEqual({ drivers: [{ Id: 1, TruckNo: 'HR1' }], deliveryType: 'WMS' });

@@ -30,15 +30,22 @@ export interface FirstPage {
   shows: string | undefined;
 }
 
-export function firstPage(store: KeyValueStore): FirstPage {
+/**
+ * `typedStart`: the page of a typed start address that the build keeps (the local demo set-up
+ * only, see `typed-start.ts`); the router's own start then shows it, and nothing is asked for
+ * in its place. A driver's trip is resumed all the same.
+ */
+export function firstPage(store: KeyValueStore, typedStart?: string): FirstPage {
   const drivers = storedDrivers(store);
   const navigations: string[] = [];
-  if (!drivers) navigations.push(FIRST_PAGES.signIn);
-  if (storedProfile(store)) navigations.push(FIRST_PAGES.official);
+  if (typedStart === undefined) {
+    if (!drivers) navigations.push(FIRST_PAGES.signIn);
+    if (storedProfile(store)) navigations.push(FIRST_PAGES.official);
+  }
   return {
     resume: drivers && { drivers, deliveryType: store.get(SessionKey.deliveryType) },
     navigations,
-    shows: navigations.at(-1),
+    shows: typedStart ?? navigations.at(-1),
   };
 }
 
