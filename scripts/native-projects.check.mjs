@@ -160,6 +160,13 @@ describe('the Android manifest', () => {
       /cleartextTrafficPermitted="true"/,
     );
   });
+
+  it('keeps the session token out of device backups', () => {
+    // The web view's storage holds the official's token and profile; a cloud or adb backup
+    // would carry them off the phone.
+    const [application] = tags(manifest, 'application');
+    assert.equal(application['android:allowBackup'], 'false');
+  });
 });
 
 describe('the iOS Info.plist and privacy manifest', () => {
