@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, test } from 'node:test';
-import { startBackend } from './backend.ts';
+import { describe, test } from 'node:test';
 import { BackendState } from './state.ts';
+import { testBackend } from './test-backend.ts';
 
 const OTP_CHECK = '/main/api/VechileRegistration/LoginOfficialsOTPVerification';
 const OTP_SEND = '/main/api/VechileRegistration/LoginOfficials';
 const PROVIDER_SAVE = '/main/api/VechileRegistration/INSGPSProviderMaster';
 
 const state = new BackendState();
-let base = '';
-let close: () => Promise<void>;
-
-before(async () => {
-  const server = await startBackend(0, state);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((resolve) => server.close(() => resolve()));
-});
-after(() => close());
+const base = testBackend(state);
 
 async function post(path: string, body: unknown) {
-  const res = await fetch(base + path, {
+  const res = await fetch(base() + path, {
     method: 'POST',
     body: typeof body === 'string' ? body : JSON.stringify(body),
     signal: AbortSignal.timeout(10_000),

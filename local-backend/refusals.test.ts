@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, test } from 'node:test';
-import { MAX_BODY_BYTES, startBackend } from './backend.ts';
+import { describe, test } from 'node:test';
+import { MAX_BODY_BYTES } from './backend.ts';
 import type { RecordShape } from './checks.ts';
 import { DETAIL_LINE, SAVE_RECORD } from './gatepass/form.routes.ts';
 import { Routes } from './http.ts';
 import { localSettings } from './settings.ts';
 import { BackendState } from './state.ts';
+import { testBackend } from './test-backend.ts';
 import { GODOWN_RECEIPT, RECEIVER_TRIP_END } from './verification/receipt.routes.ts';
 
 const SECRET = { 'Authorization-Type': 'SecretKey', SecretKey: localSettings().SERVICE_SECRETKEY };
@@ -15,15 +15,7 @@ const LOGIN = '/main/AccountAPI/GetLoginUserByMobile';
 const LIST = '/tracking/api/VechileRegistration/VTS_GetExitGatePassDetailByMandiId_New';
 
 const state = new BackendState();
-let base = '';
-let close: () => Promise<void>;
-
-before(async () => {
-  const server = await startBackend(0, state);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((resolve) => server.close(() => resolve()));
-});
-after(() => close());
+const base = testBackend(state);
 
 interface Sent {
   method?: string;
@@ -32,7 +24,7 @@ interface Sent {
 }
 
 async function send(path: string, { method = 'POST', headers, body }: Sent = {}) {
-  const res = await fetch(base + path, {
+  const res = await fetch(base() + path, {
     method,
     headers,
     body,
@@ -438,7 +430,7 @@ void describe('bodies over 2 MB are refused unread', () => {
         controller.close();
       },
     });
-    const res = await fetch(base + LOGIN, {
+    const res = await fetch(base() + LOGIN, {
       method: 'POST',
       body: chunks,
       duplex: 'half',
