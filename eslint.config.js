@@ -62,9 +62,40 @@ const folders = {
         )),
   ],
 };
-const boundaries = Object.entries(folders).flatMap(([folder, rules]) =>
-  Array.from({ length: MAX_DEPTH }, (_, i) => i + 1).map((depth) => ({
-    files: ['src/app/' + folder + '/' + '*/'.repeat(depth - 1) + '*.ts'],
+/**
+ * shared/ holds four kinds, one folder each: records (the back ends' records and code tables),
+ * rules (pure functions), services (what pages inject) and ui (shared components and
+ * overlays). Records and rules are plain data and functions, so they import neither services
+ * nor ui; services import no ui.
+ */
+const SHARED_KINDS = {
+  records: ['services', 'ui'],
+  rules: ['services', 'ui'],
+  services: ['ui'],
+  ui: [],
+};
+const sharedKind = (kind) => (depth) => [
+  ...folders.shared(depth),
+  ...(SHARED_KINDS[kind].length === 0
+    ? []
+    : layer(
+        `Shared ${kind} import no shared ${SHARED_KINDS[kind].join(' or ')}.`,
+        '^' + up(depth - 1) + '(' + SHARED_KINDS[kind].join('|') + ')(/|$)',
+      )),
+];
+const layers = [
+  ...Object.entries(folders)
+    .filter(([folder]) => folder !== 'shared')
+    .map(([folder, rules]) => ({ folder, rules, from: 1 })),
+  ...Object.keys(SHARED_KINDS).map((kind) => ({
+    folder: 'shared/' + kind,
+    rules: sharedKind(kind),
+    from: 2,
+  })),
+];
+const boundaries = layers.flatMap(({ folder, rules, from }) =>
+  Array.from({ length: MAX_DEPTH - from + 1 }, (_, i) => i + from).map((depth) => ({
+    files: ['src/app/' + folder + '/' + '*/'.repeat(depth - from) + '*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: rules(depth) }] },
   })),

@@ -5,7 +5,7 @@ import { AppRootModule } from './app/app.module';
 import { AppConfig } from './app/config/app-config';
 import { prefetchFirstPage } from './app/startup/first-page';
 import { KeyValueStore } from './app/platform/key-value-store';
-import { DebugLog } from './app/shared/debug-log';
+import { DebugLog } from './app/shared/services/debug-log';
 
 if (AppConfig.production) enableProdMode();
 

@@ -3,7 +3,7 @@ import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
-import { OfficialSession } from './shared/session';
+import { OfficialSession } from './shared/services/session';
 import type { OverlayRootGuard } from './shell/overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 import { sessionEndKit } from '../testing/session-end-kit';

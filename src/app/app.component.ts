@@ -14,11 +14,11 @@ import { KeyValueStore } from './platform/key-value-store';
 import { StatusBarService } from './platform/status-bar';
 import { firstPage } from './startup/first-page';
 import { TYPED_START_PAGE } from './startup/typed-start';
-import type { DepartmentProfile } from './shared/session-records';
+import type { DepartmentProfile } from './shared/records/session-records';
 import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
-import { OfficialSession } from './shared/session';
-import { SessionEnd } from './shared/session-end';
+import { OfficialSession } from './shared/services/session';
+import { SessionEnd } from './shared/services/session-end';
 
 @Component({
   selector: 'app-root',

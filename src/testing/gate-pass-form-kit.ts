@@ -14,18 +14,18 @@ import type {
   MandiRow,
   PurchaserRow,
 } from '../app/pages/gatepass/add-form/form-records';
-import { isNotEmpty } from '../app/shared/emptiness';
+import { isNotEmpty } from '../app/shared/rules/emptiness';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
-import type { SessionEnd } from '../app/shared/session-end';
+import type { SessionEnd } from '../app/shared/services/session-end';
 import { expiredStandIn } from './page-call-kit';
-import type { Feedback } from '../app/shared/feedback';
+import type { Feedback } from '../app/shared/services/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
-import type { LocationService } from '../app/shared/location.service';
-import { OfficialSession } from '../app/shared/session';
-import type { DepartmentProfile } from '../app/shared/session-records';
-import { StickyChoices } from '../app/shared/sticky-choices';
+import type { LocationService } from '../app/shared/services/location.service';
+import { OfficialSession } from '../app/shared/services/session';
+import type { DepartmentProfile } from '../app/shared/records/session-records';
+import { StickyChoices } from '../app/shared/services/sticky-choices';
 
 /** A profile like the sign-in gives; each test overrides what it needs. */
 export function profile(extra: Partial<DepartmentProfile> = {}): DepartmentProfile {

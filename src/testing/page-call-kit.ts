@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { Feedback } from '../app/shared/feedback';
-import type { SessionEnd } from '../app/shared/session-end';
+import type { Feedback } from '../app/shared/services/feedback';
+import type { SessionEnd } from '../app/shared/services/session-end';
 import { PageCall } from '../app/services/page-call';
 
 type Sink = (message: string) => unknown;

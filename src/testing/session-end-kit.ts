@@ -2,8 +2,8 @@ import type { Router } from '@angular/router';
 import type { NavController } from '@ionic/angular/lazy';
 import { vi } from 'vitest';
 import type { KeyValueStore } from '../app/platform/key-value-store';
-import type { Feedback } from '../app/shared/feedback';
-import { SessionEnd } from '../app/shared/session-end';
+import type { Feedback } from '../app/shared/services/feedback';
+import { SessionEnd } from '../app/shared/services/session-end';
 import { fakeRouter } from './ionic-fakes';
 
 /** A real `SessionEnd` over the test's store and router, with mocked toasts and back navigation. */

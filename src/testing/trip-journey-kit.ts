@@ -5,13 +5,13 @@ import { FakePlainAlert } from '../app/platform/plain-alert.fake';
 import { FakePositionService } from '../app/platform/position.fake';
 import { FakeReverseGeocoder } from '../app/platform/reverse-geocoder.fake';
 import { FakeTripMap } from '../app/platform/trip-map.fake';
-import type { SessionEnd } from '../app/shared/session-end';
-import type { Feedback } from '../app/shared/feedback';
+import type { SessionEnd } from '../app/shared/services/session-end';
+import type { Feedback } from '../app/shared/services/feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
-import { DriverTrip } from '../app/shared/driver-trip';
-import { GeoDistance } from '../app/shared/geo-distance';
-import type { LocationService } from '../app/shared/location.service';
+import { DriverTrip } from '../app/shared/services/driver-trip';
+import { GeoDistance } from '../app/shared/services/geo-distance';
+import type { LocationService } from '../app/shared/services/location.service';
 
 export const demoTrip = {
   Id: 11,

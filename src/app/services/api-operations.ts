@@ -1,5 +1,5 @@
-import type { GatePassArthiyaLine } from '../shared/gate-pass-arthiya-line';
-import type { AcceptTripRow, ExitGatePassRow } from '../shared/gate-pass-list';
+import type { GatePassArthiyaLine } from '../shared/records/gate-pass-arthiya-line';
+import type { AcceptTripRow, ExitGatePassRow } from '../shared/rules/gate-pass-list';
 import type {
   ClusterRow,
   CommodityRow,
@@ -10,9 +10,9 @@ import type {
   MandiRow,
   PurchaserRow,
   VarietyRow,
-} from '../shared/master-records';
-import type { MarketCommitteeEntry } from '../shared/session-records';
-import type { DeputedVehicleRow, GatePassVehicleRow } from '../shared/vehicle-records';
+} from '../shared/records/master-records';
+import type { MarketCommitteeEntry } from '../shared/records/session-records';
+import type { DeputedVehicleRow, GatePassVehicleRow } from '../shared/records/vehicle-records';
 import type { ApiAnswer, ProviderPositionAnswer } from './answers';
 import { answer, operations } from './operation';
 

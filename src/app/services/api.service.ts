@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import * as emptiness from '../shared/emptiness';
+import * as emptiness from '../shared/rules/emptiness';
 import { API_OPERATIONS, type ApiOperationName } from './api-operations';
 import type { RequestRecord } from './answers';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from '../shared/feedback';
-import { SessionEnd } from '../shared/session-end';
+import { Feedback } from '../shared/services/feedback';
+import { SessionEnd } from '../shared/services/session-end';
 import { LoadingOverlays } from './loading-overlays';
 import type { Answers, Backend, Operation } from './operation';
 

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { SessionEnd } from '../shared/session-end';
+import { SessionEnd } from '../shared/services/session-end';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
@@ -8,7 +8,7 @@ import { DashboardService } from './dashboard.service';
 import { fakeRouter } from '../../testing/ionic-fakes';
 import { API_OPERATIONS } from './api-operations';
 import { ApiService } from './api.service';
-import { Feedback } from '../shared/feedback';
+import { Feedback } from '../shared/services/feedback';
 import { INSPECTION_OPERATIONS } from './inspection-operations';
 import { InspectionService } from './inspection.service';
 import { LoadingOverlays } from './loading-overlays';

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import type { ApiAnswer } from './answers';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from '../shared/feedback';
+import { Feedback } from '../shared/services/feedback';
 import { answer, operations } from './operation';
-import type { DepartmentProfile } from '../shared/session-records';
+import type { DepartmentProfile } from '../shared/records/session-records';
 
 /** The official sign-in form's value, sent exactly as typed. */
 export interface SignInRequest {

@@ -1,4 +1,4 @@
-import type { TripMisRow } from '../shared/inspection-records';
+import type { TripMisRow } from '../shared/records/inspection-records';
 import type { ApiAnswer, OtpLoginAnswer } from './answers';
 import { answer, operations } from './operation';
 

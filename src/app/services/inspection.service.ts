@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app-config';
 import type { RequestRecord } from './answers';
 import type { Answers, Operation } from './operation';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from '../shared/feedback';
+import { Feedback } from '../shared/services/feedback';
 import { INSPECTION_OPERATIONS, type InspectionOperationName } from './inspection-operations';
 
 /** The inspection officials' client: no credential headers, even with a token stored. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController, type LoadingOptions } from '@ionic/angular/lazy';
-import { DebugLog } from '../shared/debug-log';
+import { DebugLog } from '../shared/services/debug-log';
 
 /**
  * Presents and closes loading overlays one step at a time. Each request still gets its own

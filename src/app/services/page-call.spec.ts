@@ -1,5 +1,5 @@
-import type { SessionEnd } from '../shared/session-end';
-import type { Feedback } from '../shared/feedback';
+import type { SessionEnd } from '../shared/services/session-end';
+import type { Feedback } from '../shared/services/feedback';
 import {
   PageCall,
   REFUSED_WITHOUT_MESSAGE,

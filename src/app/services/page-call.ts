@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { DebugLog } from '../shared/debug-log';
-import { Feedback } from '../shared/feedback';
-import { SessionEnd } from '../shared/session-end';
+import { DebugLog } from '../shared/services/debug-log';
+import { Feedback } from '../shared/services/feedback';
+import { SessionEnd } from '../shared/services/session-end';
 import { isTransportError, type TransportError } from './transport-error';
 
 /**

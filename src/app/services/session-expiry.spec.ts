@@ -3,7 +3,7 @@ import { fakeRouter } from '../../testing/ionic-fakes';
 import { sessionEndKit } from '../../testing/session-end-kit';
 import { ApiService } from './api.service';
 import type { BackendTransport } from './backend-transport';
-import type { Feedback } from '../shared/feedback';
+import type { Feedback } from '../shared/services/feedback';
 import type { LoadingOverlays } from './loading-overlays';
 
 describe('checkSessionExpired', () => {

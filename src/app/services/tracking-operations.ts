@@ -1,5 +1,5 @@
-import type { TransporterGatePass } from '../shared/session-records';
-import type { GunnyIndentRow } from '../shared/stock-records';
+import type { TransporterGatePass } from '../shared/records/session-records';
+import type { GunnyIndentRow } from '../shared/records/stock-records';
 import type { ApiAnswer, StockListAnswer } from './answers';
 import { answer, operations } from './operation';
 

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import { isNotEmptyArray } from '../shared/emptiness';
+import { isNotEmptyArray } from '../shared/rules/emptiness';
 import type { RequestRecord } from './answers';
 import type { Answers, Operation } from './operation';
 import { BackendTransport } from './backend-transport';
-import { Feedback } from '../shared/feedback';
+import { Feedback } from '../shared/services/feedback';
 import { TRACKING_OPERATIONS, type TrackingOperationName } from './tracking-operations';
 
 /** The driver's trip calls on the tracking back end, and the stock back end's calls. */

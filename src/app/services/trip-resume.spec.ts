@@ -1,13 +1,13 @@
 import type { Router } from '@angular/router';
 import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
-import { DriverTrip } from '../shared/driver-trip';
-import type { TransporterGatePass } from '../shared/session-records';
+import { DriverTrip } from '../shared/services/driver-trip';
+import type { TransporterGatePass } from '../shared/records/session-records';
 import { fakeRouter } from '../../testing/ionic-fakes';
-import type { Feedback } from '../shared/feedback';
+import type { Feedback } from '../shared/services/feedback';
 import { PageCall } from './page-call';
 import type { TrackingService } from './tracking.service';
 import { TripResume } from './trip-resume';
-import type { SessionEnd } from '../shared/session-end';
+import type { SessionEnd } from '../shared/services/session-end';
 import { sessionEndKit } from '../../testing/session-end-kit';
 
 const drivers = [

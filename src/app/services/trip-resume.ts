@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig } from '../config/app-config';
-import { DebugLog } from '../shared/debug-log';
+import { DebugLog } from '../shared/services/debug-log';
 import {
   DriverTrip,
   masterType,
   NETWORK_FAILURE,
   type StartedTripRow,
-} from '../shared/driver-trip';
-import type { DriverVehicleRequest, TransporterGatePass } from '../shared/session-records';
-import { Feedback } from '../shared/feedback';
-import { SessionEnd } from '../shared/session-end';
+} from '../shared/services/driver-trip';
+import type { DriverVehicleRequest, TransporterGatePass } from '../shared/records/session-records';
+import { Feedback } from '../shared/services/feedback';
+import { SessionEnd } from '../shared/services/session-end';
 import { PageCall, Treat } from './page-call';
 import { TrackingService } from './tracking.service';
 

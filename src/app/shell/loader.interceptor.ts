@@ -11,7 +11,7 @@ import { type Observable, tap } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { API_OPERATIONS } from '../services/api-operations';
 import { LoadingOverlays } from '../services/loading-overlays';
-import { DebugLog } from '../shared/debug-log';
+import { DebugLog } from '../shared/services/debug-log';
 
 /** The calls that show their own overlay, under both tracking bases, as whole addresses. */
 export function excludedAddresses(): string[] {

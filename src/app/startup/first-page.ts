@@ -1,8 +1,8 @@
 import type { Routes } from '@angular/router';
 import FIRST_PAGES from './first-pages.json';
 import type { KeyValueStore } from '../platform/key-value-store';
-import { storedProfile } from '../shared/session';
-import { SessionKey, type TransporterGatePass } from '../shared/session-records';
+import { storedProfile } from '../shared/services/session';
+import { SessionKey, type TransporterGatePass } from '../shared/records/session-records';
 
 /** The drivers whose trip the start-up resumes; undefined when none is stored. */
 function storedDrivers(store: KeyValueStore): TransporterGatePass[] | undefined {

@@ -1,4 +1,4 @@
-import type { PhotoPicked, PhotoPickerUse } from '../../shared/photo-picker';
+import type { PhotoPicked, PhotoPickerUse } from '../../shared/services/photo-picker';
 
 /**
  * Keeps the picker's contract without a device: the use's checks run in order, the first

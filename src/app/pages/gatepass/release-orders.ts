@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { returnedRowsOf, type StockListAnswer } from '../../services/answers';
 import { type PageCall, Treat } from '../../services/page-call';
 import type { TrackingService } from '../../services/tracking.service';
-import type { DepartmentProfile, NumberLike } from '../../shared/session-records';
+import type { DepartmentProfile, NumberLike } from '../../shared/records/session-records';
 
 /** Issued release orders ("1") or those still pending ("0"). */
 export const ReleaseOrderStatus = { Issued: '1', Pending: '0' } as const;

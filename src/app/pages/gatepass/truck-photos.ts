@@ -1,4 +1,4 @@
-import type { PhotoPickerUse } from '../../shared/photo-picker';
+import type { PhotoPickerUse } from '../../shared/services/photo-picker';
 
 /** A gate out carries at most this many truck photos. */
 export const MAX_TRUCK_PHOTOS = 3;

@@ -1,4 +1,4 @@
-import { textOf } from '../text-of';
+import { textOf } from '../rules/text-of';
 
 /** A control's accessible name: what it does and, on a card, for which record. */
 export function actionName(action: string, subject?: string | null): string {

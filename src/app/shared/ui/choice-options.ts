@@ -1,4 +1,4 @@
-import { textOf, textOrNothing } from '../text-of';
+import { textOf, textOrNothing } from '../rules/text-of';
 
 /** One entry of a choice select: the value it stands for and the text the user reads. */
 export interface ChoiceOption {

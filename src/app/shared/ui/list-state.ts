@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { textOf } from '../text-of';
+import { textOf } from '../rules/text-of';
 import { RowWindow } from './row-window';
 
 /** How one list page treats its rows. */

@@ -1,6 +1,6 @@
-import { sameNumber } from '../../../shared/code-tables';
-import type { DepartmentProfile } from '../../../shared/session-records';
-import { hasRole, type Role } from '../../../shared/roles';
+import { sameNumber } from '../../../shared/records/code-tables';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
+import { hasRole, type Role } from '../../../shared/rules/roles';
 
 export interface DashboardEntry {
   label: string;

@@ -7,11 +7,11 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { type DepartmentProfile } from '../../../shared/session-records';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
 import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboard-entries';
-import { storedProfile } from '../../../shared/session';
-import { SessionEnd } from '../../../shared/session-end';
-import { isHelpDesk } from '../../../shared/roles';
+import { storedProfile } from '../../../shared/services/session';
+import { SessionEnd } from '../../../shared/services/session-end';
+import { isHelpDesk } from '../../../shared/rules/roles';
 
 @Component({
   selector: 'app-login-selection-screen',

@@ -1,6 +1,6 @@
 import type { ActivatedRoute } from '@angular/router';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
-import type { PhotoPicker } from '../../../shared/photo-picker';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
+import type { PhotoPicker } from '../../../shared/services/photo-picker';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { AddDispatchPage, DOCUMENT_PHOTO_USE } from './add-dispatch.page';
 import { dispatchDate } from './dispatch-design';

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { DebugLog } from '../../../shared/debug-log';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import { PhotoPicker, type PhotoPickerUse } from '../../../shared/services/photo-picker';
 import {
   type BalesEntry,
   type DestinationEntry,
@@ -14,8 +14,8 @@ import {
   INDENT_SUMMARY,
   numberEntry,
 } from './dispatch-design';
-import { textOf } from '../../../shared/text-of';
-import { withoutAbsent } from '../../../shared/without-absent';
+import { textOf } from '../../../shared/rules/text-of';
+import { withoutAbsent } from '../../../shared/rules/without-absent';
 
 /** The document photos: file addresses, orientation corrected, no checks before the sheet. */
 export const DOCUMENT_PHOTO_USE: PhotoPickerUse = {

@@ -1,4 +1,4 @@
-import { textOf } from '../../../shared/text-of';
+import { textOf } from '../../../shared/rules/text-of';
 
 /** How one field of the dispatch's first step shows, and what it holds. */
 export interface DispatchField {

@@ -2,10 +2,10 @@ import {
   FORM_STORAGE_TYPES as SHARED_FORM_STORAGE_TYPES,
   StorageTypeCode as SHARED_STORAGE_TYPES,
   liftingTypeOptions as sharedLiftingTypeOptions,
-} from '../../../shared/gate-pass-codes';
-import type { NumberLike } from '../../../shared/session-records';
+} from '../../../shared/records/gate-pass-codes';
+import type { NumberLike } from '../../../shared/records/session-records';
 
-export { GatePassFormType } from '../../../shared/gate-pass-codes';
+export { GatePassFormType } from '../../../shared/records/gate-pass-codes';
 
 /** The gate pass `Type` options as the form's select carries them (ids as text). */
 export function liftingTypeOptions(commodityId: NumberLike | undefined) {

@@ -1,4 +1,4 @@
-import type { NumberLike } from '../../../shared/session-records';
+import type { NumberLike } from '../../../shared/records/session-records';
 
 export type {
   ArthiyaRow,
@@ -6,8 +6,8 @@ export type {
   MandiRow,
   PurchaserRow,
   VarietyRow,
-} from '../../../shared/master-records';
-export type { StepOneSnapshot } from '../../../shared/sticky-choices';
+} from '../../../shared/records/master-records';
+export type { StepOneSnapshot } from '../../../shared/services/sticky-choices';
 
 /** One I-form with the lifted bags and weight that the form adds to it. */
 export interface IFormLiftRow {

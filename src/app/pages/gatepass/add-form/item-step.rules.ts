@@ -1,6 +1,6 @@
-import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
+import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
 import type { ArthiyaRow, ChosenArthiya, ContractorArthiya, PurchaserRow } from './form-records';
-import { isCommissionAgent } from '../../../shared/roles';
+import { isCommissionAgent } from '../../../shared/rules/roles';
 
 export interface ItemRequestState {
   profileData: DepartmentProfile;

@@ -1,6 +1,6 @@
-import { isWheat, sameNumber } from '../../../shared/code-tables';
-import { isFilled, isNotEmpty } from '../../../shared/emptiness';
-import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
+import { isWheat, sameNumber } from '../../../shared/records/code-tables';
+import { isFilled, isNotEmpty } from '../../../shared/rules/emptiness';
+import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
 import { StorageTypeCode, TransportTypeCode } from './form-codes';
 import type {
   ContractorArthiya,
@@ -13,7 +13,7 @@ import type {
   PurchaserRow,
 } from './form-records';
 import { countedBags, decimal, exceeds } from './iform-totals';
-import { isCommissionAgent } from '../../../shared/roles';
+import { isCommissionAgent } from '../../../shared/rules/roles';
 
 /** What the save reads from the form. */
 export interface SaveState {

@@ -1,14 +1,14 @@
-import { isWheat, sameNumber } from '../../../shared/code-tables';
-import { isFilled } from '../../../shared/emptiness';
-import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
+import { isWheat, sameNumber } from '../../../shared/records/code-tables';
+import { isFilled } from '../../../shared/rules/emptiness';
+import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
 import type {
   DestinationQuantityRow,
   MandiRow,
   PurchaserRow,
   StepOneSnapshot,
 } from './form-records';
-import { isCommissionAgent } from '../../../shared/roles';
-import type { PurchaserChoice } from '../../../shared/master-requests';
+import { isCommissionAgent } from '../../../shared/rules/roles';
+import type { PurchaserChoice } from '../../../shared/rules/master-requests';
 
 /** What the source step's requests and checks read from the form. */
 export interface SourceState {

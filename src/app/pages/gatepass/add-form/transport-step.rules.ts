@@ -1,5 +1,5 @@
-import { isWheat, sameNumber } from '../../../shared/code-tables';
-import type { DepartmentProfile, NumberLike } from '../../../shared/session-records';
+import { isWheat, sameNumber } from '../../../shared/records/code-tables';
+import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
 import type { DestinationQuantityRow } from './form-records';
 import { TransportTypeCode } from './form-codes';
 

@@ -1,7 +1,7 @@
 import { Component, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { DebugLog } from '../../../shared/debug-log';
-import { textOf } from '../../../shared/text-of';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { textOf } from '../../../shared/rules/text-of';
 
 /** One godown stack as the user typed it; a box never typed into is left out. */
 export interface StackEntry {

@@ -2,7 +2,7 @@ import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { TrackingService } from '../../../services/tracking.service';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { DispatchListPage, INDENT_CARD } from './dispatch-list.page';
 

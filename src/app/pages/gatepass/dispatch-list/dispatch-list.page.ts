@@ -3,12 +3,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { returnedRowsOf } from '../../../services/answers';
 import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { DebugLog } from '../../../shared/debug-log';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import type { GunnyIndentRow } from '../../../shared/stock-records';
-import { textOf } from '../../../shared/text-of';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import type { GunnyIndentRow } from '../../../shared/records/stock-records';
+import { textOf } from '../../../shared/rules/text-of';
 
-export type { GunnyIndentRow } from '../../../shared/stock-records';
+export type { GunnyIndentRow } from '../../../shared/records/stock-records';
 
 /** The fixed sample texts of the indent card; no record fills them. */
 export const INDENT_CARD = {

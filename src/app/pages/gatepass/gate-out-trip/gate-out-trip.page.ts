@@ -7,12 +7,15 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { DebugLog } from '../../../shared/debug-log';
-import { isFilled } from '../../../shared/emptiness';
-import { GeoDistance } from '../../../shared/geo-distance';
-import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
-import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
-import { type GatePassVehicleRow, VehicleSearchMode } from '../../../shared/vehicle-records';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { isFilled } from '../../../shared/rules/emptiness';
+import { GeoDistance } from '../../../shared/services/geo-distance';
+import { PhotoPicker, type PhotoPickerUse } from '../../../shared/services/photo-picker';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/records/session-records';
+import {
+  type GatePassVehicleRow,
+  VehicleSearchMode,
+} from '../../../shared/records/vehicle-records';
 import { showDialog } from '../../../shared/ui/dialog';
 import { vehicleSearchDialog } from '../search-vehicle-popup/vehicle-search-dialog';
 import {
@@ -22,10 +25,10 @@ import {
   truckPhotoRows,
   truckPhotoUse,
 } from '../truck-photos';
-import type { MandiRow } from '../../../shared/master-records';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
-import { textOf } from '../../../shared/text-of';
+import type { MandiRow } from '../../../shared/records/master-records';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
+import { textOf } from '../../../shared/rules/text-of';
 
 /** The gate's position fix: recent, quick and precise, or none at all. */
 const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };

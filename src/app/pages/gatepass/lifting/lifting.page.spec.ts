@@ -3,13 +3,13 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { TransportError } from '../../../services/transport-error';
-import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
+import type { ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
 import { PrintoutPage } from '../printout/printout.page';
 import { LiftingPage } from './lifting.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 
 const NOW = new Date('2024-03-01T06:30:00.000Z');
 

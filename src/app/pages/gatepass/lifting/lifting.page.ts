@@ -5,24 +5,24 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { DebugLog } from '../../../shared/debug-log';
-import { isFilled, isNotEmpty } from '../../../shared/emptiness';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { isFilled, isNotEmpty } from '../../../shared/rules/emptiness';
 import {
   type ExitGatePassRow,
   gatePassListQuery,
   searchGatePasses,
-} from '../../../shared/gate-pass-list';
-import type { MandiRow, PurchaserRow } from '../../../shared/master-records';
-import type { DepartmentProfile } from '../../../shared/session-records';
-import { shownDate } from '../../../shared/shown-date';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+} from '../../../shared/rules/gate-pass-list';
+import type { MandiRow, PurchaserRow } from '../../../shared/records/master-records';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
+import { shownDate } from '../../../shared/rules/shown-date';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
 import { printoutDialog } from '../printout/printout-dialog';
-import { textOf } from '../../../shared/text-of';
-import { isInspector } from '../../../shared/roles';
-import { mandiListRequest, purchaserListRequest } from '../../../shared/master-requests';
+import { textOf } from '../../../shared/rules/text-of';
+import { isInspector } from '../../../shared/rules/roles';
+import { mandiListRequest, purchaserListRequest } from '../../../shared/rules/master-requests';
 
 @Component({
   selector: 'app-lifting',

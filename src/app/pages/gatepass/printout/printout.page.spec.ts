@@ -8,9 +8,9 @@ import { FakePdfMaker } from '../../../platform/pdf-maker.fake';
 import { FakeShareSheet } from '../../../platform/share-sheet.fake';
 import { ApiService } from '../../../services/api.service';
 import { PageCall } from '../../../services/page-call';
-import { DebugLog } from '../../../shared/debug-log';
-import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
-import { PdfShare } from '../../../shared/pdf-share';
+import { DebugLog } from '../../../shared/services/debug-log';
+import type { ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
+import { PdfShare } from '../../../shared/services/pdf-share';
 import { PrintoutPage } from './printout.page';
 
 /** A 4 × 2 pixel PNG standing in for the logo. */

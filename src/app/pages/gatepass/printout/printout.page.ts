@@ -3,13 +3,13 @@ import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { DebugLog } from '../../../shared/debug-log';
-import { isNotEmpty } from '../../../shared/emptiness';
-import { printedTransportType } from '../../../shared/gate-pass-codes';
-import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
-import { PdfShare } from '../../../shared/pdf-share';
-import { shownDate } from '../../../shared/shown-date';
-import type { GatePassArthiyaLine } from '../../../shared/gate-pass-arthiya-line';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { isNotEmpty } from '../../../shared/rules/emptiness';
+import { printedTransportType } from '../../../shared/records/gate-pass-codes';
+import type { ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
+import { PdfShare } from '../../../shared/services/pdf-share';
+import { shownDate } from '../../../shared/rules/shown-date';
+import type { GatePassArthiyaLine } from '../../../shared/records/gate-pass-arthiya-line';
 
 /** The printable gate pass of one row, turned into a shared A4 PDF by " Download". */
 @Component({

@@ -1,4 +1,4 @@
-import type { ArthiyaRow } from '../../../shared/master-records';
+import type { ArthiyaRow } from '../../../shared/records/master-records';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { SearchArthiyaPage } from './search-arthiya.page';
 

@@ -1,5 +1,5 @@
 import type { ModalController } from '@ionic/angular/lazy';
-import type { ArthiyaRow } from '../../../shared/master-records';
+import type { ArthiyaRow } from '../../../shared/records/master-records';
 import { SearchArthiyaPage } from './search-arthiya.page';
 
 function open(list: ArthiyaRow[]) {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, type OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import type { ArthiyaRow } from '../../../shared/master-records';
-import { textOf } from '../../../shared/text-of';
+import type { ArthiyaRow } from '../../../shared/records/master-records';
+import { textOf } from '../../../shared/rules/text-of';
 import { RowWindow } from '../../../shared/ui/row-window';
 
 /** The rows whose firm name holds the typed text, case aside; blanks only keep them all. */

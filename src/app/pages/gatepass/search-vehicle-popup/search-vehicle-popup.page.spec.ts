@@ -4,7 +4,7 @@ import type { ModalController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { LoadingOverlays } from '../../../services/loading-overlays';
-import { isNotEmpty } from '../../../shared/emptiness';
+import { isNotEmpty } from '../../../shared/rules/emptiness';
 import { SearchVehiclePopupPage } from './search-vehicle-popup.page';
 
 const NOW = '2024-01-05T03:35:00.000Z';

@@ -5,16 +5,16 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { LoadingOverlays } from '../../../services/loading-overlays';
-import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/records/session-records';
 import {
   type GatePassVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
   type VehicleSearchRequest,
-} from '../../../shared/vehicle-records';
-import { storedProfile } from '../../../shared/session';
+} from '../../../shared/records/vehicle-records';
+import { storedProfile } from '../../../shared/services/session';
 import { RowWindow } from '../../../shared/ui/row-window';
-import { isCommissionAgent, isGateOut } from '../../../shared/roles';
+import { isCommissionAgent, isGateOut } from '../../../shared/rules/roles';
 
 /** The fewest characters of a vehicle number that a search may send. */
 export const MIN_FILTER_LENGTH = 4;

@@ -1,5 +1,8 @@
-import type { NumberLike } from '../../../shared/session-records';
-import { type GatePassVehicleRow, VehicleSearchMode } from '../../../shared/vehicle-records';
+import type { NumberLike } from '../../../shared/records/session-records';
+import {
+  type GatePassVehicleRow,
+  VehicleSearchMode,
+} from '../../../shared/records/vehicle-records';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { SearchVehiclePopupPage } from './search-vehicle-popup.page';
 

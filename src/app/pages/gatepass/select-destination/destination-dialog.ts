@@ -1,4 +1,4 @@
-import type { DestinationQuantityRow } from '../../../shared/master-records';
+import type { DestinationQuantityRow } from '../../../shared/records/master-records';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { SelectDestinationPage } from './select-destination.page';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core
 import { ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { SystemBrowser } from '../../../platform/system-browser';
-import type { DestinationQuantityRow } from '../../../shared/master-records';
+import type { DestinationQuantityRow } from '../../../shared/records/master-records';
 import { RowWindow } from '../../../shared/ui/row-window';
 
 export type DocumentField = 'IDProofPath' | 'AuthorityLetterPath' | 'UploadPhotoPath';

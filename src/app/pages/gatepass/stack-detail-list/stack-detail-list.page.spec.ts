@@ -2,12 +2,12 @@ import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { TrackingService } from '../../../services/tracking.service';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { profile } from '../../../../testing/gate-pass-form-kit';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { StackDetailListPage } from './stack-detail-list.page';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 
 function setup(stored: Record<string, string> = { warehouseId: '4101' }) {
   localStorage.clear();

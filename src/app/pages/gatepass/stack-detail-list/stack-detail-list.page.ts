@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PageCall } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import { type DepartmentProfile } from '../../../shared/session-records';
-import { shownDate } from '../../../shared/shown-date';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
+import { shownDate } from '../../../shared/rules/shown-date';
 import {
   type InfiniteScrollEvent,
   type ReleaseOrderRow,
@@ -12,8 +12,8 @@ import {
   releaseOrderPages,
   ReleaseOrderStatus,
 } from '../release-orders';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { RowWindow } from '../../../shared/ui/row-window';
 
 /** The stack hand-over to the exit gate pass form: the order's crop year and the form type. */

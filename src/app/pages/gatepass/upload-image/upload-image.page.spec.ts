@@ -3,7 +3,7 @@ import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { NavController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
-import type { PhotoPicker } from '../../../shared/photo-picker';
+import type { PhotoPicker } from '../../../shared/services/photo-picker';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { UploadImagePage } from './upload-image.page';
 

@@ -4,9 +4,9 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { DebugLog } from '../../../shared/debug-log';
-import { PhotoPicker, type PhotoPickerUse } from '../../../shared/photo-picker';
-import { type DepartmentProfile, type NumberLike } from '../../../shared/session-records';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { PhotoPicker, type PhotoPickerUse } from '../../../shared/services/photo-picker';
+import { type DepartmentProfile, type NumberLike } from '../../../shared/records/session-records';
 import {
   MAX_TRUCK_PHOTOS,
   TOO_MANY_PHOTOS,
@@ -14,7 +14,7 @@ import {
   truckPhotoRows,
   truckPhotoUse,
 } from '../truck-photos';
-import { storedProfile } from '../../../shared/session';
+import { storedProfile } from '../../../shared/services/session';
 
 /** The short gate-out record: photos only, no vehicle, gate pass, mandi or position. */
 export interface ShortGateOutRecord {

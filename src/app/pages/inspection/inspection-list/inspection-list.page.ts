@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { LogOutAlert } from '../../../shared/log-out-alert';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
 
 /** The officials' inspection list: so far a heading and a token field without an action. */
 @Component({

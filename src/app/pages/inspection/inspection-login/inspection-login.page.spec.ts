@@ -5,7 +5,7 @@ import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { REFUSED_WITHOUT_MESSAGE } from '../../../services/page-call';
 import { InspectionLoginPage, NO_OFFICIAL } from './inspection-login.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
-import { InspectionSession } from '../../../shared/inspection-session';
+import { InspectionSession } from '../../../shared/services/inspection-session';
 
 const failure = { status: 0, text: 'offline', url: 'x', body: null };
 

@@ -4,8 +4,8 @@ import type { OtpLoginAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, refusalText, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isFilled } from '../../../shared/emptiness';
-import { InspectionSession } from '../../../shared/inspection-session';
+import { isFilled } from '../../../shared/rules/emptiness';
+import { InspectionSession } from '../../../shared/services/inspection-session';
 
 /** Said when the back end accepts a password but names no official to sign in. */
 export const NO_OFFICIAL = 'The sign-in could not be completed. Please try again.';

@@ -1,6 +1,6 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import type { Router } from '@angular/router';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { InspectionListPage } from '../inspection-list/inspection-list.page';
 import { SelectVerifyTripPage } from '../select-verify-trip/select-verify-trip.page';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { LogOutAlert } from '../../../shared/log-out-alert';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
 
 @Component({
   selector: 'app-select-verify-trip',

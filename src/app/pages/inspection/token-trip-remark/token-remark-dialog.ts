@@ -1,5 +1,5 @@
-import { rowText } from '../../../shared/parse-row';
-import type { TokenTrip } from '../../../shared/token-trip';
+import { rowText } from '../../../shared/rules/parse-row';
+import type { TokenTrip } from '../../../shared/records/token-trip';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
 

@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
-import { InspectionSession } from '../../../shared/inspection-session';
+import { InspectionSession } from '../../../shared/services/inspection-session';
 
 function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
   const service = {

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/lazy';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { InspectionSession } from '../../../shared/inspection-session';
-import { type TokenTrip, tripOf } from '../../../shared/token-trip';
+import { InspectionSession } from '../../../shared/services/inspection-session';
+import { type TokenTrip, tripOf } from '../../../shared/records/token-trip';
 
 /** The official's approval of a looked-up trip, with a remark. */
 @Component({

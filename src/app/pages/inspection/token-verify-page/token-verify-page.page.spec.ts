@@ -3,12 +3,12 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { BehaviorSubject } from 'rxjs';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
 import { TokenVerifyPagePage } from './token-verify-page.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
-import { InspectionSession } from '../../../shared/inspection-session';
+import { InspectionSession } from '../../../shared/services/inspection-session';
 
 const trip = (extra: object = {}) => ({
   Id: 88001,

@@ -5,11 +5,11 @@ import { ModalController } from '@ionic/angular/lazy';
 import type { ApiAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import { InspectionSession } from '../../../shared/inspection-session';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import { InspectionSession } from '../../../shared/services/inspection-session';
 import { showDialog } from '../../../shared/ui/dialog';
 import { tokenRemarkDialog } from '../token-trip-remark/token-remark-dialog';
-import { scannedToken, type TokenTrip, tripOf } from '../../../shared/token-trip';
+import { scannedToken, type TokenTrip, tripOf } from '../../../shared/records/token-trip';
 
 @Component({
   selector: 'app-token-verify-page',

@@ -1,5 +1,5 @@
 import type { InspectionService } from '../../../services/inspection.service';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { TripMISListPage } from './trip-mis-list.page';
 

@@ -3,15 +3,15 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import type { TripMisRow } from '../../../shared/inspection-records';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import { textOf } from '../../../shared/text-of';
+import type { TripMisRow } from '../../../shared/records/inspection-records';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import { textOf } from '../../../shared/rules/text-of';
 
 /** The trip state that filters the report, sent as `Status`. */
 export const TripMisStatus = { All: 0, Completed: 1, Active: 2 } as const;
 export type TripMisStatus = (typeof TripMisStatus)[keyof typeof TripMisStatus];
 
-export type { TripMisRow } from '../../../shared/inspection-records';
+export type { TripMisRow } from '../../../shared/records/inspection-records';
 
 export const PAGE_SIZE = 10;
 

@@ -2,10 +2,10 @@ import type { Router } from '@angular/router';
 import type { AlertController, MenuController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../shared/feedback';
+import type { Feedback } from '../../../shared/services/feedback';
 import type { TrackingService } from '../../../services/tracking.service';
-import { DriverTrip } from '../../../shared/driver-trip';
-import { OfficialSession } from '../../../shared/session';
+import { DriverTrip } from '../../../shared/services/driver-trip';
+import { OfficialSession } from '../../../shared/services/session';
 import {
   FakeMenuController,
   FakeOverlayController,

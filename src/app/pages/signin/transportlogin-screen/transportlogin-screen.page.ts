@@ -5,20 +5,20 @@ import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
 import { ApiService } from '../../../services/api.service';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/services/feedback';
 import { PageCall, Treat, type Treatment } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
-import { DebugLog } from '../../../shared/debug-log';
-import { DriverTrip, masterType, NETWORK_FAILURE } from '../../../shared/driver-trip';
-import { OfficialSession } from '../../../shared/session';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { DriverTrip, masterType, NETWORK_FAILURE } from '../../../shared/services/driver-trip';
+import { OfficialSession } from '../../../shared/services/session';
 import type {
   DepartmentProfile,
   DriverVehicleRequest,
   MarketCommitteeEntry,
   TransporterGatePass,
-} from '../../../shared/session-records';
-import { hasStarted } from '../../../shared/trip-records';
+} from '../../../shared/records/session-records';
+import { hasStarted } from '../../../shared/records/trip-records';
 import { type ApiAnswer, rowsOf } from '../../../services/answers';
 import {
   DashboardService,
@@ -26,8 +26,8 @@ import {
   type SignInAnswer,
   type SignInRequest,
 } from '../../../services/dashboard.service';
-import { sameNumber } from '../../../shared/code-tables';
-import { admittedAtSignIn, isCommissionAgent } from '../../../shared/roles';
+import { sameNumber } from '../../../shared/records/code-tables';
+import { admittedAtSignIn, isCommissionAgent } from '../../../shared/rules/roles';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
 const NO_TRUCK = 'No truck number found!';

@@ -1,8 +1,8 @@
 import type { Router } from '@angular/router';
-import { DriverTrip } from '../../../shared/driver-trip';
+import { DriverTrip } from '../../../shared/services/driver-trip';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import { GateoutDetailsPage } from './gateout-details.page';
 

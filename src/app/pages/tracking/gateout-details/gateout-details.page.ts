@@ -2,11 +2,11 @@ import { formatDate } from '@angular/common';
 import { Component, computed, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { DriverTrip } from '../../../shared/driver-trip';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import type { TransporterGatePass } from '../../../shared/session-records';
-import { clockTime12 } from '../../../shared/trip-clock';
-import { isPending } from '../../../shared/trip-records';
+import { DriverTrip } from '../../../shared/services/driver-trip';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import type { TransporterGatePass } from '../../../shared/records/session-records';
+import { clockTime12 } from '../../../shared/rules/trip-clock';
+import { isPending } from '../../../shared/records/trip-records';
 
 /** How long the hand-over waits before the journey opens. */
 export const HAND_OVER_DELAY_MS = 700;

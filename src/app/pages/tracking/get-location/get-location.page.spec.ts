@@ -1,7 +1,7 @@
 import type { Router } from '@angular/router';
 import type { AlertController, LoadingController, MenuController } from '@ionic/angular/lazy';
-import type { LocationService } from '../../../shared/location.service';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LocationService } from '../../../shared/services/location.service';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import {
   FakeMenuController,
   FakeOverlayController,

@@ -9,10 +9,10 @@ import {
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, MenuController } from '@ionic/angular/lazy';
 import { SendsOnce } from '../../../services/sends-once';
-import { DriverTrip } from '../../../shared/driver-trip';
-import { LocationService } from '../../../shared/location.service';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import { SessionEnd } from '../../../shared/session-end';
+import { DriverTrip } from '../../../shared/services/driver-trip';
+import { LocationService } from '../../../shared/services/location.service';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import { SessionEnd } from '../../../shared/services/session-end';
 import { TripJourney } from './trip-journey';
 
 /** The summary opens this long after the driving distance has arrived. */

@@ -7,18 +7,18 @@ import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
 import { type MapPoint, TripMap } from '../../../platform/trip-map';
 import { PageCall, Treat } from '../../../services/page-call';
 import { TrackingService } from '../../../services/tracking.service';
-import { DebugLog } from '../../../shared/debug-log';
-import { DriverTrip } from '../../../shared/driver-trip';
-import { GeoDistance } from '../../../shared/geo-distance';
-import { LocationService } from '../../../shared/location.service';
-import type { TransporterGatePass } from '../../../shared/session-records';
-import { generateAddress } from '../../../shared/trip-address';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { DriverTrip } from '../../../shared/services/driver-trip';
+import { GeoDistance } from '../../../shared/services/geo-distance';
+import { LocationService } from '../../../shared/services/location.service';
+import type { TransporterGatePass } from '../../../shared/records/session-records';
+import { generateAddress } from '../../../shared/rules/trip-address';
 import {
   isoWithOffset,
   parseTripTime,
   secondsBetween,
   utcTimeOfDay,
-} from '../../../shared/trip-clock';
+} from '../../../shared/rules/trip-clock';
 import {
   type CoordsRecord,
   coordinate,
@@ -27,7 +27,7 @@ import {
   type TripEndRecord,
   type TripLatLong,
   type TripStartRecord,
-} from '../../../shared/trip-records';
+} from '../../../shared/records/trip-records';
 
 /** A position sample every five minutes while the trip runs. */
 export const SAMPLE_EVERY_MS = 300000;

@@ -4,8 +4,8 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { type DepartmentProfile } from '../../../shared/session-records';
-import { storedProfile } from '../../../shared/session';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
+import { storedProfile } from '../../../shared/services/session';
 
 /** The form's fields in screen order, each with the request field it fills. */
 export const PROVIDER_FIELDS = [

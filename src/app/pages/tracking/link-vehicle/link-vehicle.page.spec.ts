@@ -1,12 +1,12 @@
 import type { AlertController, ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
-import { isNotEmpty } from '../../../shared/emptiness';
+import { isNotEmpty } from '../../../shared/rules/emptiness';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { SearchVehiclePopupPage } from '../../gatepass/search-vehicle-popup/search-vehicle-popup.page';
 import { deputationParty, LinkVehiclePage, searchParty } from './link-vehicle.page';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 

@@ -4,21 +4,21 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isFilled } from '../../../shared/emptiness';
-import type { ClusterRow, DistrictRow } from '../../../shared/master-records';
-import type { DepartmentProfile } from '../../../shared/session-records';
+import { isFilled } from '../../../shared/rules/emptiness';
+import type { ClusterRow, DistrictRow } from '../../../shared/records/master-records';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
 import {
   type DeputedVehicleRow,
   VehiclePartyType,
   VehicleSearchMode,
-} from '../../../shared/vehicle-records';
+} from '../../../shared/records/vehicle-records';
 import { showDialog } from '../../../shared/ui/dialog';
 import { vehicleSearchDialog } from '../../gatepass/search-vehicle-popup/vehicle-search-dialog';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
-import { textOf } from '../../../shared/text-of';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
+import { textOf } from '../../../shared/rules/text-of';
 import { RowWindow } from '../../../shared/ui/row-window';
-import { isCommissionAgent, isMiller, isTransportContractor } from '../../../shared/roles';
+import { isCommissionAgent, isMiller, isTransportContractor } from '../../../shared/rules/roles';
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;

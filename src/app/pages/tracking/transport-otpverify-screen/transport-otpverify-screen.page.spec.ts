@@ -1,11 +1,11 @@
 import type { Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { SessionEnd } from '../../../shared/session-end';
-import type { Feedback } from '../../../shared/feedback';
+import type { SessionEnd } from '../../../shared/services/session-end';
+import type { Feedback } from '../../../shared/services/feedback';
 import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
-import { DriverTrip } from '../../../shared/driver-trip';
+import { DriverTrip } from '../../../shared/services/driver-trip';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
 import { handledRejection } from '../../../../testing/handled-rejection';

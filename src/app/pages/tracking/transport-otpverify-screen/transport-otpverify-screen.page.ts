@@ -1,11 +1,11 @@
 import { Component, QueryList, signal, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/services/feedback';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { TrackingService } from '../../../services/tracking.service';
-import { DriverTrip } from '../../../shared/driver-trip';
+import { DriverTrip } from '../../../shared/services/driver-trip';
 
 export const OTP_BOXES = [
   'container1',

@@ -1,7 +1,7 @@
-import { DriverTrip } from '../../../shared/driver-trip';
+import { DriverTrip } from '../../../shared/services/driver-trip';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { LogOutAlert } from '../../../shared/log-out-alert';
+import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import { TripDetailsPage } from './trip-details.page';
 import { sessionEndKit } from '../../../../testing/session-end-kit';

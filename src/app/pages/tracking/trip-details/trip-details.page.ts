@@ -1,9 +1,9 @@
 import { Component, signal, type OnInit } from '@angular/core';
 import { MenuController } from '@ionic/angular/lazy';
-import { DriverTrip } from '../../../shared/driver-trip';
-import { LogOutAlert } from '../../../shared/log-out-alert';
-import { SessionEnd } from '../../../shared/session-end';
-import type { TransporterGatePass } from '../../../shared/session-records';
+import { DriverTrip } from '../../../shared/services/driver-trip';
+import { LogOutAlert } from '../../../shared/services/log-out-alert';
+import { SessionEnd } from '../../../shared/services/session-end';
+import type { TransporterGatePass } from '../../../shared/records/session-records';
 
 /** The summary of the trip that has just ended, and the driver's way out of the app. */
 @Component({

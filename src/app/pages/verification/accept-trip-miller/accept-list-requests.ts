@@ -1,7 +1,7 @@
 import type { RequestRecord } from '../../../services/answers';
-import { type AcceptTripRow, withoutAbsent } from '../../../shared/gate-pass-list';
-import type { DepartmentProfile } from '../../../shared/session-records';
-import type { TripRefusalRecord } from '../../../shared/verification-records';
+import { type AcceptTripRow, withoutAbsent } from '../../../shared/rules/gate-pass-list';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
+import type { TripRefusalRecord } from '../../../shared/records/verification-records';
 
 /** The work mode of the receiving-end list, the route parameter `data`. */
 export const AcceptTripMode = { accept: 'accept', direct: 'direct' } as const;

@@ -3,13 +3,13 @@ import type { AlertController, ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { TransportError } from '../../../services/transport-error';
-import { isEmpty } from '../../../shared/emptiness';
-import type { AcceptTripRow } from '../../../shared/gate-pass-list';
+import { isEmpty } from '../../../shared/rules/emptiness';
+import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
 import { AcceptTripMillerPage } from './accept-trip-miller.page';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 
 const base = {

@@ -5,14 +5,18 @@ import { returnedRowsOf, rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber } from '../../../shared/code-tables';
-import { isFilled } from '../../../shared/emptiness';
-import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/gate-pass-codes';
-import type { AcceptTripRow } from '../../../shared/gate-pass-list';
-import type { DestinationQuantityRow, GodownRow, MandiRow } from '../../../shared/master-records';
-import { type DepartmentProfile } from '../../../shared/session-records';
-import { askRemarks } from '../../../shared/remarks-alert';
-import { shownDate } from '../../../shared/shown-date';
+import { isWheat, sameNumber } from '../../../shared/records/code-tables';
+import { isFilled } from '../../../shared/rules/emptiness';
+import { DIVERT_STORAGE_TYPES, liftingTypeOptions } from '../../../shared/records/gate-pass-codes';
+import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
+import type {
+  DestinationQuantityRow,
+  GodownRow,
+  MandiRow,
+} from '../../../shared/records/master-records';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
+import { askRemarks } from '../../../shared/ui/remarks-alert';
+import { shownDate } from '../../../shared/rules/shown-date';
 import { receiptDialog } from '../accept-trip-popup/receipt-dialog';
 import {
   acceptListRequest,
@@ -25,12 +29,12 @@ import {
   filterSelects,
   searchByVehicle,
 } from './accept-list-requests';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
-import { textOrNothing } from '../../../shared/text-of';
-import { isInspector } from '../../../shared/roles';
+import { textOrNothing } from '../../../shared/rules/text-of';
+import { isInspector } from '../../../shared/rules/roles';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi

@@ -9,10 +9,10 @@ import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import { FakePositionService } from '../../../platform/position.fake';
 import type { ApiService } from '../../../services/api.service';
 import { pageCallKit } from '../../../../testing/page-call-kit';
-import { isEmpty } from '../../../shared/emptiness';
-import type { AcceptTripRow } from '../../../shared/gate-pass-list';
-import type { LocationLoader } from '../../../shared/location-loader';
-import { LocationService } from '../../../shared/location.service';
+import { isEmpty } from '../../../shared/rules/emptiness';
+import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
+import type { LocationLoader } from '../../../shared/services/location-loader';
+import { LocationService } from '../../../shared/services/location.service';
 import { AcceptTripPopupPage } from './accept-trip-popup.page';
 
 const NOW = new Date('2024-04-16T05:30:00.000Z');

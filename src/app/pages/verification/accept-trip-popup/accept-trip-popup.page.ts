@@ -4,21 +4,21 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat } from '../../../shared/code-tables';
-import { DebugLog } from '../../../shared/debug-log';
-import type { AcceptTripRow } from '../../../shared/gate-pass-list';
-import { LocationLoader } from '../../../shared/location-loader';
-import type { PositionHolder } from '../../../shared/location.service';
-import { type DepartmentProfile } from '../../../shared/session-records';
+import { isWheat } from '../../../shared/records/code-tables';
+import { DebugLog } from '../../../shared/services/debug-log';
+import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
+import { LocationLoader } from '../../../shared/services/location-loader';
+import type { PositionHolder } from '../../../shared/services/location.service';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
 import {
   godownReceiptRecord,
   millAcceptanceRecord,
   type ReceiptEntry,
   receiverTripEndRecord,
 } from './receipt-records';
-import { storedProfile } from '../../../shared/session';
-import { textOf, textOrNothing } from '../../../shared/text-of';
-import { isInspector } from '../../../shared/roles';
+import { storedProfile } from '../../../shared/services/session';
+import { textOf, textOrNothing } from '../../../shared/rules/text-of';
+import { isInspector } from '../../../shared/rules/roles';
 
 const NO_LOCATION = 'Cannot find your location. turn on your location and try again.';
 

@@ -1,4 +1,4 @@
-import type { AcceptTripRow } from '../../../shared/gate-pass-list';
+import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { AcceptTripPopupPage } from './accept-trip-popup.page';
 

@@ -1,7 +1,7 @@
 import type { RequestRecord } from '../../../services/answers';
-import { type AcceptTripRow, withoutAbsent } from '../../../shared/gate-pass-list';
-import type { DepartmentProfile } from '../../../shared/session-records';
-import type { MillAcceptanceRecord } from '../../../shared/verification-records';
+import { type AcceptTripRow, withoutAbsent } from '../../../shared/rules/gate-pass-list';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
+import type { MillAcceptanceRecord } from '../../../shared/records/verification-records';
 
 /** What the receiver has entered and where the phone is, as the dialog holds them. */
 export interface ReceiptEntry {

@@ -1,7 +1,7 @@
 import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
-import type { LocationLoader } from '../../../shared/location-loader';
+import type { LocationLoader } from '../../../shared/services/location-loader';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { AddInspecRemarkPage } from './add-inspec-remark.page';
 

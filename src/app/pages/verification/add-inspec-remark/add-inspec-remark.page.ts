@@ -4,18 +4,18 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { DebugLog } from '../../../shared/debug-log';
-import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
-import { withoutAbsent } from '../../../shared/gate-pass-list';
-import { LocationLoader } from '../../../shared/location-loader';
-import { parseRow } from '../../../shared/parse-row';
-import { type DepartmentProfile } from '../../../shared/session-records';
+import { DebugLog } from '../../../shared/services/debug-log';
+import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
+import { withoutAbsent } from '../../../shared/rules/gate-pass-list';
+import { LocationLoader } from '../../../shared/services/location-loader';
+import { parseRow } from '../../../shared/rules/parse-row';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
 import type {
   MandiVerificationRecord,
   MillAcceptanceRecord,
-} from '../../../shared/verification-records';
-import { storedProfile } from '../../../shared/session';
-import { textOrNothing } from '../../../shared/text-of';
+} from '../../../shared/records/verification-records';
+import { storedProfile } from '../../../shared/services/session';
+import { textOrNothing } from '../../../shared/rules/text-of';
 
 /** The `source` that selects the acceptance at the mill; any other is a mandi's name. */
 export const MILL_SOURCE = 'mill';

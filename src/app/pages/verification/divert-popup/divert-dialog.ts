@@ -1,5 +1,5 @@
-import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/gate-pass-list';
-import { rowText } from '../../../shared/parse-row';
+import type { AcceptTripRow, ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
+import { rowText } from '../../../shared/rules/parse-row';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { DivertPopupPage } from './divert-popup.page';
 

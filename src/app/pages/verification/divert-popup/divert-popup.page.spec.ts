@@ -2,8 +2,8 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { DivertPopupPage } from './divert-popup.page';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 

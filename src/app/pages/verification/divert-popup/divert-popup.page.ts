@@ -4,21 +4,21 @@ import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber } from '../../../shared/code-tables';
-import { isEmpty, isNotEmpty } from '../../../shared/emptiness';
+import { isWheat, sameNumber } from '../../../shared/records/code-tables';
+import { isEmpty, isNotEmpty } from '../../../shared/rules/emptiness';
 import {
   type CodeOption,
   DIVERT_STORAGE_TYPES,
   liftingTypeOptions,
-} from '../../../shared/gate-pass-codes';
-import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
-import type { DestinationQuantityRow } from '../../../shared/master-records';
-import { type DepartmentProfile } from '../../../shared/session-records';
-import type { DiversionRecord } from '../../../shared/verification-records';
-import { parseRow } from '../../../shared/parse-row';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
-import { textOf, textOrNothing } from '../../../shared/text-of';
+} from '../../../shared/records/gate-pass-codes';
+import { type ExitGatePassRow, withoutAbsent } from '../../../shared/rules/gate-pass-list';
+import type { DestinationQuantityRow } from '../../../shared/records/master-records';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
+import type { DiversionRecord } from '../../../shared/records/verification-records';
+import { parseRow } from '../../../shared/rules/parse-row';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
+import { textOf, textOrNothing } from '../../../shared/rules/text-of';
 
 /** Wheat sent "Direct To TLX" also needs a storage type before destinations are asked for. */
 const DIRECT_TO_TLX = '2';

@@ -1,4 +1,4 @@
-import type { ExitGatePassRow } from '../../../shared/gate-pass-list';
+import type { ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
 import type { Dialog } from '../../../shared/ui/dialog';
 import { RejectTripPage } from './reject-trip.page';
 

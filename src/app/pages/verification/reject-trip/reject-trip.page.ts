@@ -5,16 +5,20 @@ import { PlainAlert } from '../../../platform/plain-alert';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { DebugLog } from '../../../shared/debug-log';
-import { isEmpty } from '../../../shared/emptiness';
-import { errorText } from '../../../shared/error-text';
-import { type ExitGatePassRow, withoutAbsent } from '../../../shared/gate-pass-list';
-import { LocationLoader } from '../../../shared/location-loader';
-import { PhotoPicker, type PhotoPickerUse, type PhotoSource } from '../../../shared/photo-picker';
-import { type DepartmentProfile } from '../../../shared/session-records';
-import type { TripRefusalRecord } from '../../../shared/verification-records';
-import { storedProfile } from '../../../shared/session';
-import { textOrNothing } from '../../../shared/text-of';
+import { DebugLog } from '../../../shared/services/debug-log';
+import { isEmpty } from '../../../shared/rules/emptiness';
+import { errorText } from '../../../shared/rules/error-text';
+import { type ExitGatePassRow, withoutAbsent } from '../../../shared/rules/gate-pass-list';
+import { LocationLoader } from '../../../shared/services/location-loader';
+import {
+  PhotoPicker,
+  type PhotoPickerUse,
+  type PhotoSource,
+} from '../../../shared/services/photo-picker';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
+import type { TripRefusalRecord } from '../../../shared/records/verification-records';
+import { storedProfile } from '../../../shared/services/session';
+import { textOrNothing } from '../../../shared/rules/text-of';
 
 /** One document photo: a JPEG as base64 text; a failed pick asks for the storage permissions. */
 export const REJECT_DOCUMENT_USE: PhotoPickerUse = {

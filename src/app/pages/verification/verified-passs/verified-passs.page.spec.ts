@@ -5,8 +5,8 @@ import type { ApiService } from '../../../services/api.service';
 import { VerifiedPasssPage } from './verified-passs.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 
 const inspector = {
   ApplicationUserId: 105,

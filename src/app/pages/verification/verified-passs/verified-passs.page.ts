@@ -4,28 +4,28 @@ import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
-import { isFilled, isNotEmpty } from '../../../shared/emptiness';
+import { isFilled, isNotEmpty } from '../../../shared/rules/emptiness';
 import {
   type ExitGatePassRow,
   gatePassListQuery,
   withoutAbsent,
-} from '../../../shared/gate-pass-list';
+} from '../../../shared/rules/gate-pass-list';
 import type {
   CommodityRow,
   CropYearRow,
   MandiRow,
   PurchaserRow,
-} from '../../../shared/master-records';
-import type { DepartmentProfile } from '../../../shared/session-records';
-import { shownDate } from '../../../shared/shown-date';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+} from '../../../shared/records/master-records';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
+import { shownDate } from '../../../shared/rules/shown-date';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
-import { textOf } from '../../../shared/text-of';
-import { isInspector } from '../../../shared/roles';
-import { purchaserListRequest } from '../../../shared/master-requests';
+import { textOf } from '../../../shared/rules/text-of';
+import { isInspector } from '../../../shared/rules/roles';
+import { purchaserListRequest } from '../../../shared/rules/master-requests';
 
 /** The verified exit gate passes of one mandi, crop year, commodity and purchaser. */
 @Component({

@@ -1,13 +1,13 @@
-import { isNotEmpty } from '../../../shared/emptiness';
+import { isNotEmpty } from '../../../shared/rules/emptiness';
 import {
   type AcceptTripRow,
   type ExitGatePassRow,
   gatePassListQuery,
   verifyTripList,
   withoutAbsent,
-} from '../../../shared/gate-pass-list';
-import type { DepartmentProfile } from '../../../shared/session-records';
-import type { DiversionRecord } from '../../../shared/verification-records';
+} from '../../../shared/rules/gate-pass-list';
+import type { DepartmentProfile } from '../../../shared/records/session-records';
+import type { DiversionRecord } from '../../../shared/records/verification-records';
 
 /** A row of either tab, with the page's own details flag. */
 export type VerifyTripRow = (ExitGatePassRow | AcceptTripRow) & { isShow?: boolean };

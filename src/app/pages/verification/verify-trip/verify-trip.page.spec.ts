@@ -11,8 +11,8 @@ import { RejectTripPage } from '../reject-trip/reject-trip.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { VerifyTripPage, type VerifyTripRow } from './verify-trip.page';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 
 const inspector = {
   ApplicationUserId: 104,

@@ -5,19 +5,19 @@ import { ApiService } from '../../../services/api.service';
 import { rowsOf } from '../../../services/answers';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
-import { isWheat, sameNumber } from '../../../shared/code-tables';
-import { isEmpty, isFilled } from '../../../shared/emptiness';
-import { searchGatePasses } from '../../../shared/gate-pass-list';
-import type { MandiRow } from '../../../shared/master-records';
-import { type DepartmentProfile } from '../../../shared/session-records';
-import { askRemarks } from '../../../shared/remarks-alert';
-import { shownDate } from '../../../shared/shown-date';
+import { isWheat, sameNumber } from '../../../shared/records/code-tables';
+import { isEmpty, isFilled } from '../../../shared/rules/emptiness';
+import { searchGatePasses } from '../../../shared/rules/gate-pass-list';
+import type { MandiRow } from '../../../shared/records/master-records';
+import { type DepartmentProfile } from '../../../shared/records/session-records';
+import { askRemarks } from '../../../shared/ui/remarks-alert';
+import { shownDate } from '../../../shared/rules/shown-date';
 import { MILL_SOURCE } from '../add-inspec-remark/add-inspec-remark.page';
 import { remarkDialog } from '../add-inspec-remark/remark-dialog';
 import { divertDialog } from '../divert-popup/divert-dialog';
 import { rejectDialog } from '../reject-trip/reject-dialog';
-import { OfficialSession } from '../../../shared/session';
-import { StickyChoices } from '../../../shared/sticky-choices';
+import { OfficialSession } from '../../../shared/services/session';
+import { StickyChoices } from '../../../shared/services/sticky-choices';
 import {
   atMandiRequest,
   atMillRequest,
@@ -29,8 +29,8 @@ import {
 import { printoutDialog } from '../../gatepass/printout/printout-dialog';
 import { type ShownDialog, showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
-import { textOf } from '../../../shared/text-of';
-import { isInspector } from '../../../shared/roles';
+import { textOf } from '../../../shared/rules/text-of';
+import { isInspector } from '../../../shared/rules/roles';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 

@@ -1,9 +1,9 @@
 import { computed, Injectable, signal } from '@angular/core';
 import { AppConfig } from '../../../../config/app-config';
-import { isWheat, sameNumber } from '../../../../shared/code-tables';
-import { isFilled } from '../../../../shared/emptiness';
-import type { DepartmentProfile, NumberLike } from '../../../../shared/session-records';
-import type { GatePassVehicleRow } from '../../../../shared/vehicle-records';
+import { isWheat, sameNumber } from '../../../../shared/records/code-tables';
+import { isFilled } from '../../../../shared/rules/emptiness';
+import type { DepartmentProfile, NumberLike } from '../../../../shared/records/session-records';
+import type { GatePassVehicleRow } from '../../../../shared/records/vehicle-records';
 import {
   FIXED_TRANSPORT_TYPES,
   GatePassFormType,
@@ -28,7 +28,7 @@ import { type BagEntryOutcome, enterBags, freshRows, liftTotals } from '../iform
 import { arthiyaChoice } from '../item-step.rules';
 import type { SaveFields, SaveState } from '../save-record';
 import { findById, type SourceState } from '../source-step.rules';
-import { isCommissionAgent } from '../../../../shared/roles';
+import { isCommissionAgent } from '../../../../shared/rules/roles';
 import {
   showsTransportChoices,
   vehicleSearchParty,

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { listOf } from '../../../../services/answers';
 import { ApiService } from '../../../../services/api.service';
 import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
-import { OfficialSession } from '../../../../shared/session';
-import { StickyChoices } from '../../../../shared/sticky-choices';
-import type { GatePassVehicleRow } from '../../../../shared/vehicle-records';
+import { OfficialSession } from '../../../../shared/services/session';
+import { StickyChoices } from '../../../../shared/services/sticky-choices';
+import type { GatePassVehicleRow } from '../../../../shared/records/vehicle-records';
 import type {
   ArthiyaRow,
   ContractorRow,
@@ -17,7 +17,7 @@ import type {
 } from '../form-records';
 import { arthiyaRequest, iFormRequest } from '../item-step.rules';
 import { destinationRequest, purchaserChoice } from '../source-step.rules';
-import { mandiListRequest, purchaserListRequest } from '../../../../shared/master-requests';
+import { mandiListRequest, purchaserListRequest } from '../../../../shared/rules/master-requests';
 import { transporterRequest } from '../transport-step.rules';
 import { GatePassDraft } from './gate-pass-draft';
 

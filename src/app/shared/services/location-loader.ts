@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import type { PositionFix, PositionOptions } from '../platform/position';
+import type { PositionFix, PositionOptions } from '../../platform/position';
 import type { LocationChainVariant, LocationService, PositionHolder } from './location.service';
 
 /**

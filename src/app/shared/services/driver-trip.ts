@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AppConfig } from '../config/app-config';
-import { KeyValueStore } from '../platform/key-value-store';
-import type { NumberLike, TransporterGatePass } from './session-records';
+import { AppConfig } from '../../config/app-config';
+import { KeyValueStore } from '../../platform/key-value-store';
+import type { NumberLike, TransporterGatePass } from '../records/session-records';
 import {
   type CoordsRecord,
   type LocationRecord,
@@ -10,7 +10,7 @@ import {
   type TripDetails,
   TripKey,
   type TripLatLong,
-} from './trip-records';
+} from '../records/trip-records';
 
 export const NETWORK_FAILURE = 'Can not login right now. Please, Check your network connection.';
 

@@ -1,5 +1,5 @@
-import { FakePdfMaker } from '../platform/pdf-maker.fake';
-import { FakeShareSheet } from '../platform/share-sheet.fake';
+import { FakePdfMaker } from '../../platform/pdf-maker.fake';
+import { FakeShareSheet } from '../../platform/share-sheet.fake';
 import { DebugLog } from './debug-log';
 import { PdfShare } from './pdf-share';
 

@@ -1,4 +1,4 @@
-import type { GeocodedAddress } from '../platform/reverse-geocoder';
+import type { GeocodedAddress } from '../../platform/reverse-geocoder';
 
 /** A found address: the first result's non-empty values, last field first, joined. */
 export function generateAddress(result: GeocodedAddress | undefined): string {

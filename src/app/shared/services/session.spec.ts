@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { storedProfile } from './session';
 
 describe('storedProfile', () => {

@@ -1,6 +1,6 @@
 import type { ActionSheetController } from '@ionic/angular/lazy';
-import { FakeDevicePermissions } from '../platform/device-permissions.fake';
-import { FakePhotoCamera } from '../platform/photo-camera.fake';
+import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
+import { FakePhotoCamera } from '../../platform/photo-camera.fake';
 import type { Feedback } from './feedback';
 import { DebugLog } from './debug-log';
 import { PhotoPicker, type PhotoPickerUse } from './photo-picker';

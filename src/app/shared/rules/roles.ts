@@ -1,4 +1,4 @@
-import { sameNumber } from './code-tables';
+import { sameNumber } from '../records/code-tables';
 
 /**
  * The officials' roles by the numbers the back end gives them in a profile's `RoleId`; no other

@@ -1,8 +1,8 @@
 import type { AlertController } from '@ionic/angular/lazy';
-import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { LogOutAlert } from './log-out-alert';
-import { fakeRouter } from '../../testing/ionic-fakes';
-import { sessionEndKit } from '../../testing/session-end-kit';
+import { fakeRouter } from '../../../testing/ionic-fakes';
+import { sessionEndKit } from '../../../testing/session-end-kit';
 
 interface AlertOptions {
   header?: string;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { DebugLog } from './debug-log';
 import { Feedback } from './feedback';
 

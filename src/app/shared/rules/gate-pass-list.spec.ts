@@ -5,7 +5,7 @@ import {
   searchGatePasses,
   verifyTripList,
 } from './gate-pass-list';
-import type { DepartmentProfile } from './session-records';
+import type { DepartmentProfile } from '../records/session-records';
 
 const inspector: DepartmentProfile = {
   ApplicationUserId: 104,

@@ -1,6 +1,6 @@
-import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { DriverTrip } from './driver-trip';
-import type { TransporterGatePass } from './session-records';
+import type { TransporterGatePass } from '../records/session-records';
 
 /** A store that keeps the order of its writes. */
 function recording(initial: Record<string, string> = {}) {

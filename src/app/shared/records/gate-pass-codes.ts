@@ -1,6 +1,6 @@
 import { isWheat, sameNumber } from './code-tables';
 import type { NumberLike } from './session-records';
-import { textOf } from './text-of';
+import { textOf } from '../rules/text-of';
 
 /** The route parameter `data` of the exit gate pass form. */
 export const GatePassFormType = {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
-import type { NumberLike } from './session-records';
-import { textOf } from './text-of';
+import { KeyValueStore } from '../../platform/key-value-store';
+import type { NumberLike } from '../records/session-records';
+import { textOf } from '../rules/text-of';
 
 /** The exit gate pass form's source step as it left it at its last "Next", fields in order. */
 export interface StepOneSnapshot {

@@ -1,17 +1,17 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/lazy';
-import { DevicePermissions } from '../platform/device-permissions';
-import { DevicePlatform } from '../platform/device-platform';
+import { DevicePermissions } from '../../platform/device-permissions';
+import { DevicePlatform } from '../../platform/device-platform';
 import {
   HighAccuracyLocation,
   isHighAccuracyRefusal,
   USER_DECLINED,
-} from '../platform/high-accuracy-location';
-import { PlainAlert } from '../platform/plain-alert';
-import { type PositionFix, type PositionOptions, PositionService } from '../platform/position';
+} from '../../platform/high-accuracy-location';
+import { PlainAlert } from '../../platform/plain-alert';
+import { type PositionFix, type PositionOptions, PositionService } from '../../platform/position';
 import { DebugLog } from './debug-log';
-import { errorText } from './error-text';
+import { errorText } from '../rules/error-text';
 
 /** A page that holds the last position fix the chain took for it. */
 export interface PositionHolder {

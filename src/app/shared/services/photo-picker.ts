@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/lazy';
-import { DevicePermissions } from '../platform/device-permissions';
-import { PhotoCamera, type PhotoRequest, type PhotoSource } from '../platform/photo-camera';
+import { DevicePermissions } from '../../platform/device-permissions';
+import { PhotoCamera, type PhotoRequest, type PhotoSource } from '../../platform/photo-camera';
 import { Feedback } from './feedback';
 import { DebugLog } from './debug-log';
 
-export type { PhotoSource } from '../platform/photo-camera';
+export type { PhotoSource } from '../../platform/photo-camera';
 
 /** How one page uses the picker: its sheet, its checks and the form of the photo. */
 export interface PhotoPickerUse {

@@ -1,5 +1,5 @@
-import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
-import { sessionEndKit } from '../../testing/session-end-kit';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
+import { sessionEndKit } from '../../../testing/session-end-kit';
 
 function kit() {
   const store = new MemoryKeyValueStore({

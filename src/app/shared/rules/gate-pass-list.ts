@@ -1,4 +1,4 @@
-import type { DepartmentProfile, NumberLike } from './session-records';
+import type { DepartmentProfile, NumberLike } from '../records/session-records';
 import { textOf } from './text-of';
 import { isInspector } from './roles';
 import { withoutAbsent } from './without-absent';

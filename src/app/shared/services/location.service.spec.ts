@@ -1,11 +1,11 @@
 import type { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/lazy';
-import { FakeDevicePermissions } from '../platform/device-permissions.fake';
-import type { PlatformKind } from '../platform/device-platform';
-import { FakeDevicePlatform } from '../platform/device-platform.fake';
-import { FakeHighAccuracyLocation } from '../platform/high-accuracy-location.fake';
-import { FakePlainAlert } from '../platform/plain-alert.fake';
-import { FakePositionService } from '../platform/position.fake';
+import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
+import type { PlatformKind } from '../../platform/device-platform';
+import { FakeDevicePlatform } from '../../platform/device-platform.fake';
+import { FakeHighAccuracyLocation } from '../../platform/high-accuracy-location.fake';
+import { FakePlainAlert } from '../../platform/plain-alert.fake';
+import { FakePositionService } from '../../platform/position.fake';
 import { DebugLog } from './debug-log';
 import {
   type LocationChainVariant,

@@ -1,6 +1,6 @@
 import { withoutAbsent } from './gate-pass-list';
 import { isCommissionAgent } from './roles';
-import type { DepartmentProfile } from './session-records';
+import type { DepartmentProfile } from '../records/session-records';
 
 /**
  * The mandis an official may choose from: a commission agent's are those of the committee chosen

@@ -1,6 +1,10 @@
 import { computed, Injectable } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
-import { type DepartmentProfile, type MarketCommitteeEntry, SessionKey } from './session-records';
+import { KeyValueStore } from '../../platform/key-value-store';
+import {
+  type DepartmentProfile,
+  type MarketCommitteeEntry,
+  SessionKey,
+} from '../records/session-records';
 
 /** The signed-in official's stored profile; anything but a stored record counts as none. */
 export function storedProfile(store: KeyValueStore): DepartmentProfile | undefined {

@@ -1,5 +1,5 @@
 import { mandiListRequest, purchaserListRequest } from './master-requests';
-import type { DepartmentProfile } from './session-records';
+import type { DepartmentProfile } from '../records/session-records';
 
 const official = {
   RoleId: 14,

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { type StepOneSnapshot, StickyChoices } from './sticky-choices';
 
 describe('StickyChoices', () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { PdfMaker } from '../platform/pdf-maker';
-import { ShareSheet } from '../platform/share-sheet';
+import { PdfMaker } from '../../platform/pdf-maker';
+import { ShareSheet } from '../../platform/share-sheet';
 import { DebugLog } from './debug-log';
 
 /** An HTML text as an A4 PDF handed to the share sheet; the app keeps no copy. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore } from '../../platform/key-value-store';
 
 /** The inspection session's keys: apart from the officials' session, sharing nothing with it. */
 const InspectionKey = { isLogin: 'isLogin', iUserId: 'iUserId' } as const;
