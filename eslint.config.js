@@ -203,7 +203,7 @@ module.exports = tseslint.config(
   {
     // A dialog opens through the opener beside it (`*-dialog.ts`), which builds its options
     // from a typed input record and types its result; no other file spells a dialog's inputs
-    // or its component's options.
+    // or its component's options. No app file allows elements that no component draws.
     files: ['src/app/**/*.ts'],
     ignores: ['**/*-dialog.ts', '**/*.spec.ts'],
     rules: {
@@ -218,8 +218,19 @@ module.exports = tseslint.config(
             "CallExpression[callee.property.name='create'] > ObjectExpression > Property[key.name='component']",
           message: 'Open a dialog through its opener (`*-dialog.ts`) and `showDialog`.',
         },
+        {
+          // The build fails on an element no imported component draws (an Ionic element its
+          // module does not import, whose code would then never arrive): a schema hides that.
+          selector: 'Identifier[name=/^(CUSTOM_ELEMENTS_SCHEMA|NO_ERRORS_SCHEMA)$/]',
+          message: 'Import the component that draws the element instead of allowing unknown ones.',
+        },
       ],
     },
+  },
+  {
+    // The control kit's elements bound for the shell's dialogs take the elements' own tags.
+    files: ['src/app/shared/ui/lazy-ionic.module.ts'],
+    rules: { '@angular-eslint/directive-selector': 'off' },
   },
   {
     files: ['**/*.html'],

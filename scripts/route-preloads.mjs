@@ -1,35 +1,33 @@
-// After a production build: writes into index.html, for each route the app can start on
-// (`SOURCES.firstPages`), the files its first drawing needs — the page module's chunk, the
-// chunks that chunk imports, and the chunks of the Ionic components the page's templates use,
-// with theirs. The start-up asks for all of the first page's files at once, instead of learning
-// of each only when the one before it has arrived and run: on a slow link every such step costs
-// a round trip.
+// After a production build: writes into index.html what the start-up needs beside the main
+// chunk, so that the browser asks for all of it at once, while it is still reading the page,
+// instead of learning of each file only when the one before it has arrived and run (on a slow
+// link every such step costs a round trip):
+// - the frame's chunk (the side menu, the page outlet and the control kit's runtime), which the
+//   app waits for before it starts, with the chunks it imports;
+// - for each page the app can start on (`SOURCES.firstPages`), its module's chunk with the
+//   chunks that one imports.
+// A small inline script after the main chunk's script asks for the frame's files and for those
+// of the page this start shows (the dashboard when an official's profile is stored, else the
+// sign-in page), as `modulepreload` links.
+// Nothing the main chunk already holds is listed, nor anything fetched only once a page shows.
 //
 // Reads the build's esbuild metafile (`statsJson` in angular.json) and the route table's source.
-// Ionic's files are found where Node resolves the package, and the metafile's entries are
-// compared by their real paths, so a linked node_modules (workspaces, CI caches) reads the same.
-import { readFileSync, readdirSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, posix, relative, resolve } from 'node:path';
+// The metafile's entries are compared by their real paths, so a linked node_modules (workspaces,
+// CI caches) reads the same.
+import { readFileSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
+import { join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MARK = 'route-preloads';
-const IONIC_ESM = 'node_modules/@ionic/core/dist/esm';
 /** The app's sources the table is made from, relative to the project root. */
 export const SOURCES = {
-  /** The routes the app can start on (the start-up reads the same file). */
+  /** The pages the app can start on, and the key the official's profile is stored under. */
   firstPages: 'src/app/startup/first-pages.json',
   routing: 'src/app/app-routing.module.ts',
-  /** The app's frame, drawn around every page. */
-  frame: 'src/app/app.component.html',
+  /** The frame's chunk, which the app waits for before it starts. */
+  frame: 'src/app/shell/frame.ts',
 };
-
-/** The folder of Ionic's lazy bundles and loader, as the project's module resolution finds it. */
-export function ionicFolder(root) {
-  const loader = createRequire(join(root, 'package.json')).resolve('@ionic/core/loader');
-  return join(dirname(dirname(loader)), 'dist/esm');
-}
 
 /** A path's real location (links followed); the path itself when it names no file. */
 function realOf(path) {
@@ -38,11 +36,6 @@ function realOf(path) {
   } catch {
     return path;
   }
-}
-
-/** The Ionic tags a template's text uses. */
-export function tagsIn(template) {
-  return [...template.matchAll(/<(ion-[a-z-]+)/g)].map(([, tag]) => tag);
 }
 
 /** Route path → the module file its `loadChildren` imports, relative to the project root. */
@@ -57,50 +50,16 @@ export function lazyRoutes(routingSource, routingFile) {
   return routes;
 }
 
-/** Ionic component tag → its lazy bundle's name, from the Ionic loader's component table. */
-export function ionicBundles(loaderSource) {
-  const table = /bootstrapLazy\(JSON\.parse\("((?:[^"\\]|\\.)*)"\)/.exec(loaderSource);
-  if (!table) throw new Error('route-preloads: no component table in the Ionic loader');
-  const bundles = new Map();
-  for (const [bundle, components] of JSON.parse(JSON.parse(`"${table[1]}"`))) {
-    for (const [, tag] of components) bundles.set(tag, bundle);
-  }
-  return bundles;
-}
-
-/** The Ionic tags a component bundle draws inside itself (a button's ripple, a menu's backdrop). */
-export function drawnTags(bundleSource) {
-  return new Set([...bundleSource.matchAll(/\bh\("(ion-[a-z-]+)"/g)].map(([, tag]) => tag));
-}
-
-/** The Ionic tags a folder's templates use, its sub-folders included. */
-export function templateTags(folder, read = readFileSync, list = readdirSync) {
-  const tags = new Set();
-  for (const item of list(folder, { withFileTypes: true })) {
-    const path = join(folder, item.name);
-    if (item.isDirectory()) for (const tag of templateTags(path, read, list)) tags.add(tag);
-    else if (item.name.endsWith('.html')) {
-      for (const tag of tagsIn(read(path, 'utf8'))) tags.add(tag);
-    }
-  }
-  return tags;
-}
-
 /**
- * The preload table: `shell`, the files of the Ionic components the app's frame draws, and for
- * each route its page module with the chunks that module imports (`page`) and the files of the
- * Ionic components its templates draw (`drawn`), beyond the shell's. Nothing the initial set
- * already holds is listed.
+ * The start-up's files: `frame`, the frame's chunk with the chunks it imports, and `pages`, for
+ * each kind of start (`official`, `signIn`), its page's module chunk with the chunks that one
+ * imports, beyond the frame's. `pages` maps each kind of start to its module file.
  */
 export function routePreloads({
   outputs,
-  routes,
-  tagsOf,
-  shellTags,
-  bundleOf,
-  drawnBy,
+  pages,
+  frameEntry,
   entryKey = (entryPoint) => entryPoint,
-  ionicEntry = (bundle) => `${IONIC_ESM}/${bundle}.entry.js`,
 }) {
   const byEntry = new Map();
   for (const [file, output] of Object.entries(outputs)) {
@@ -115,54 +74,60 @@ export function routePreloads({
       if (dep.kind === 'import-statement') withStatic(dep.path, into);
     }
   };
-  const initial = new Set();
-  withStatic(main[1], initial);
-
-  const drawnFiles = (tags, known) => {
-    const bundles = new Set();
-    const addTag = (tag) => {
-      const bundle = bundleOf.get(tag);
-      if (!bundle || bundles.has(bundle)) return;
-      bundles.add(bundle);
-      for (const inner of drawnBy(bundle)) addTag(inner);
-    };
-    for (const tag of [...tags].sort()) addTag(tag);
+  const closure = (entry, known) => {
+    const chunk = byEntry.get(entryKey(entry));
+    if (!chunk) throw new Error(`route-preloads: no chunk for ${entry}`);
     const files = new Set();
-    for (const bundle of bundles) {
-      const entry = byEntry.get(ionicEntry(bundle));
-      if (entry) withStatic(entry, files);
-    }
+    withStatic(chunk, files);
     return [...files].filter((file) => !known.has(file));
   };
-
-  const shell = drawnFiles(shellTags, initial);
-  const before = new Set([...initial, ...shell]);
-  const table = { shell: shell.map(name), routes: {} };
-  for (const [path, moduleFile] of routes) {
-    const chunk = byEntry.get(entryKey(moduleFile));
-    if (!chunk) continue;
-    const page = new Set();
-    withStatic(chunk, page);
-    const own = [...page].filter((file) => !before.has(file));
-    const drawn = drawnFiles(tagsOf(moduleFile), new Set([...before, ...own]));
-    table.routes[path] = { page: own.map(name), drawn: drawn.map(name) };
+  const initial = new Set();
+  withStatic(main[1], initial);
+  const frame = closure(frameEntry, initial);
+  const before = new Set([...initial, ...frame]);
+  const table = { frame: frame.map(name), pages: {} };
+  for (const [start, moduleFile] of Object.entries(pages)) {
+    table.pages[start] = closure(moduleFile, before).map(name);
   }
   return table;
 }
 
 const name = (file) => posix.basename(file);
 
-/** index.html with the preload table in it (replacing an earlier one). */
-export function withPreloads(html, table) {
-  const block = `<script type="application/json" id="${MARK}">${JSON.stringify(table)}</script>`;
-  const earlier = new RegExp(`<script type="application/json" id="${MARK}">[^<]*</script>`);
-  if (earlier.test(html)) return html.replace(earlier, block);
-  return html.replace('</head>', `${block}</head>`);
+/**
+ * The inline script: asks for the frame's files, then for those of the page this start shows.
+ * `profileKey` is the store key of the official's profile, which makes the start open the
+ * dashboard.
+ */
+export function preloadScript(table, profileKey) {
+  return (
+    '(function (frame, pages) {' +
+    ' var profile = null;' +
+    ` try { profile = JSON.parse(localStorage.getItem(${JSON.stringify(profileKey)})); } catch (e) {}` +
+    " var page = pages[profile && typeof profile === 'object' && !Array.isArray(profile) ? 'official' : 'signIn'];" +
+    ' var files = frame.concat(page);' +
+    ' for (var i = 0; i < files.length; i++) {' +
+    " var link = document.createElement('link'); link.rel = 'modulepreload'; link.href = files[i];" +
+    ' document.head.appendChild(link);' +
+    ' }' +
+    `})(${JSON.stringify(table.frame)}, ${JSON.stringify(table.pages)});`
+  );
 }
 
-/** The routes the app can start on. */
+/**
+ * index.html with the start-up's files in it (replacing an earlier list): after the main
+ * chunk's script, so that the browser asks for the main chunk first.
+ */
+export function withPreloads(html, table, profileKey) {
+  const block = `<script id="${MARK}">${preloadScript(table, profileKey)}</script>`;
+  const earlier = new RegExp(`<script id="${MARK}">[\\s\\S]*?</script>`);
+  if (earlier.test(html)) return html.replace(earlier, block);
+  return html.replace('</body>', `${block}</body>`);
+}
+
+/** The pages the app can start on, by kind of start, and the profile's store key. */
 export function firstPagesOf(root) {
-  return new Set(Object.values(JSON.parse(readFileSync(join(root, SOURCES.firstPages), 'utf8'))));
+  return JSON.parse(readFileSync(join(root, SOURCES.firstPages), 'utf8'));
 }
 
 /** The app's lazy routes, path → module file. */
@@ -171,7 +136,7 @@ export function appRoutes(root) {
 }
 
 /**
- * Writes the preload table of the build under `root` into its index.html; returns the table
+ * Writes the start-up's files of the build under `root` into its index.html; returns the table
  * and the index file. The metafile's entry points are relative to `root`.
  */
 export function writePreloads(root) {
@@ -179,52 +144,30 @@ export function writePreloads(root) {
   const stats = join(dist, 'browser-stats.json');
   if (!existsSync(stats)) throw new Error(`route-preloads: ${stats} is missing (statsJson)`);
   const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
-  const firstPages = firstPagesOf(root);
-  const routes = new Map([...appRoutes(root)].filter(([path]) => firstPages.has(path)));
-  const esm = ionicFolder(root);
-  const bundleOf = ionicBundles(readFileSync(join(esm, 'loader.js'), 'utf8'));
-  const tagsOf = (moduleFile) => templateTags(join(root, dirname(moduleFile)));
-  // The shell and each first page ask about the same bundles: read each file once.
-  const drawn = new Map();
-  const drawnBy = (bundle) => {
-    if (!drawn.has(bundle)) {
-      const source = readFileSync(join(esm, `${bundle}.entry.js`), 'utf8');
-      drawn.set(bundle, drawnTags(source));
-    }
-    return drawn.get(bundle);
-  };
-  const shellTags = new Set(tagsIn(readFileSync(join(root, SOURCES.frame), 'utf8')));
+  const { pages: firstPages, profileKey } = firstPagesOf(root);
+  const routes = appRoutes(root);
+  const pages = {};
+  for (const [start, path] of Object.entries(firstPages)) {
+    const moduleFile = routes.get(path);
+    if (!moduleFile) throw new Error(`route-preloads: no lazy route for ${path}`);
+    pages[start] = realOf(resolve(root, moduleFile));
+  }
   const table = routePreloads({
     outputs,
-    routes,
-    tagsOf,
-    shellTags,
-    bundleOf,
-    drawnBy,
+    pages,
+    frameEntry: realOf(resolve(root, SOURCES.frame)),
     entryKey: (entryPoint) => realOf(resolve(root, entryPoint)),
-    ionicEntry: (bundle) => realOf(join(esm, `${bundle}.entry.js`)),
   });
-  // A table without the shell or a first page means the build or the route table changed
-  // shape: say so rather than ship a start-up that quietly waits on each round trip again.
-  const missing = [...firstPages].filter((path) => !table.routes[path]);
-  if (table.shell.length === 0 || missing.length > 0) {
-    throw new Error(
-      `route-preloads: no shell components, or no lazy route for ${missing.join(', ')}`,
-    );
-  }
   const index = join(dist, 'browser/index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table));
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table, profileKey));
   return { table, index };
 }
 
 function main() {
   const { table, index } = writePreloads(ROOT);
-  const files = Object.values(table.routes).reduce(
-    (n, { page, drawn }) => n + page.length + drawn.length,
-    0,
-  );
+  const counts = Object.entries(table.pages).map(([start, files]) => `${start} ${files.length}`);
   console.log(
-    `route-preloads: the shell's ${table.shell.length} files, the first pages' ${files}, in ${relative(ROOT, index)}`,
+    `route-preloads: the frame's ${table.frame.length} files, the first pages' (${counts.join(', ')}), in ${relative(ROOT, index)}`,
   );
 }
 

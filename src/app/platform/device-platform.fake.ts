@@ -10,8 +10,8 @@ export class FakeDevicePlatform implements Pick<DevicePlatform, 'ready' | 'kind'
     return Promise.resolve('dom');
   }
 
-  kind(): PlatformKind {
-    return this.platformKind;
+  kind(): Promise<PlatformKind> {
+    return Promise.resolve(this.platformKind);
   }
 
   onBackButton(priority: number, handler: () => void): void {

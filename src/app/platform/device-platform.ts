@@ -1,25 +1,41 @@
-import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { EnvironmentInjector, Injectable } from '@angular/core';
+import type { Platform } from '@ionic/angular/platform';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
-/** The platform's ready event, its kind and its hardware back button. */
+/**
+ * The platform's ready event, its kind and its hardware back button. Ionic's platform service
+ * comes with the control kit's runtime, which the main chunk leaves to the frame's chunk: it
+ * is fetched on first use, by then mostly there.
+ */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
-  constructor(private platform: Platform) {}
+  private loaded: Promise<Platform> | undefined;
 
-  ready(): Promise<unknown> {
-    return this.platform.ready();
+  constructor(private injector: EnvironmentInjector) {}
+
+  private platform(): Promise<Platform> {
+    this.loaded ??= import('@ionic/angular/platform').then(({ Platform }) =>
+      this.injector.get(Platform),
+    );
+    return this.loaded;
   }
 
-  kind(): PlatformKind {
-    if (this.platform.is('android')) return 'android';
-    if (this.platform.is('ios')) return 'ios';
+  async ready(): Promise<unknown> {
+    return (await this.platform()).ready();
+  }
+
+  async kind(): Promise<PlatformKind> {
+    const platform = await this.platform();
+    if (platform.is('android')) return 'android';
+    if (platform.is('ios')) return 'ios';
     return 'web';
   }
 
   /** Takes over the hardware back button at the given priority with the given handler. */
   onBackButton(priority: number, handler: () => void): void {
-    this.platform.backButton.subscribeWithPriority(priority, handler);
+    void this.platform().then((platform) =>
+      platform.backButton.subscribeWithPriority(priority, handler),
+    );
   }
 }

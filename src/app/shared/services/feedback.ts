@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, ToastController } from './kit-controllers';
 
 /** The toasts and the simple alert that all clients offer to their pages. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular/lazy';
+import type { AlertController } from './kit-controllers';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import type { PlatformKind } from '../../platform/device-platform';
 import { FakeDevicePlatform } from '../../platform/device-platform.fake';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from './kit-controllers';
 import { DevicePermissions } from '../../platform/device-permissions';
 import { DevicePlatform } from '../../platform/device-platform';
 import {
@@ -146,7 +146,7 @@ export class LocationService {
    * (each time the user answers the prompt); on iOS it explains and leads back to the trips.
    */
   async checkPermission(): Promise<void> {
-    const kind = this.devicePlatform.kind();
+    const kind = await this.devicePlatform.kind();
     if (kind !== 'android' && kind !== 'ios') return;
     for (;;) {
       let requestable: boolean;

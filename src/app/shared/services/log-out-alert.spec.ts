@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/lazy';
+import type { AlertController } from './kit-controllers';
 import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { LogOutAlert } from './log-out-alert';
 import { fakeRouter } from '../../../testing/ionic-fakes';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from './kit-controllers';
 import { SessionEnd } from './session-end';
 
 /** The pages' log-out: a confirmation, then an emptied store and the target route. */

@@ -1,4 +1,4 @@
-import type { ActionSheetController } from '@ionic/angular/lazy';
+import type { ActionSheetController } from './kit-controllers';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import { FakePhotoCamera } from '../../platform/photo-camera.fake';
 import type { Feedback } from './feedback';

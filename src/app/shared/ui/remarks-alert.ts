@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/lazy';
+import type { AlertController } from '../services/kit-controllers';
 
 /**
  * An alert that asks for remarks: one text input "remarks" and the buttons "Cancel" and

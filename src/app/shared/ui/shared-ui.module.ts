@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonCard, IonItem, IonList } from './ionic-kit';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ActionNameDirective } from './action-name.directive';
+import { ChoiceSelectModel } from './choice-select-model.directive';
 import { ChoiceSelectModule } from './choice-select.module';
 import { GatePassCardComponent } from './gate-pass-card.component';
 import { ListFilterComponent } from './list-filter.component';
@@ -17,8 +19,17 @@ const PIECES = [
 
 /** The UI pieces the pages share; a page module imports this once. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ChoiceSelectModule, RowListModule],
+  imports: [
+    CommonModule,
+    ChoiceSelectModel,
+    IonCard,
+    IonInput,
+    IonItem,
+    IonList,
+    ChoiceSelectModule,
+    RowListModule,
+  ],
   declarations: PIECES,
-  exports: [...PIECES, ChoiceSelectModule, RowListModule],
+  exports: [...PIECES, ChoiceSelectModule, ChoiceSelectModel, RowListModule],
 })
 export class SharedUiModule {}

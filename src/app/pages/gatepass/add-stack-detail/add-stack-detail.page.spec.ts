@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import { AddStackDetailPage } from './add-stack-detail.page';
 
 function setup() {

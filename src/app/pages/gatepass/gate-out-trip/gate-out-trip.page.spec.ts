@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { PositionFix } from '../../../platform/position';
 import type { ApiService } from '../../../services/api.service';

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { readingOrder, readPdf } from '../../../../testing/pdf-reading';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { renderA4Pdf } from '../../../platform/a4-pdf';
 import { FakePdfMaker } from '../../../platform/pdf-maker.fake';
 import { FakeShareSheet } from '../../../platform/share-sheet.fake';

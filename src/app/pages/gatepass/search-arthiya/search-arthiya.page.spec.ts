@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import type { ArthiyaRow } from '../../../shared/records/master-records';
 import { SearchArthiyaPage } from './search-arthiya.page';
 

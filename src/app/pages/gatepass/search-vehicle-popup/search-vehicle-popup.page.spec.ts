@@ -1,6 +1,6 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { LoadingOverlays } from '../../../services/loading-overlays';

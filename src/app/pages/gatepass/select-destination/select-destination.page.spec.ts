@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import { AppConfig } from '../../../config/app-config';
 import { destination } from '../../../../testing/gate-pass-form-kit';
 import { SelectDestinationPage } from './select-destination.page';

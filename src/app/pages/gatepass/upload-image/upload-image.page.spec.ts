@@ -1,6 +1,6 @@
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { pageCallKit } from '../../../../testing/page-call-kit';
-import type { NavController } from '@ionic/angular/lazy';
+import type { NavController } from '../../../shared/services/kit-controllers';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { PhotoPicker } from '../../../shared/services/photo-picker';

@@ -1,13 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../shared/ui/ionic-kit';
 import { ProphylacticSprayPage } from './prophylactic-spray.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
     RouterModule.forChild([{ path: '', component: ProphylacticSprayPage }]),
   ],
   declarations: [ProphylacticSprayPage],

@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonContent, IonLabel } from '../../../shared/ui/ionic-kit';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
 
 /** The remark dialog alone, for the token trip page that opens it and for its own route. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonContent, IonLabel, IonTextarea],
   declarations: [TokenTripRemarkPage],
   exports: [TokenTripRemarkPage],
 })

@@ -1,5 +1,5 @@
 import { convertToParamMap, type ActivatedRoute, type ParamMap } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import { BehaviorSubject } from 'rxjs';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';

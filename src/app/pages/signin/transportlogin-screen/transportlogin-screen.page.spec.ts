@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { AlertController, MenuController } from '@ionic/angular/lazy';
+import type { AlertController, MenuController } from '../../../shared/services/kit-controllers';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../shared/services/feedback';

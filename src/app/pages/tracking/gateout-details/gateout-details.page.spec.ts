@@ -1,6 +1,6 @@
 import type { Router } from '@angular/router';
 import { DriverTrip } from '../../../shared/services/driver-trip';
-import type { MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from '../../../shared/services/kit-controllers';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';

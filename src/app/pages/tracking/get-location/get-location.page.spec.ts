@@ -1,5 +1,9 @@
 import type { Router } from '@angular/router';
-import type { AlertController, LoadingController, MenuController } from '@ionic/angular/lazy';
+import type {
+  AlertController,
+  LoadingController,
+  MenuController,
+} from '../../../shared/services/kit-controllers';
 import type { LocationService } from '../../../shared/services/location.service';
 import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import {

@@ -1,4 +1,4 @@
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { AlertController, ModalController } from '../../../shared/services/kit-controllers';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { isNotEmpty } from '../../../shared/rules/emptiness';

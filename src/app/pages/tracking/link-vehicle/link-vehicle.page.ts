@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController, ModalController } from '../../../shared/services/kit-controllers';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from '../../../shared/services/kit-controllers';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { SessionEnd } from '../../../shared/services/session-end';
 import type { Feedback } from '../../../shared/services/feedback';

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { AlertController, ModalController } from '../../../shared/services/kit-controllers';
 import { FakeDevicePermissions } from '../../../platform/device-permissions.fake';
 import type { DevicePlatform } from '../../../platform/device-platform';
 import { FakeDevicePlatform } from '../../../platform/device-platform.fake';

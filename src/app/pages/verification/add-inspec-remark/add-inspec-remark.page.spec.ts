@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { LocationLoader } from '../../../shared/services/location-loader';

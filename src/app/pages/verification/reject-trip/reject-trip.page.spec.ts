@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import { FakeDevicePermissions } from '../../../platform/device-permissions.fake';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakePhotoCamera } from '../../../platform/photo-camera.fake';

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../../../shared/services/kit-controllers';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { VerifiedPasssPage } from './verified-passs.page';

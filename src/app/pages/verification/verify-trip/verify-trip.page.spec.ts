@@ -1,5 +1,5 @@
 import { type ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { AlertController, ModalController } from '../../../shared/services/kit-controllers';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { TransportError } from '../../../services/transport-error';
