@@ -3,15 +3,14 @@ import { currentPage, expect, seedStore, test } from './fixtures';
 
 interface StartFiles {
   frame: string[];
-  pages: Record<'official' | 'signIn', string[]>;
+  pages: Record<'official' | 'signIn', { modules: string[]; images: string[] }>;
 }
 
-/** The build's lists in index.html's script, and every script file the start asked for, in order. */
+/** The build's lists in index.html's script, and every file the start asked for, in order. */
 async function start(page: Page): Promise<{ lists: StartFiles; fetched: string[] }> {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.slice(1);
-    if (file.endsWith('.js')) fetched.push(file);
+    fetched.push(new URL(request.url()).pathname.slice(1));
   });
   await page.goto('/');
   const script = await page.evaluate(
@@ -23,7 +22,9 @@ async function start(page: Page): Promise<{ lists: StartFiles; fetched: string[]
 
 const preloadLinks = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+    [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) =>
+      l.getAttribute('href'),
+    ),
   );
 
 test.describe('start-up', () => {
@@ -47,13 +48,13 @@ test.describe('start-up', () => {
       const { lists, fetched } = await start(page);
       await expect(currentPage(page, selector)).toBeVisible();
 
+      const { modules, images } = lists.pages[firstPage];
       expect(lists.frame.length).toBeGreaterThan(0);
-      expect(lists.pages[firstPage].length).toBeGreaterThan(0);
-      const listed = [...lists.frame, ...lists.pages[firstPage]];
-      expect(await preloadLinks(page)).toEqual(listed);
-      // The main chunk first, then what the start-up lists.
-      expect(fetched[0]).toMatch(/^main-/);
-      expect(fetched).toEqual(expect.arrayContaining(listed));
+      expect(modules.length).toBeGreaterThan(0);
+      expect(await preloadLinks(page)).toEqual([...images, ...lists.frame, ...modules]);
+      // The main chunk first of the scripts, then what the start-up lists.
+      expect(fetched.find((file) => file.endsWith('.js'))).toMatch(/^main-/);
+      expect(fetched).toEqual(expect.arrayContaining([...images, ...lists.frame, ...modules]));
       expect(failed).toEqual([]);
     });
   }

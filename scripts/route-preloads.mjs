@@ -5,7 +5,8 @@
 // - the frame's chunk (the side menu, the page outlet and the control kit's runtime), which the
 //   app waits for before it starts, with the chunks it imports;
 // - for each page the app can start on (`SOURCES.firstPages`), its module's chunk with the
-//   chunks that one imports.
+//   chunks that one imports, and the pictures its templates show (`<img src>`), which would
+//   otherwise be asked for only once the page is drawn.
 // A small inline script after the main chunk's script asks for the frame's files and for those
 // of the page this start shows (the dashboard when an official's profile is stored, else the
 // sign-in page), as `modulepreload` links.
@@ -14,15 +15,18 @@
 // Reads the build's esbuild metafile (`statsJson` in angular.json) and the route table's source.
 // The metafile's entries are compared by their real paths, so a linked node_modules (workspaces,
 // CI caches) reads the same.
-import { readFileSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
-import { join, posix, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MARK = 'route-preloads';
 /** The app's sources the table is made from, relative to the project root. */
 export const SOURCES = {
-  /** The pages the app can start on, and the key the official's profile is stored under. */
+  /**
+   * The pages the app can start on, the key the official's profile is stored under and the
+   * global of the first frame's wait: what the app and index.html's script share.
+   */
   firstPages: 'src/app/startup/first-pages.json',
   routing: 'src/app/app-routing.module.ts',
   /** The frame's chunk, which the app waits for before it starts. */
@@ -51,9 +55,33 @@ export function lazyRoutes(routingSource, routingFile) {
 }
 
 /**
+ * The pictures a template shows from a fixed address (`<img src="…">`), as addresses from the
+ * app's root (the start page's base address is "/").
+ */
+export function imagesIn(template) {
+  return [...template.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map(([, src]) =>
+    new URL(src, 'http://app/').pathname.slice(1),
+  );
+}
+
+/** The pictures the templates in a page's folder show, its sub-folders included. */
+function folderImages(folder) {
+  const images = new Set();
+  for (const item of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, item.name);
+    if (item.isDirectory()) for (const image of folderImages(path)) images.add(image);
+    else if (item.name.endsWith('.html')) {
+      for (const image of imagesIn(readFileSync(path, 'utf8'))) images.add(image);
+    }
+  }
+  return images;
+}
+
+/**
  * The start-up's files: `frame`, the frame's chunk with the chunks it imports, and `pages`, for
  * each kind of start (`official`, `signIn`), its page's module chunk with the chunks that one
- * imports, beyond the frame's. `pages` maps each kind of start to its module file.
+ * imports, beyond the frame's (`modules`), and its pictures (`images`). `pages` maps each kind
+ * of start to its module file and pictures.
  */
 export function routePreloads({
   outputs,
@@ -86,8 +114,8 @@ export function routePreloads({
   const frame = closure(frameEntry, initial);
   const before = new Set([...initial, ...frame]);
   const table = { frame: frame.map(name), pages: {} };
-  for (const [start, moduleFile] of Object.entries(pages)) {
-    table.pages[start] = closure(moduleFile, before).map(name);
+  for (const [start, { module: moduleFile, images = [] }] of Object.entries(pages)) {
+    table.pages[start] = { modules: closure(moduleFile, before).map(name), images };
   }
   return table;
 }
@@ -95,19 +123,24 @@ export function routePreloads({
 const name = (file) => posix.basename(file);
 
 /**
- * The inline script: asks for the frame's files, then for those of the page this start shows.
- * `profileKey` is the store key of the official's profile, which makes the start open the
- * dashboard.
+ * The inline script: starts the wait for the first frame, which the app boots after
+ * (src/app/startup/first-frame.ts), under the global `firstFrame`, then asks for the frame's
+ * files and for those of the page this start shows. `profileKey` is the store key of the
+ * official's profile, which makes the start open the dashboard.
  */
-export function preloadScript(table, profileKey) {
+export function preloadScript(table, profileKey, firstFrame) {
   return (
+    `window[${JSON.stringify(firstFrame)}] = new Promise(function (drawn) {` +
+    ' requestAnimationFrame(function () { setTimeout(drawn, 0); }); });' +
     '(function (frame, pages) {' +
     ' var profile = null;' +
     ` try { profile = JSON.parse(localStorage.getItem(${JSON.stringify(profileKey)})); } catch (e) {}` +
     " var page = pages[profile && typeof profile === 'object' && !Array.isArray(profile) ? 'official' : 'signIn'];" +
-    ' var files = frame.concat(page);' +
+    ' var files = page.images.concat(frame, page.modules);' +
     ' for (var i = 0; i < files.length; i++) {' +
-    " var link = document.createElement('link'); link.rel = 'modulepreload'; link.href = files[i];" +
+    " var link = document.createElement('link'); link.href = files[i];" +
+    " if (/\\.js$/.test(files[i])) link.rel = 'modulepreload';" +
+    " else { link.rel = 'preload'; link.as = 'image'; link.fetchPriority = 'high'; }" +
     ' document.head.appendChild(link);' +
     ' }' +
     `})(${JSON.stringify(table.frame)}, ${JSON.stringify(table.pages)});`
@@ -118,8 +151,8 @@ export function preloadScript(table, profileKey) {
  * index.html with the start-up's files in it (replacing an earlier list): after the main
  * chunk's script, so that the browser asks for the main chunk first.
  */
-export function withPreloads(html, table, profileKey) {
-  const block = `<script id="${MARK}">${preloadScript(table, profileKey)}</script>`;
+export function withPreloads(html, table, { profileKey, firstFrame }) {
+  const block = `<script id="${MARK}">${preloadScript(table, profileKey, firstFrame)}</script>`;
   const earlier = new RegExp(`<script id="${MARK}">[\\s\\S]*?</script>`);
   if (earlier.test(html)) return html.replace(earlier, block);
   return html.replace('</body>', `${block}</body>`);
@@ -144,13 +177,16 @@ export function writePreloads(root) {
   const stats = join(dist, 'browser-stats.json');
   if (!existsSync(stats)) throw new Error(`route-preloads: ${stats} is missing (statsJson)`);
   const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
-  const { pages: firstPages, profileKey } = firstPagesOf(root);
+  const { pages: firstPages, ...shared } = firstPagesOf(root);
   const routes = appRoutes(root);
   const pages = {};
   for (const [start, path] of Object.entries(firstPages)) {
     const moduleFile = routes.get(path);
     if (!moduleFile) throw new Error(`route-preloads: no lazy route for ${path}`);
-    pages[start] = realOf(resolve(root, moduleFile));
+    pages[start] = {
+      module: realOf(resolve(root, moduleFile)),
+      images: [...folderImages(join(root, dirname(moduleFile)))],
+    };
   }
   const table = routePreloads({
     outputs,
@@ -159,13 +195,15 @@ export function writePreloads(root) {
     entryKey: (entryPoint) => realOf(resolve(root, entryPoint)),
   });
   const index = join(dist, 'browser/index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table, profileKey));
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table, shared));
   return { table, index };
 }
 
 function main() {
   const { table, index } = writePreloads(ROOT);
-  const counts = Object.entries(table.pages).map(([start, files]) => `${start} ${files.length}`);
+  const counts = Object.entries(table.pages).map(
+    ([start, { modules, images }]) => `${start} ${modules.length} and ${images.length} pictures`,
+  );
   console.log(
     `route-preloads: the frame's ${table.frame.length} files, the first pages' (${counts.join(', ')}), in ${relative(ROOT, index)}`,
   );

@@ -9,6 +9,7 @@ import vm from 'node:vm';
 import {
   appRoutes,
   firstPagesOf,
+  imagesIn,
   lazyRoutes,
   preloadScript,
   routePreloads,
@@ -57,6 +58,8 @@ describe("the app's own sources", () => {
   });
 });
 
+const SHARED = { profileKey: 'Profile', firstFrame: 'firstFrame' };
+
 describe("the start-up's files", () => {
   // main holds a shared chunk; the frame imports main, that chunk and its runtime, and loads
   // the dialogs later; the sign-in page imports the runtime and its own helper; the dashboard
@@ -85,8 +88,8 @@ describe("the start-up's files", () => {
     'styles.css': { entryPoint: 'src/global.scss', imports: [] },
   };
   const pages = {
-    official: 'src/app/pages/dash/dash.module.ts',
-    signIn: 'src/app/pages/signin/signin.module.ts',
+    official: { module: 'src/app/pages/dash/dash.module.ts' },
+    signIn: { module: 'src/app/pages/signin/signin.module.ts', images: ['assets/bg.png'] },
   };
   const table = (over = {}) =>
     routePreloads({ outputs, pages, frameEntry: 'src/app/shell/frame.ts', ...over });
@@ -94,21 +97,27 @@ describe("the start-up's files", () => {
   it("lists the frame's chunk with its imports, then each first page's beyond those", () => {
     assert.deepEqual(table(), {
       frame: ['chunk-frame.js', 'chunk-runtime.js'],
-      pages: { official: ['chunk-dash.js'], signIn: ['chunk-signin.js', 'chunk-helper.js'] },
+      pages: {
+        official: { modules: ['chunk-dash.js'], images: [] },
+        signIn: { modules: ['chunk-signin.js', 'chunk-helper.js'], images: ['assets/bg.png'] },
+      },
     });
   });
 
   it('refuses a metafile without the main chunk, the frame or a first page', () => {
     assert.throws(() => table({ outputs: {} }), /no main chunk/);
     assert.throws(() => table({ frameEntry: 'src/app/shell/gone.ts' }), /no chunk for/);
-    assert.throws(() => table({ pages: { signIn: 'src/app/gone.module.ts' } }), /no chunk for/);
+    assert.throws(
+      () => table({ pages: { signIn: { module: 'src/app/gone.module.ts' } } }),
+      /no chunk for/,
+    );
   });
 
   it("goes into index.html once, after the main chunk's script, a second run replacing the first", () => {
     const html =
       '<html><head></head><body><script src="main-M.js" type="module"></script></body></html>';
-    const once = withPreloads(html, { frame: ['a.js'], pages: {} }, 'Profile');
-    const twice = withPreloads(once, { frame: ['b.js'], pages: {} }, 'Profile');
+    const once = withPreloads(html, { frame: ['a.js'], pages: {} }, SHARED);
+    const twice = withPreloads(once, { frame: ['b.js'], pages: {} }, SHARED);
     assert.equal(twice.match(/id="route-preloads"/g).length, 1);
     assert.match(
       twice,
@@ -121,33 +130,76 @@ describe("the start-up's files", () => {
 
 describe("index.html's script", () => {
   const FRAME = ['chunk-frame.js'];
-  const PAGES = { official: ['chunk-dash.js'], signIn: ['chunk-signin.js', 'chunk-helper.js'] };
+  const SIGN_IN = ['chunk-signin.js', 'chunk-helper.js'];
+  const PAGES = {
+    official: { modules: ['chunk-dash.js'], images: [] },
+    signIn: { modules: SIGN_IN, images: ['assets/bg.png'] },
+  };
 
-  /** Runs the script as the page would, with these store entries; the files it asked for. */
-  function asked(stored) {
+  /** Runs the script as the page would, with these store entries; the links it added. */
+  function asked(stored, frames = []) {
     const head = [];
     const context = {
       localStorage: { getItem: (key) => (key in stored ? stored[key] : null) },
       document: { createElement: () => ({}), head: { appendChild: (link) => head.push(link) } },
+      requestAnimationFrame: (drawn) => frames.push(drawn),
+      setTimeout: (next) => next(),
     };
-    vm.runInNewContext(preloadScript({ frame: FRAME, pages: PAGES }, 'Profile'), context);
-    assert.ok(head.every((link) => link.rel === 'modulepreload'));
-    return head.map((link) => link.href);
+    context.window = context;
+    vm.runInNewContext(
+      preloadScript({ frame: FRAME, pages: PAGES }, 'Profile', 'firstFrame'),
+      context,
+    );
+    return {
+      links: head.map(
+        (link) =>
+          `${link.rel}${link.as ? ' ' + link.as : ''}${link.fetchPriority ? ' ' + link.fetchPriority : ''} ${link.href}`,
+      ),
+      context,
+    };
   }
 
-  const cases = [
-    ['nothing stored', {}, [...FRAME, ...PAGES.signIn]],
-    ['a profile', { Profile: '{"RoleId":14}' }, [...FRAME, ...PAGES.official]],
-    ['a profile under another key', { Other: '{"RoleId":14}' }, [...FRAME, ...PAGES.signIn]],
-    ['a damaged profile', { Profile: '{x' }, [...FRAME, ...PAGES.signIn]],
-    ['a list where the profile belongs', { Profile: '[1]' }, [...FRAME, ...PAGES.signIn]],
-    ['a text where the profile belongs', { Profile: '"text"' }, [...FRAME, ...PAGES.signIn]],
+  // The picture first: it is what the page shows largest, and it is small.
+  const signIn = [
+    'preload image high assets/bg.png',
+    ...[...FRAME, ...SIGN_IN].map((file) => `modulepreload ${file}`),
   ];
-  for (const [what, stored, files] of cases) {
-    it(`with ${what}, asks for ${files.join(', ')}`, () => {
-      assert.deepEqual(asked(stored), files);
+  const cases = [
+    ['nothing stored', {}, signIn],
+    [
+      'a profile',
+      { Profile: '{"RoleId":14}' },
+      ['modulepreload chunk-frame.js', 'modulepreload chunk-dash.js'],
+    ],
+    ['a profile under another key', { Other: '{"RoleId":14}' }, signIn],
+    ['a damaged profile', { Profile: '{x' }, signIn],
+    ['a list where the profile belongs', { Profile: '[1]' }, signIn],
+    ['a text where the profile belongs', { Profile: '"text"' }, signIn],
+  ];
+  for (const [what, stored, links] of cases) {
+    it(`with ${what}, asks for ${links.length} files`, () => {
+      assert.deepEqual(asked(stored).links, links);
     });
   }
+
+  it('marks the first frame, for the app to boot after it', async () => {
+    const frames = [];
+    const { context } = asked({}, frames);
+    let drawn = false;
+    void context.firstFrame.then(() => (drawn = true));
+    await Promise.resolve();
+    assert.equal(drawn, false);
+    frames.forEach((frame) => frame());
+    await context.firstFrame;
+    assert.equal(drawn, true);
+  });
+
+  it('takes the pictures of a template that shows them from a fixed address', () => {
+    const template = `<img class="bg" src="./assets/media/bg.png" alt="" />
+      <img src="../../../../assets/images/logo.png" width="80" alt="" />
+      <img [src]="photo()" alt="" />`;
+    assert.deepEqual(imagesIn(template), ['assets/media/bg.png', 'assets/images/logo.png']);
+  });
 });
 
 describe('a built project', () => {
@@ -159,11 +211,15 @@ describe('a built project', () => {
       'src/app/startup/first-pages.json': JSON.stringify({
         pages: { official: 'dash', signIn: 'sign-in' },
         profileKey: 'Profile',
+        firstFrame: 'firstFrame',
       }),
       'src/app/app-routing.module.ts': `const routes = [
         { path: 'sign-in', loadChildren: () => import('./pages/s/s.module').then((m) => m.S) },
         { path: 'dash', loadChildren: () => import('./pages/d/d.module').then((m) => m.D) },
       ];`,
+      'src/app/pages/s/s.page.html':
+        '<ion-content><img src="./assets/bg.png" alt="" /></ion-content>',
+      'src/app/pages/d/d.page.html': '<ion-content></ion-content>',
       'dist/app/browser/index.html':
         '<html><head></head><body><script src="main-M.js" type="module"></script></body></html>',
       'dist/app/browser-stats.json': JSON.stringify({
@@ -182,7 +238,10 @@ describe('a built project', () => {
     const { table } = writePreloads(temp);
     assert.deepEqual(table, {
       frame: ['chunk-frame.js'],
-      pages: { official: ['chunk-d.js'], signIn: ['chunk-s.js'] },
+      pages: {
+        official: { modules: ['chunk-d.js'], images: [] },
+        signIn: { modules: ['chunk-s.js'], images: ['assets/bg.png'] },
+      },
     });
     const html = readFileSync(join(temp, 'dist/app/browser/index.html'), 'utf8');
     assert.match(html, /main-M.js" type="module"><\/script><script id="route-preloads">/);

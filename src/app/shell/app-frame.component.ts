@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, type Signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  signal,
+  type Signal,
+} from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -43,8 +51,15 @@ export class AppFrameComponent {
   /** The menu's "Logout". */
   readonly logOut = input.required<() => void>();
   readonly profile = computed(() => this.official()());
+  /** The menu's content, drawn in the first idle moment after the first page has shown. */
+  readonly menuDrawn = signal(false);
 
   constructor() {
     addIcons({ logOutOutline });
+    afterNextRender(() => {
+      const draw = () => this.menuDrawn.set(true);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(draw);
+      else setTimeout(draw, 0);
+    });
   }
 }
