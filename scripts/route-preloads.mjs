@@ -123,15 +123,23 @@ export function routePreloads({
 const name = (file) => posix.basename(file);
 
 /**
- * The inline script: starts the wait for the first frame, which the app boots after
- * (src/app/startup/first-frame.ts), under the global `firstFrame`, then asks for the frame's
- * files and for those of the page this start shows. `profileKey` is the store key of the
- * official's profile, which makes the start open the dashboard.
+ * The inline script: asks for the app's stylesheet and starts the wait for the first frame,
+ * which the app boots after (src/app/startup/first-frame.ts), under the global `firstFrame`:
+ * the frame drawn, the stylesheet in. It then asks for the frame's files and for those of the
+ * page this start shows. `profileKey` is the store key of the official's profile, which makes
+ * the start open the dashboard; `styles` is the stylesheet's file, if the page links one.
  */
-export function preloadScript(table, profileKey, firstFrame) {
+export function preloadScript(table, { profileKey, firstFrame, styles }) {
+  const styled = styles
+    ? ' new Promise(function (styled) {' +
+      " var css = document.createElement('link'); css.rel = 'stylesheet';" +
+      ` css.href = ${JSON.stringify(styles)}; css.onload = css.onerror = function () { styled(); };` +
+      ' document.head.appendChild(css); }),'
+    : '';
   return (
-    `window[${JSON.stringify(firstFrame)}] = new Promise(function (drawn) {` +
-    ' requestAnimationFrame(function () { setTimeout(drawn, 0); }); });' +
+    `window[${JSON.stringify(firstFrame)}] = Promise.all([${styled}` +
+    ' new Promise(function (drawn) { requestAnimationFrame(function () { setTimeout(drawn, 0); }); }),' +
+    ' ]).then(function () {});' +
     '(function (frame, pages) {' +
     ' var profile = null;' +
     ` try { profile = JSON.parse(localStorage.getItem(${JSON.stringify(profileKey)})); } catch (e) {}` +
@@ -147,15 +155,23 @@ export function preloadScript(table, profileKey, firstFrame) {
   );
 }
 
+/** The stylesheet link the build writes into the page's head. */
+const STYLESHEET = /<link rel="stylesheet" href="(styles-[\w-]+\.css)">/;
+
 /**
- * index.html with the start-up's files in it (replacing an earlier list): after the main
- * chunk's script, so that the browser asks for the main chunk first.
+ * index.html with the start-up's script in it (replacing an earlier one), after the main
+ * chunk's script, so that the browser asks for the main chunk first. The script links the
+ * app's stylesheet in place of the page's own link: linked from the head, it would hold up the
+ * first drawing, which waits for no style (the app draws nothing before it has booted, and it
+ * boots once the stylesheet is in).
  */
-export function withPreloads(html, table, { profileKey, firstFrame }) {
-  const block = `<script id="${MARK}">${preloadScript(table, profileKey, firstFrame)}</script>`;
+export function withPreloads(html, table, shared) {
+  const styles = STYLESHEET.exec(html)?.[1] ?? /css\.href = "(styles-[\w-]+\.css)"/.exec(html)?.[1];
+  const page = styles ? html.replace(STYLESHEET, '') : html;
+  const block = `<script id="${MARK}">${preloadScript(table, { ...shared, styles })}</script>`;
   const earlier = new RegExp(`<script id="${MARK}">[\\s\\S]*?</script>`);
-  if (earlier.test(html)) return html.replace(earlier, block);
-  return html.replace('</body>', `${block}</body>`);
+  if (earlier.test(page)) return page.replace(earlier, block);
+  return page.replace('</body>', `${block}</body>`);
 }
 
 /** The pages the app can start on, by kind of start, and the profile's store key. */

@@ -115,7 +115,8 @@ describe("the start-up's files", () => {
 
   it("goes into index.html once, after the main chunk's script, a second run replacing the first", () => {
     const html =
-      '<html><head></head><body><script src="main-M.js" type="module"></script></body></html>';
+      '<html><head><link rel="stylesheet" href="styles-S.css"></head>' +
+      '<body><script src="main-M.js" type="module"></script></body></html>';
     const once = withPreloads(html, { frame: ['a.js'], pages: {} }, SHARED);
     const twice = withPreloads(once, { frame: ['b.js'], pages: {} }, SHARED);
     assert.equal(twice.match(/id="route-preloads"/g).length, 1);
@@ -125,6 +126,9 @@ describe("the start-up's files", () => {
     );
     assert.match(twice, /\["b\.js"\]/);
     assert.doesNotMatch(twice, /a\.js/);
+    // The script links the stylesheet; the page's own link is gone.
+    assert.match(twice, /css\.href = "styles-S\.css"/);
+    assert.doesNotMatch(twice, /<link rel="stylesheet"/);
   });
 });
 
@@ -147,14 +151,20 @@ describe("index.html's script", () => {
     };
     context.window = context;
     vm.runInNewContext(
-      preloadScript({ frame: FRAME, pages: PAGES }, 'Profile', 'firstFrame'),
+      preloadScript(
+        { frame: FRAME, pages: PAGES },
+        { profileKey: 'Profile', firstFrame: 'firstFrame', styles: 'styles-S.css' },
+      ),
       context,
     );
     return {
-      links: head.map(
-        (link) =>
-          `${link.rel}${link.as ? ' ' + link.as : ''}${link.fetchPriority ? ' ' + link.fetchPriority : ''} ${link.href}`,
-      ),
+      stylesheet: head.find((link) => link.rel === 'stylesheet'),
+      links: head
+        .filter((link) => link.rel !== 'stylesheet')
+        .map(
+          (link) =>
+            `${link.rel}${link.as ? ' ' + link.as : ''}${link.fetchPriority ? ' ' + link.fetchPriority : ''} ${link.href}`,
+        ),
       context,
     };
   }
@@ -182,16 +192,19 @@ describe("index.html's script", () => {
     });
   }
 
-  it('marks the first frame, for the app to boot after it', async () => {
+  it('links the stylesheet, and marks the app ready to boot once the frame is drawn and it is in', async () => {
     const frames = [];
-    const { context } = asked({}, frames);
-    let drawn = false;
-    void context.firstFrame.then(() => (drawn = true));
-    await Promise.resolve();
-    assert.equal(drawn, false);
+    const { context, stylesheet } = asked({}, frames);
+    assert.equal(stylesheet.href, 'styles-S.css');
+    let ready = false;
+    void context.firstFrame.then(() => (ready = true));
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
     frames.forEach((frame) => frame());
-    await context.firstFrame;
-    assert.equal(drawn, true);
+    await settle();
+    assert.equal(ready, false, 'the stylesheet is not in yet');
+    stylesheet.onload();
+    await settle();
+    assert.equal(ready, true);
   });
 
   it('takes the pictures of a template that shows them from a fixed address', () => {

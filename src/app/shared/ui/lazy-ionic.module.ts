@@ -26,7 +26,11 @@ export class LazyIonContent extends LazyIonElement<HTMLIonContentElement> {}
 export class LazyIonList extends LazyIonElement<HTMLIonListElement> {}
 
 @Directive({ selector: 'ion-item' })
-export class LazyIonItem extends LazyIonElement<HTMLIonItemElement> {}
+export class LazyIonItem extends LazyIonElement<HTMLIonItemElement> {
+  @Input() set disabled(value: HTMLIonItemElement['disabled']) {
+    this.el.disabled = value;
+  }
+}
 
 @Directive({ selector: 'ion-icon' })
 export class LazyIonIcon extends LazyIonElement<HTMLIonIconElement> {
@@ -69,8 +73,22 @@ export class LazyIonCardContent extends LazyIonElement<HTMLIonCardContentElement
 @Directive({ selector: 'ion-footer' })
 export class LazyIonFooter extends LazyIonElement<HTMLIonFooterElement> {}
 
+type InputElement = HTMLIonInputElement;
+
 @Directive({ selector: 'ion-input' })
-export class LazyIonInput extends LazyIonElement<HTMLIonInputElement> {
+export class LazyIonInput extends LazyIonElement<InputElement> {
+  @Input() set label(value: InputElement['label']) {
+    this.el.label = value;
+  }
+  @Input() set labelPlacement(value: InputElement['labelPlacement']) {
+    this.el.labelPlacement = value;
+  }
+  @Input() set placeholder(value: InputElement['placeholder']) {
+    this.el.placeholder = value;
+  }
+  @Input() set readonly(value: InputElement['readonly']) {
+    this.el.readonly = value;
+  }
   /** Any value: the field shows its text, as Ionic's own binding does. */
   @Input() set value(value: unknown) {
     this.el.value = value as HTMLIonInputElement['value'];
@@ -160,7 +178,10 @@ const BINDINGS = [
   LazyIonSelectOption,
 ];
 
-/** The shell's dialogs' control kit (see above); pages import Ionic's components. */
+/**
+ * The control kit as the shell's dialogs and the shared UI pieces draw it (see above); pages
+ * import Ionic's components.
+ */
 @NgModule({
   imports: BINDINGS,
   exports: BINDINGS,

@@ -1,11 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonCard, IonItem, IonList } from './ionic-kit';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ActionNameDirective } from './action-name.directive';
 import { ChoiceSelectModel } from './choice-select-model.directive';
 import { ChoiceSelectModule } from './choice-select.module';
 import { GatePassCardComponent } from './gate-pass-card.component';
+import { LazyIonicModule } from './lazy-ionic.module';
 import { ListFilterComponent } from './list-filter.component';
 import { PickerFieldComponent } from './picker-field.component';
 import { RowListModule } from './row-list.module';
@@ -22,10 +21,9 @@ const PIECES = [
   imports: [
     CommonModule,
     ChoiceSelectModel,
-    IonCard,
-    IonInput,
-    IonItem,
-    IonList,
+    // The pieces a list draws once for each of its rows make no component view of their own
+    // for the kit's elements (see lazy-ionic.module.ts).
+    LazyIonicModule,
     ChoiceSelectModule,
     RowListModule,
   ],

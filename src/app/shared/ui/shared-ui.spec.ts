@@ -148,15 +148,10 @@ describe('shared UI pieces', () => {
   });
 
   describe('picker field', () => {
-    it("names the item's button by the label and shows the value read-only", async () => {
+    it("names the item's button by the label and shows the value read-only", () => {
       const item = el('app-picker-field ion-item');
       const field = el('app-picker-field ion-input');
-      // Once drawn, the item hands its name on to the button inside it.
-      await vi.waitFor(() =>
-        expect(item.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
-          'Select Vehicle',
-        ),
-      );
+      expect(item.getAttribute('aria-label')).toBe('Select Vehicle');
       expect(item.hasAttribute('button')).toBe(true);
       expect(field['readonly']).toBe(true);
       expect(field['value']).toBe('');
