@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { LazyIonicModule } from '../../../shared/ui/lazy-ionic.module';
 import { addIcons } from 'ionicons';
-import { close, eye, radioButtonOff } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { RowListModule } from '../../../shared/ui/row-list.module';
 import { SelectDestinationPage } from './select-destination.page';
 
@@ -18,6 +18,6 @@ import { SelectDestinationPage } from './select-destination.page';
 })
 export class SelectDestinationPageModule {
   constructor() {
-    addIcons({ close, eye, radioButtonOff });
+    addIcons({ close });
   }
 }
