@@ -1,7 +1,7 @@
 import type { ActionSheetController } from '@ionic/angular/lazy';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import { FakePhotoCamera } from '../../platform/photo-camera.fake';
-import type { Feedback } from './feedback';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { DebugLog } from './debug-log';
 import { PhotoPicker, type PhotoPickerUse } from './photo-picker';
 
@@ -36,17 +36,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const sheets = new FakeSheets();
-  const toasts: [string, number][] = [];
-  const feedback = { toast: vi.fn(async (m: string, d: number) => void toasts.push([m, d])) };
+  const feedback = new FakeFeedback();
   const camera = new FakePhotoCamera();
   const permissions = new FakeDevicePermissions();
   const picker = new PhotoPicker(
     sheets as unknown as ActionSheetController,
-    feedback as unknown as Feedback,
+    feedback,
     camera,
     permissions,
   );
-  return { picker, sheets, toasts, camera, permissions };
+  return { picker, sheets, toasts: () => feedback.toasts(), camera, permissions };
 }
 
 /** The gate-out page's use: mandi, vehicle and at most three photos. */
@@ -82,7 +81,7 @@ describe('PhotoPicker', () => {
 
     await t.picker.SelectDocument(gateOut(state), '', picked);
 
-    expect(t.toasts).toEqual([[text, 2000]]);
+    expect(t.toasts()).toEqual([{ text, duration: 2000 }]);
     expect(t.sheets.opened).toEqual([]);
     expect(t.camera.requests).toEqual([]);
     expect(picked).not.toHaveBeenCalled();
@@ -105,7 +104,7 @@ describe('PhotoPicker', () => {
 
     expect(state.photos).toEqual(['one', 'two', 'three']);
     expect(t.sheets.opened).toHaveLength(3);
-    expect(t.toasts).toEqual([['You Can Upload maximum 3 images.', 2000]]);
+    expect(t.toasts()).toEqual([{ text: 'You Can Upload maximum 3 images.', duration: 2000 }]);
     expect(t.camera.requests.map((r) => r.source)).toEqual(['library', 'camera', 'library']);
   });
 
@@ -178,7 +177,7 @@ describe('PhotoPicker', () => {
 
       expect(picked).not.toHaveBeenCalled();
       expect(t.permissions.asked).toEqual([...asked, ...asked]);
-      expect(t.toasts).toEqual([]);
+      expect(t.toasts()).toEqual([]);
     },
   );
 });

@@ -29,6 +29,7 @@ import type { MandiRow } from '../../../shared/records/master-records';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { textOf } from '../../../shared/rules/text-of';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The gate's position fix: recent, quick and precise, or none at all. */
 const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
@@ -101,6 +102,7 @@ export class GateOutTripPage {
     private geo: GeoDistance,
     position: PositionService,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     this.profile = session.profile();
     position
@@ -171,7 +173,7 @@ export class GateOutTripPage {
 
   async selectVehicle(): Promise<void> {
     if (!this.httpclient.isNotEmpty(this.mandiId())) {
-      await this.httpclient.showToast('Please select mandi');
+      await this.feedback.toast('Please select mandi', 'short');
       return;
     }
     const search = { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending };
@@ -234,7 +236,7 @@ export class GateOutTripPage {
   private async gateOut(): Promise<void> {
     const refusal = this.saveCheck();
     if (refusal) {
-      await this.httpclient.showToast(refusal);
+      await this.feedback.toast(refusal, 'short');
       return;
     }
     const record = this.gateOutRecord();
@@ -247,7 +249,7 @@ export class GateOutTripPage {
     if (!answer) return;
     this.saving.leave();
     void this.router.navigateByUrl('/afterlogindashboard');
-    await this.httpclient.showToast('Gate out done successfully!');
+    await this.feedback.toast('Gate out done successfully!', 'short');
   }
 
   /** A back-end date in the medium date form; text that is no date is shown as it came. */
