@@ -173,7 +173,9 @@ describe('running a script', () => {
   it('passes its exit status on, and hands over its arguments with this Node first on PATH', async () => {
     const root = readyPackage({
       fails: 'node -e "process.exit(3)"',
-      shows: 'node -e "console.log(JSON.stringify([process.execPath, ...process.argv.slice(1)]))"',
+      // Node keeps what follows its own `--` as it is, so a second `--` would show.
+      shows:
+        'node -e "console.log(JSON.stringify([process.execPath, ...process.argv.slice(1)]))" --',
     });
     assert.equal((await launch(root, ['fails']).ended).code, 3);
     // With or without the `--` that `npm run` itself would want: the script gets the same.
