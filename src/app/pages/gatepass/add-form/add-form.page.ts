@@ -78,7 +78,7 @@ export class AddFormPage {
     });
     void this.readDeviceId();
     if (!profile) void feedback.toast(NO_PROFILE, 'short');
-    else if (draft.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
+    else if (draft.state.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
     // The chain only prompts for location; the form uses no position of the phone.
     locationService
       .chckAppGpsPermission({}, 'form')
