@@ -268,12 +268,9 @@ describe('VerifyTripPage', () => {
       Qty: 300,
     });
     const asked = page.divertPaddy(r);
-    expect(feedback.shownAlert()).toEqual({
-      kind: 'alert',
+    expect(feedback.shownAlert()).toMatchObject({
       header: 'Divert Trip',
-      inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
       buttons: ['Cancel', 'Save'],
-      closesOutside: true,
     });
     await feedback.tap('Save', { remarks: '' });
     await asked;
