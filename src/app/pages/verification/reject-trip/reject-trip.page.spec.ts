@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakePhotoCamera } from '../../../platform/photo-camera.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { LocationLoader } from '../../../shared/services/location-loader';
+import type { PhotoReturn } from '../../../shared/services/photo-return';
 import { PhotoPicker } from '../../../shared/services/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { RejectTripPage } from './reject-trip.page';
@@ -27,7 +28,7 @@ function build(fixFails = false) {
   const camera = new FakePhotoCamera();
   const permissions = new FakeDevicePermissions();
   const feedback = new FakeFeedback();
-  const picker = new PhotoPicker(sheets as never, feedback, camera, permissions);
+  const picker = new PhotoPicker(sheets as never, feedback, camera, permissions, {} as PhotoReturn);
   const location = {
     plainFix: vi.fn(() =>
       fixFails
