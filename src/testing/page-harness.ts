@@ -43,6 +43,7 @@ import { TripMap } from '../app/platform/trip-map';
 import { FakeTripMap } from '../app/platform/trip-map.fake';
 import { BackendTransport } from '../app/services/backend-transport';
 import { Feedback } from '../app/shared/services/feedback';
+import { LocationLoader } from '../app/shared/services/location-loader';
 import { FakeBackend, type Reply } from './fake-backend';
 import { FakeFeedback } from './fake-feedback';
 import { FakeMenuController, FakeOverlayController } from './ionic-fakes';
@@ -128,6 +129,8 @@ export interface RenderOptions {
   platform?: PlatformKind;
   /** What one test needs in place of the shared fakes. */
   providers?: Provider[];
+  /** Runs once the services are set up, before the page is built (what happened before). */
+  before?: () => unknown;
 }
 
 interface IonicPage {
@@ -198,7 +201,12 @@ const FIELDS = [
 
 /** A control's name as assistive technology reads it: its label, else its text. */
 export function nameOf(element: Element): string {
-  const label = element.getAttribute('aria-label') ?? element.getAttribute('label');
+  // The control kit's fields take their label as a property, bound or written as an attribute.
+  const property = (element as Element & { label?: unknown }).label;
+  const label =
+    element.getAttribute('aria-label') ??
+    element.getAttribute('label') ??
+    (typeof property === 'string' ? property : null);
   if (label !== null && label.trim() !== '') return spoken(label);
   const labelled = element.closest('label');
   if (labelled && labelled !== element) return shownText(labelled);
@@ -249,6 +257,28 @@ export class RenderedPage<P> {
   /** The action sheets shown (the photo picker's source choice). */
   get sheets(): FakeOverlayController {
     return TestBed.inject(ActionSheetController) as unknown as FakeOverlayController;
+  }
+
+  /** The device's picture taker: queue what the next pick returns. */
+  get camera(): FakePhotoCamera {
+    return TestBed.inject(PhotoCamera) as FakePhotoCamera;
+  }
+
+  /** The device's position fixes: queue what the next fix answers. */
+  get position(): FakePositionService {
+    return TestBed.inject(PositionService) as FakePositionService;
+  }
+
+  /** Taps a button of the action sheet on top (the photo picker's source), and waits. */
+  async inSheet(button: string): Promise<void> {
+    await this.sheets.tap(button);
+    await this.settle();
+  }
+
+  /** What an element of the control kit tells the page, as its own event. */
+  async fire(element: Element, event: string, detail?: unknown): Promise<void> {
+    element.dispatchEvent(new CustomEvent(event, { detail, bubbles: true }));
+    await this.settle();
   }
 
   /** One of the services or fakes the page was drawn with. */
@@ -506,6 +536,10 @@ export async function renderPage<P>(
   const backend = TestBed.inject(FakeBackend);
   for (const [name, reply] of Object.entries(options.answers ?? {})) backend.answer(name, reply);
 
+  // The location chain comes with its own file on first use: here it is there before the page,
+  // so that a fix the page asks for arrives within one wait, as it would on a phone.
+  await TestBed.inject(LocationLoader).load();
+  await options.before?.();
   const fixture = TestBed.createComponent(component);
   // A dialog's opener sets its inputs on the instance before it is drawn, as the control kit does.
   Object.assign(fixture.componentInstance as object, options.inputs ?? {});
