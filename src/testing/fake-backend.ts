@@ -110,7 +110,8 @@ export class FakeBackend {
 
   async send<T>(op: Operation<T>, base: string, argument?: unknown): Promise<T> {
     const name = NAMES.get(op) ?? op.path;
-    const url = op.backend === 'provider' ? base : base + op.path;
+    const appended = op.appendsValue ? encodeURIComponent(String(argument)) : '';
+    const url = op.backend === 'provider' ? base : base + op.path + appended;
     this.received.push({ name, body: argument, url });
     const gate = this.held.get(name)?.shift();
     if (gate) return this.settle(await gate.pass(), argument) as T;
