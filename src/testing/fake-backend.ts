@@ -29,13 +29,17 @@ export const failure = (status: number, body: unknown = null) =>
 export interface Received {
   /** The client's operation name (`GetMandiesList`), or its path for a client of its own. */
   name: string;
-  /** The record sent, or the value put in the address of a GET. */
+  /** The record as it went out in JSON (keys without a value left out), or a GET's value. */
   body: unknown;
   /** The address: the client's base and the operation's path, or a GPS provider's own. */
   url: string;
 }
 
 const realTimeout = globalThis.setTimeout;
+
+/** A value as it crosses the wire: JSON text read back. */
+const wire = (value: unknown): unknown =>
+  value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 
 /** A held call: reached once the call is made, passed once the test answers it. */
 class Gate {
@@ -112,7 +116,7 @@ export class FakeBackend {
     const name = NAMES.get(op) ?? op.path;
     const appended = op.appendsValue ? encodeURIComponent(String(argument)) : '';
     const url = op.backend === 'provider' ? base : base + op.path + appended;
-    this.received.push({ name, body: argument, url });
+    this.received.push({ name, body: wire(argument), url });
     const gate = this.held.get(name)?.shift();
     if (gate) return this.settle(await gate.pass(), argument) as T;
     const done = this.pending.add();
@@ -133,7 +137,7 @@ export class FakeBackend {
   private settle(reply: Reply, body: unknown): unknown {
     const value = typeof reply === 'function' ? (reply as (body: unknown) => Reply)(body) : reply;
     if (value instanceof Failure) throw value.error;
-    // Each answer crosses the wire as JSON text: the test's fixtures are never shared with the page.
-    return readAnswer(value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
+    // The answer crosses the wire too: the test's fixtures are never shared with the page.
+    return readAnswer(wire(value));
   }
 }
