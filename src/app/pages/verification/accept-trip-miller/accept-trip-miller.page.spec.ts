@@ -373,7 +373,7 @@ describe('arriving trucks: accept', () => {
       componentProps: { data: { ...trip(1), isShow: false } },
     });
     expect(Object.keys(options['componentProps'] as object)).toEqual(['data']);
-    // The dialog writes into the row it is given, as the list shows it.
+    // The row itself goes over, not a copy of it.
     expect((options['componentProps'] as { data: unknown }).data).toBe(shownRow);
     expect(t.view.backend.bodies('getAcceptList')).toHaveLength(2);
   });
