@@ -57,7 +57,7 @@ class Gate {
 /** Names each operation of the shared clients' tables. */
 const NAMES = new Map<Operation, string>();
 for (const table of [API_OPERATIONS, TRACKING_OPERATIONS, INSPECTION_OPERATIONS]) {
-  for (const [name, op] of Object.entries(table)) NAMES.set(op as Operation, name);
+  for (const [name, op] of Object.entries(table)) NAMES.set(op, name);
 }
 
 /**

@@ -78,9 +78,12 @@ describe('gunny dispatch', () => {
       ['library', 'file'],
     ]);
     expect(
-      ['Upload GRN Copy', 'Upload Insurance of Copy', 'Upload Ivoice of Copy', 'Upload Eway Bill'].map(
-        (label) => view.field(label).value,
-      ),
+      [
+        'Upload GRN Copy',
+        'Upload Insurance of Copy',
+        'Upload Ivoice of Copy',
+        'Upload Eway Bill',
+      ].map((label) => view.field(label).value),
     ).toEqual(['blob:grn-2', '', '', '']);
   });
 

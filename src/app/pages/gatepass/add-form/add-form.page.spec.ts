@@ -33,11 +33,7 @@ async function open(
 describe('exit gate pass form', () => {
   it('opens on the source step of the three, asking the mandis of a lifting form', async () => {
     const { view } = await open();
-    expect(view.texts('.step-bar button')).toEqual([
-      '1 Source',
-      '2 Item Details',
-      '3 Transport',
-    ]);
+    expect(view.texts('.step-bar button')).toEqual(['1 Source', '2 Item Details', '3 Transport']);
     expect(view.backend.names()).toContain('GetMandiesList');
     expect(view.options('Source')).toEqual(['Karnal Mandi', 'Indri Mandi']);
     expect(view.text()).not.toContain(NO_PROFILE);
@@ -70,9 +66,24 @@ describe('exit gate pass form', () => {
   });
 
   it.each([
-    ['both choices stored: the summary', { mandiId: '501', purchaser: '31' }, 'Change details', ['Variety', 'Type']],
-    ['a purchaser missing: the selects', { mandiId: '501' }, 'Hide details', ['Source', 'Variety', 'Type']],
-    ['a stored "0" counts as none', { mandiId: '501', purchaser: '0' }, 'Hide details', ['Source', 'Variety', 'Type']],
+    [
+      'both choices stored: the summary',
+      { mandiId: '501', purchaser: '31' },
+      'Change details',
+      ['Variety', 'Type'],
+    ],
+    [
+      'a purchaser missing: the selects',
+      { mandiId: '501' },
+      'Hide details',
+      ['Source', 'Variety', 'Type'],
+    ],
+    [
+      'a stored "0" counts as none',
+      { mandiId: '501', purchaser: '0' },
+      'Hide details',
+      ['Source', 'Variety', 'Type'],
+    ],
   ])('opens on %s', async (_name, stored, toggle, shown) => {
     const { view, selects } = await open(stored);
     expect(view.has(toggle)).toBe(true);

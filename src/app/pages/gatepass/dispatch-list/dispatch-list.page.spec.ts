@@ -61,7 +61,10 @@ describe('dispatch list', () => {
     await view.tap('+ Add Dispatch');
     await view.choose('Select Indent Number', 'GI/2024/0041');
     await view.tap('+ Add Dispatch');
-    expect(view.router.navigate.mock.calls).toEqual([[['/add-form', matrix]], [['/add-form', matrix]]]);
+    expect(view.router.navigate.mock.calls).toEqual([
+      [['/add-form', matrix]],
+      [['/add-form', matrix]],
+    ]);
   });
 
   it("logs out to the inspection officials' sign-in", async () => {

@@ -357,7 +357,11 @@ describe('gate out', () => {
         await t.ready(n);
         await t.view.tap('Save');
         const record = t.view.backend.bodies('VTS_GateOut')[0] as Record<string, unknown>;
-        expect([record['refrenceDocPath1'], record['refrenceDocPath2'], record['refrenceDocPath3']]).toEqual(slots);
+        expect([
+          record['refrenceDocPath1'],
+          record['refrenceDocPath2'],
+          record['refrenceDocPath3'],
+        ]).toEqual(slots);
         expect(Object.keys(record).slice(15)).toEqual([
           'refrenceDocPath3',
           'capAddress',

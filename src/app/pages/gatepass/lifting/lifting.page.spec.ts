@@ -76,8 +76,7 @@ async function open(
 }
 
 /** A signed-in lifting official with both choices stored: the list shows at once. */
-const listed = () =>
-  open(profiles.agent, { branchId: '21', mandiId: '1101', purchaser: '301' });
+const listed = () => open(profiles.agent, { branchId: '21', mandiId: '1101', purchaser: '301' });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

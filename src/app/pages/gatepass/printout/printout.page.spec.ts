@@ -20,11 +20,26 @@ const LOGO = Uint8Array.from(
 );
 
 const LINES = [
-  { FirmName: 'Ram Lal & Sons', CommodityName: 'Paddy', PackingName: 'Jute', NoOfBags: 250, weight: 125 },
-  { FirmName: 'Shyam Traders', CommodityName: 'Paddy', PackingName: 'Jute', NoOfBags: 150, weight: 75 },
+  {
+    FirmName: 'Ram Lal & Sons',
+    CommodityName: 'Paddy',
+    PackingName: 'Jute',
+    NoOfBags: 250,
+    weight: 125,
+  },
+  {
+    FirmName: 'Shyam Traders',
+    CommodityName: 'Paddy',
+    PackingName: 'Jute',
+    NoOfBags: 150,
+    weight: 75,
+  },
 ];
 
-async function open(row: ExitGatePassRow = { ExitGatePassId: 9001, DeliveryChallanNo: 'DC-1' }, lines: unknown = ok(LINES)) {
+async function open(
+  row: ExitGatePassRow = { ExitGatePassId: 9001, DeliveryChallanNo: 'DC-1' },
+  lines: unknown = ok(LINES),
+) {
   const view = await renderPage(PrintoutPage, PrintoutPageModule, {
     inputs: { ParticularExitGatePassRow: row },
     answers: { GatePassDetails: lines },
@@ -40,7 +55,10 @@ describe('gate pass printout', () => {
     const { view, lineTexts } = await open();
     expect(view.backend.received.map((r) => [r.name, r.body])).toEqual([['GatePassDetails', 9001]]);
     expect(view.backend.received[0].url).toMatch(/\/9001$/);
-    expect(lineTexts()).toEqual(['Ram Lal & Sons Paddy Jute 250 125', 'Shyam Traders Paddy Jute 150 75']);
+    expect(lineTexts()).toEqual([
+      'Ram Lal & Sons Paddy Jute 250 125',
+      'Shyam Traders Paddy Jute 150 75',
+    ]);
   });
 
   it.each([
@@ -72,18 +90,21 @@ describe('gate pass printout', () => {
   it.each([
     ['the PDF maker fails', new Error('no memory'), undefined, 0],
     ['the user closes the share sheet', undefined, new DOMException('canceled', 'AbortError'), 1],
-  ])('"Download" settles quietly with the dialog closed when %s', async (_n, make, close, shared) => {
-    const log = vi.spyOn(DebugLog, 'error').mockImplementation(() => undefined);
-    const { view, maker, sheet } = await open();
-    maker.error = make;
-    sheet.error = close;
-    await view.tap('Download');
-    expect(view.dialogs.handedBack()).toEqual([undefined]);
-    expect(sheet.shared).toHaveLength(shared);
-    expect(view.feedback.told).toEqual([]);
-    expect(log.mock.calls.map(([line]) => String(line).endsWith('not shared'))).toEqual([true]);
-    log.mockRestore();
-  });
+  ])(
+    '"Download" settles quietly with the dialog closed when %s',
+    async (_n, make, close, shared) => {
+      const log = vi.spyOn(DebugLog, 'error').mockImplementation(() => undefined);
+      const { view, maker, sheet } = await open();
+      maker.error = make;
+      sheet.error = close;
+      await view.tap('Download');
+      expect(view.dialogs.handedBack()).toEqual([undefined]);
+      expect(sheet.shared).toHaveLength(shared);
+      expect(view.feedback.told).toEqual([]);
+      expect(log.mock.calls.map(([line]) => String(line).endsWith('not shared'))).toEqual([true]);
+      log.mockRestore();
+    },
+  );
 
   it.each([
     ['2024-01-05T09:05:00', '9:05 AM', '05-01-2024'],
@@ -92,7 +113,9 @@ describe('gate pass printout', () => {
     ['not a date', '', ''],
   ])('prints the trip start %o as time %j and date %j', async (start, time, date) => {
     const { view } = await open({ ExitGatePassId: 1, TripStartDate: start });
-    expect(view.text()).toContain(`Exit Gatepass Time: ${time} Exit Gatepass Date: ${date} Delivery`.replace(/ +/g, ' '));
+    expect(view.text()).toContain(
+      `Exit Gatepass Time: ${time} Exit Gatepass Date: ${date} Delivery`.replace(/ +/g, ' '),
+    );
   });
 
   it('prints the print time in the medium date-time form with plain spaces', async () => {
@@ -176,7 +199,9 @@ describe('gate pass printout', () => {
     it('of an "RO" load names no transport type or mode, and of no district no district', async () => {
       const [page] = await printed({ ...ROW, DestinationType: 'RO', DistrictName: null });
       const text = readingOrder(page).join('|');
-      expect(text).toContain('Contractor|Driver Name|Vehicle Number|Ram Transport|Ramesh|HR55P1001');
+      expect(text).toContain(
+        'Contractor|Driver Name|Vehicle Number|Ram Transport|Ramesh|HR55P1001',
+      );
       expect(text).not.toContain('Transport Type');
       expect(readingOrder(page)).not.toContain('District');
     });

@@ -49,7 +49,9 @@ describe('issued stack list', () => {
     const view = await open();
     await view.enter();
     expect(
-      view.backend.bodies('issueStockPendingList').map((q) => (q as { PageIndex: number }).PageIndex),
+      view.backend
+        .bodies('issueStockPendingList')
+        .map((q) => (q as { PageIndex: number }).PageIndex),
     ).toEqual([1, 1]);
     expect(view.all('ion-card')).toHaveLength(1);
   });

@@ -128,7 +128,9 @@ describe('truck photo gate out', () => {
       'Gate out done successfully!',
     ]);
     expect(
-      view.backend.bodies('VTS_GateOut').map((c) => (c as { refrenceDocPath1: string }).refrenceDocPath1),
+      view.backend
+        .bodies('VTS_GateOut')
+        .map((c) => (c as { refrenceDocPath1: string }).refrenceDocPath1),
     ).toEqual(['a', 'a', 'a']);
     expect(view.nav.navigateBack.mock.calls).toEqual([['/afterlogindashboard']]);
   });

@@ -15,7 +15,9 @@ async function open(stored: Record<string, string> = {}) {
   const sent = (name: string) => view.backend.bodies(name).map((b) => JSON.stringify(b));
   /** What the two fields show. */
   const fields = () =>
-    ['Mobile number', 'One-time password'].map((label) => String(view.field(label).value ?? ''));
+    ['Mobile number', 'One-time password'].map(
+      (label) => (view.field(label).value as string | undefined) ?? '',
+    );
   return { view, sent, fields };
 }
 

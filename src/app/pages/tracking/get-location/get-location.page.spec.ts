@@ -11,7 +11,10 @@ import { handedOver, running } from '../../../../testing/trip-journey-kit';
 import { GetLocationPageModule } from './get-location.module';
 import { GetLocationPage } from './get-location.page';
 
-async function open(keys: Record<string, string> = handedOver, answers: Record<string, unknown> = {}) {
+async function open(
+  keys: Record<string, string> = handedOver,
+  answers: Record<string, unknown> = {},
+) {
   const view = await renderPage(GetLocationPage, GetLocationPageModule, {
     store: keys,
     answers: {
@@ -123,32 +126,35 @@ describe('trip journey page', () => {
   it.each([
     ['answered', ok()],
     ['failing', failure(0)],
-  ])('an end whose request is %s opens the summary a second after the distance', async (_n, reply) => {
-    const view = await open(running, { endTripStoreCoordinates: reply });
-    await view.tap('End Trip');
-    expect(view.feedback.shownAlert()).toMatchObject({
-      subHeader: 'Confirmation',
-      text: 'Are you sure you want to end this trip?',
-      buttons: ['Cancel', 'End Trip'],
-    });
-    // The summary's delay is counted on a faked clock: from here the page is waited for by
-    // running what is due (Angular's rendering is timed by the same clock).
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await view.feedback.tap('End Trip');
-    await vi.advanceTimersByTimeAsync(0);
-    const [overlay] = view.loading.created;
-    expect(overlay.options).toMatchObject({
-      message: 'Please Wait! Saving Coordinates.',
-      backdropDismiss: false,
-    });
-    expect(view.backend.bodies('endTripStoreCoordinates')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(view.router.navigate).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(view.router.navigate).toHaveBeenCalledWith(['/trip-details']);
-    expect(overlay.dismissed).toBe(true);
-    expect(view.store.get('distance')).toBe('12.4 km');
-  });
+  ])(
+    'an end whose request is %s opens the summary a second after the distance',
+    async (_n, reply) => {
+      const view = await open(running, { endTripStoreCoordinates: reply });
+      await view.tap('End Trip');
+      expect(view.feedback.shownAlert()).toMatchObject({
+        subHeader: 'Confirmation',
+        text: 'Are you sure you want to end this trip?',
+        buttons: ['Cancel', 'End Trip'],
+      });
+      // The summary's delay is counted on a faked clock: from here the page is waited for by
+      // running what is due (Angular's rendering is timed by the same clock).
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await view.feedback.tap('End Trip');
+      await vi.advanceTimersByTimeAsync(0);
+      const [overlay] = view.loading.created;
+      expect(overlay.options).toMatchObject({
+        message: 'Please Wait! Saving Coordinates.',
+        backdropDismiss: false,
+      });
+      expect(view.backend.bodies('endTripStoreCoordinates')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(view.router.navigate).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(view.router.navigate).toHaveBeenCalledWith(['/trip-details']);
+      expect(overlay.dismissed).toBe(true);
+      expect(view.store.get('distance')).toBe('12.4 km');
+    },
+  );
 
   it('"Cancel" of the end confirmation leaves the trip running', async () => {
     const view = await open(running);

@@ -19,7 +19,10 @@ const DISTRICTS = [
 const CLUSTERS = [{ Id: 41, Name: 'Karnal Cluster' }];
 const DEPUTED = [{ VehicleNumber: 'HR45B5678', vechileId: 7001 }];
 
-async function open(profile: Record<string, unknown> = CONTRACTOR, answers: Record<string, unknown> = {}) {
+async function open(
+  profile: Record<string, unknown> = CONTRACTOR,
+  answers: Record<string, unknown> = {},
+) {
   const view = await renderPage(LinkVehiclePage, LinkVehiclePageModule, {
     store: { DepartmentData: JSON.stringify(profile) },
     answers: {
@@ -82,7 +85,11 @@ describe('vehicle deputation', () => {
     });
 
     it.each([
-      ['a refused district list shows its message', refused('No district found.'), 'No district found.'],
+      [
+        'a refused district list shows its message',
+        refused('No district found.'),
+        'No district found.',
+      ],
       ['a lost one says so', failure(0), UNREACHABLE],
     ])('%s', async (_n, reply, told) => {
       const t = await open(CONTRACTOR, { GetDistrictList: reply });
@@ -181,15 +188,18 @@ describe('vehicle deputation', () => {
     it.each([
       [0, UNREACHABLE],
       [401, REFUSED_401],
-    ])('a failed request (%i) keeps the list and says why, and keeps the session', async (status, toast) => {
-      const t = await open();
-      await t.choose();
-      t.view.backend.answer('validateVehicleForMandi', failure(status));
-      await t.view.choose('Select Cluster', 'Karnal Cluster');
-      expect(t.deputed()).toEqual(['HR45B5678']);
-      expect(t.toasts()).toEqual([toast]);
-      expect(t.view.store.get('DepartmentData')).not.toBeNull();
-    });
+    ])(
+      'a failed request (%i) keeps the list and says why, and keeps the session',
+      async (status, toast) => {
+        const t = await open();
+        await t.choose();
+        t.view.backend.answer('validateVehicleForMandi', failure(status));
+        await t.view.choose('Select Cluster', 'Karnal Cluster');
+        expect(t.deputed()).toEqual(['HR45B5678']);
+        expect(t.toasts()).toEqual([toast]);
+        expect(t.view.store.get('DepartmentData')).not.toBeNull();
+      },
+    );
   });
 
   describe('"+Add"', () => {
@@ -342,7 +352,10 @@ describe('vehicle deputation', () => {
       await t.view.feedback.tap('Yes');
       await t.view.settle();
       expect(t.sent('DeleteSavedVehicle')).toEqual(['{"id":7001,"modifiedBy":5108}']);
-      expect(t.toasts()).toEqual(['Vehicle deleted successfully!', 'No vehicle found for this mandi.']);
+      expect(t.toasts()).toEqual([
+        'Vehicle deleted successfully!',
+        'No vehicle found for this mandi.',
+      ]);
       expect(t.deputed()).toEqual([]);
     });
 
@@ -366,7 +379,9 @@ describe('vehicle deputation', () => {
   it('shows the deputed vehicles two to a row', async () => {
     const five = ['A', 'B', 'C', 'D', 'E'].map((n, i) => ({ VehicleNumber: n, vechileId: i }));
     const t = await open(MILLER, { validateVehicleForMandi: ok(five) });
-    expect(t.view.all('ion-grid ion-row').map((r) => r.querySelectorAll('ion-chip').length)).toEqual([2, 2, 1]);
+    expect(
+      t.view.all('ion-grid ion-row').map((r) => r.querySelectorAll('ion-chip').length),
+    ).toEqual([2, 2, 1]);
     expect(t.deputed()).toEqual(['A', 'B', 'C', 'D', 'E']);
   });
 });

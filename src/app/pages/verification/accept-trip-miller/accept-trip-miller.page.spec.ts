@@ -1,4 +1,5 @@
 import { failure, ok, refused } from '../../../../testing/fake-backend';
+import type { FakeFeedback } from '../../../../testing/fake-feedback';
 import { renderPage } from '../../../../testing/page-harness';
 import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
@@ -154,17 +155,20 @@ describe('arriving trucks: the expired-session rule', () => {
   it.each([
     ['the godown mandis', 'GetMandiesList'],
     ['the godown trips', 'WMS_AcceptGatepassFromMandiList'],
-  ] as const)('%s do not end the session on a 401; the failure is told', async (_what, operation) => {
-    const t = await open(profiles.inspector, 'accept', {}, { [operation]: failure(401) });
-    await t.view.choose('Select Godown', 'Central Godown Karnal');
-    if (operation === 'GetMandiesList') await t.view.page.onMandiSelect('1101');
-    else await t.view.choose('Select Mandi', 'Karnal');
-    expect(t.view.store.get('DepartmentData')).not.toBeNull();
-    expect(t.view.feedback.toasts()).toContainEqual({
-      text: 'The server refused the request (401). Please try again.',
-      duration: 3000,
-    });
-  });
+  ] as const)(
+    '%s do not end the session on a 401; the failure is told',
+    async (_what, operation) => {
+      const t = await open(profiles.inspector, 'accept', {}, { [operation]: failure(401) });
+      await t.view.choose('Select Godown', 'Central Godown Karnal');
+      if (operation === 'GetMandiesList') await t.view.page.onMandiSelect('1101');
+      else await t.view.choose('Select Mandi', 'Karnal');
+      expect(t.view.store.get('DepartmentData')).not.toBeNull();
+      expect(t.view.feedback.toasts()).toContainEqual({
+        text: 'The server refused the request (401). Please try again.',
+        duration: 3000,
+      });
+    },
+  );
 });
 
 describe('arriving trucks: the inspector at a godown', () => {
@@ -207,9 +211,14 @@ describe('arriving trucks: the inspector at a godown', () => {
   });
 
   it('a refused trip list shows nothing', async () => {
-    const t = await open(profiles.inspector, 'accept', {}, {
-      WMS_AcceptGatepassFromMandiList: refused('x'),
-    });
+    const t = await open(
+      profiles.inspector,
+      'accept',
+      {},
+      {
+        WMS_AcceptGatepassFromMandiList: refused('x'),
+      },
+    );
     await t.atGodown();
     expect(t.view.feedback.told).toEqual([]);
     expect(t.view.text()).toContain('No Data Found!');
@@ -282,9 +291,14 @@ describe('arriving trucks: search and details', () => {
   });
 
   it('the details toggle unfolds one card only', async () => {
-    const t = await open(profiles.paddyMiller, 'accept', {}, {
-      getAcceptList: ok([trip(1), trip(2, { Date: '2024-03-01', Type: 'Paddy' })]),
-    });
+    const t = await open(
+      profiles.paddyMiller,
+      'accept',
+      {},
+      {
+        getAcceptList: ok([trip(1), trip(2, { Date: '2024-03-01', Type: 'Paddy' })]),
+      },
+    );
     await t.view.tap('Show Details of gate pass DC-2');
     expect(t.view.texts('app-gate-pass-card')[1]).toContain('Date Mar 1, 2024 Commodity Paddy');
     expect(t.view.texts('app-gate-pass-card')[0]).not.toContain('Commodity');
@@ -324,12 +338,12 @@ describe('arriving trucks: refusal', () => {
   });
 
   it.each([
-    ['"Cancel"', (view: { feedback: { tap: (b: string) => Promise<void> } }) => view.feedback.tap('Cancel')],
-    ['a tap outside', (view: { feedback: { tapOutside: () => Promise<void> } }) => view.feedback.tapOutside()],
+    ['"Cancel"', (feedback: FakeFeedback) => feedback.tap('Cancel')],
+    ['a tap outside', (feedback: FakeFeedback) => feedback.tapOutside()],
   ])('%s closes the alert and sends nothing', async (_name, answer) => {
     const t = await open(profiles.paddyMiller);
     await t.view.tap('Refuse gate pass DC-1');
-    await answer(t.view as never);
+    await answer(t.view.feedback);
     await t.view.settle();
     expect(t.view.feedback.toasts()).toEqual([]);
     expect(t.view.backend.bodies('RefuseTrip')).toEqual([]);
@@ -337,7 +351,11 @@ describe('arriving trucks: refusal', () => {
 
   it.each([
     ['a refusal', refused('Already accepted'), 'Already accepted'],
-    ['a transport error', failure(500), '{"status":500,"text":"failed (500)","url":"fake","body":null}'],
+    [
+      'a transport error',
+      failure(500),
+      '{"status":500,"text":"failed (500)","url":"fake","body":null}',
+    ],
   ])('%s shows its text and does not reload', async (_what, reply, toast) => {
     const t = await open(profiles.inspector, 'accept', {}, { RefuseTrip: reply });
     await t.atGodown();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePositionService } from '../../../platform/position.fake';
-import { PositionService } from '../../../platform/position';
+import { type PositionFix, PositionService } from '../../../platform/position';
 import { failure, refused } from '../../../../testing/fake-backend';
 import { renderPage } from '../../../../testing/page-harness';
 import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
@@ -47,14 +47,20 @@ const row = (extra: Partial<AcceptTripRow> = {}): AcceptTripRow => ({
 const GODOWN = { mandiId: '1101', wareHouseId: '801' };
 const SAVED = { success: true, message: 'Saved' };
 
+interface Opening {
+  profile?: object;
+  /** The fix the location chain gets, or a failure. */
+  fix?: PositionFix | 'fails';
+  trip?: AcceptTripRow;
+  choices?: { mandiId?: string; wareHouseId?: string };
+}
+
 async function open({
-  profile = profiles.inspector as object,
-  fix = FakePositionService.fix(29.69, 76.99) as
-    | ReturnType<typeof FakePositionService.fix>
-    | 'fails',
+  profile = profiles.inspector,
+  fix = FakePositionService.fix(29.69, 76.99),
   trip = row(),
-  choices = {} as { mandiId?: string; wareHouseId?: string },
-} = {}) {
+  choices = {},
+}: Opening = {}) {
   const view = await renderPage(AcceptTripPopupPage, AcceptTripPopupPageModule, {
     store: { DepartmentData: JSON.stringify(profile) },
     inputs: { data: trip, ...choices },
@@ -159,8 +165,12 @@ describe("trip receipt: the inspector's", () => {
     ['a fix without latitude', { latitude: undefined }, {}, NO_LOCATION],
     ['a fix without longitude', { longitude: undefined }, {}, NO_LOCATION],
   ])('with %s stops at %j and sends nothing', async (_what, coords, trip, message) => {
-    const fix = { coords: { latitude: 29.69, longitude: 76.99, ...coords }, timestamp: 0 };
-    const { view, toasts } = await open({ choices: GODOWN, fix: fix as never, trip: row(trip) });
+    // A fix missing a coordinate, as a faulty plugin could hand it over.
+    const fix = {
+      coords: { latitude: 29.69, longitude: 76.99, ...coords },
+      timestamp: 0,
+    } as unknown as PositionFix;
+    const { view, toasts } = await open({ choices: GODOWN, fix, trip: row(trip) });
     await view.type('Remarks', 'ok');
     await view.tap('Accept');
     expect(toasts()).toEqual([message]);

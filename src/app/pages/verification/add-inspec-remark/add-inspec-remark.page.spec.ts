@@ -13,7 +13,11 @@ const profile = {
   DistrictId: 3,
   CropYearId: 7,
 };
-const mandiRow = { ExitGatePassId: 9101, VehicleNo: 'HR45N1001', DesignatioName: 'Kisan Free Mill' };
+const mandiRow = {
+  ExitGatePassId: 9101,
+  VehicleNo: 'HR45N1001',
+  DesignatioName: 'Kisan Free Mill',
+};
 const millRow = {
   ExitGatePassId: 9103,
   VehicleNo: 'HR45W7003',

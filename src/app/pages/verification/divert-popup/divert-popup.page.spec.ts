@@ -106,24 +106,25 @@ describe('divert dialog', () => {
     await view.type('Remarks', 'x');
     await view.tap('Divert');
     expect(sent('UpdateDestination')).toContain('"TripId":0,');
-    expect(sent('UpdateDestination')).toContain(
-      '"DestinationType":"1","MillType":"","MillId":"3"',
-    );
+    expect(sent('UpdateDestination')).toContain('"DestinationType":"1","MillType":"","MillId":"3"');
   });
 
   it.each([
     ['nothing chosen', undefined, 'x', 'Please select new destination.'],
     ['no remarks at all', 'Open Storage Plinth', undefined, 'Please enter remarks.'],
     ['remarks emptied', 'Open Storage Plinth', '', 'Please enter remarks.'],
-  ])('with %s it says what is missing and sends nothing', async (_n, destination, remarks, toast) => {
-    const { view } = await open();
-    await view.choose('Type', 'On Storage');
-    if (destination) await view.choose('Select Destination', destination);
-    if (remarks !== undefined) await view.type('Remarks', remarks);
-    await view.tap('Divert');
-    expect(view.feedback.toastTexts(2000)).toEqual([toast]);
-    expect(view.backend.bodies('UpdateDestination')).toEqual([]);
-  });
+  ])(
+    'with %s it says what is missing and sends nothing',
+    async (_n, destination, remarks, toast) => {
+      const { view } = await open();
+      await view.choose('Type', 'On Storage');
+      if (destination) await view.choose('Select Destination', destination);
+      if (remarks !== undefined) await view.type('Remarks', remarks);
+      await view.tap('Divert');
+      expect(view.feedback.toastTexts(2000)).toEqual([toast]);
+      expect(view.backend.bodies('UpdateDestination')).toEqual([]);
+    },
+  );
 
   it('blank remarks are not empty by the shared rule, so they go out', async () => {
     const { view } = await open();

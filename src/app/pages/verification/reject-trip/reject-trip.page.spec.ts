@@ -86,11 +86,7 @@ describe('gate pass refusal', () => {
 
   it.each([
     ['a refusal', refused('Already refused'), 'Already refused'],
-    [
-      'a transport error',
-      failure(0),
-      '{"status":0,"text":"failed (0)","url":"fake","body":null}',
-    ],
+    ['a transport error', failure(0), '{"status":0,"text":"failed (0)","url":"fake","body":null}'],
   ])('%s keeps the dialog, the photo and the remark for another try', async (_n, reply, toast) => {
     const { view, pick } = await open();
     await pick('AAAA');

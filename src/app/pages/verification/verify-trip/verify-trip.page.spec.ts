@@ -50,7 +50,8 @@ async function open(
     },
   });
   const sent = (name: string, i = 0) => JSON.stringify(view.backend.bodies(name)[i]);
-  const cards = () => view.texts('app-gate-pass-card h2').map((h) => h.replace('Delivery Challan No: ', ''));
+  const cards = () =>
+    view.texts('app-gate-pass-card h2').map((h) => h.replace('Delivery Challan No: ', ''));
   const filterOpen = () => view.all('app-choice-select').length > 0;
   /** The names of one card's controls. */
   const controlsOf = (challan: string) => {
@@ -153,7 +154,10 @@ describe('verify trip list', () => {
     expect(t.view.text()).not.toContain('No Data Found!');
     expect(t.view.feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
     await t.view.tap('At Mandi');
-    expect(t.view.feedback.toasts().at(-1)).toEqual({ text: 'Please select mandi', duration: 2000 });
+    expect(t.view.feedback.toasts().at(-1)).toEqual({
+      text: 'Please select mandi',
+      duration: 2000,
+    });
     expect(t.cards()).toEqual([]);
   });
 
@@ -182,9 +186,30 @@ describe('verify trip list', () => {
     ['0', 'a wheat inspector', inspector, 'a mill pass', row(1), ['Divert', 'Print', 'Verify']],
     ['0', 'a paddy inspector', paddy, 'a mill pass', row(1), ['Print', 'Reject', 'Verify']],
     ['2', 'a wheat inspector', inspector, 'a mill pass', row(1), ['Divert', 'Divert', 'Print']],
-    ['2', 'a wheat inspector', inspector, 'an RO pass', row(1, { DestinationType: 'RO' }), ['Print']],
-    ['1', 'a miller', { ...paddy, RoleId: 34 }, 'a pass not verified', row(1, { IsVerified: false }), []],
-    ['1', 'a miller', { ...paddy, RoleId: 34 }, 'a verified pass', row(1, { IsVerified: true }), ['Print']],
+    [
+      '2',
+      'a wheat inspector',
+      inspector,
+      'an RO pass',
+      row(1, { DestinationType: 'RO' }),
+      ['Print'],
+    ],
+    [
+      '1',
+      'a miller',
+      { ...paddy, RoleId: 34 },
+      'a pass not verified',
+      row(1, { IsVerified: false }),
+      [],
+    ],
+    [
+      '1',
+      'a miller',
+      { ...paddy, RoleId: 34 },
+      'a verified pass',
+      row(1, { IsVerified: true }),
+      ['Print'],
+    ],
   ] as const)('in mode %s %s sees on %s: %j', async (mode, _who, profile, _what, r, shown) => {
     const t = await open(mode, profile, { mandiId: '1101' }, { GetMandiExitGatePasses: ok([r]) });
     expect(t.controlsOf('DC-1')).toEqual([
