@@ -199,6 +199,18 @@ const FIELDS = [
   'textarea',
 ].join(',');
 
+/**
+ * An element the control kit draws inside one of its own elements (a field's native input, a
+ * search bar's buttons): once the kit's elements are upgraded, the user meets the kit's element,
+ * not these.
+ */
+function kitInternal(element: Element): boolean {
+  // The kit marks what it draws with its element's scope class, and its element itself with
+  // that class and the host's ("-h").
+  const scopes = [...element.classList].filter((c) => c.startsWith('sc-ion-'));
+  return scopes.length > 0 && !scopes.some((c) => c.endsWith('-h'));
+}
+
 /** A control's name as assistive technology reads it: its label, else its text. */
 export function nameOf(element: Element): string {
   // The control kit's fields take their label as a property, bound or written as an attribute.
@@ -208,6 +220,11 @@ export function nameOf(element: Element): string {
     element.getAttribute('label') ??
     (typeof property === 'string' ? property : null);
   if (label !== null && label.trim() !== '') return spoken(label);
+  // An upgraded control-kit element hands its label on to the native control inside it.
+  const inner = (element.shadowRoot ?? element)
+    .querySelector('button, input, textarea, select, a')
+    ?.getAttribute('aria-label');
+  if (inner && element.localName.startsWith('ion-')) return spoken(inner);
   const labelled = element.closest('label');
   if (labelled && labelled !== element) return shownText(labelled);
   return shownText(element) || spoken(element.getAttribute('placeholder'));
@@ -326,15 +343,22 @@ export class RenderedPage<P> {
     return [...this.element.querySelectorAll<HTMLElement>(selector)];
   }
 
+  /** The controls a user can tap, in order (within `within`, if given). */
+  private controlElements(within?: Element): HTMLElement[] {
+    return [...(within ?? this.element).querySelectorAll<HTMLElement>(CONTROLS)].filter(
+      (e) => !kitInternal(e),
+    );
+  }
+
   /** The names of the controls a user can tap, in order (within `within`, if given). */
   controls(within?: Element): string[] {
-    return [...(within ?? this.element).querySelectorAll(CONTROLS)].map(nameOf);
+    return this.controlElements(within).map(nameOf);
   }
 
   /** The control of that name (its label, else its text); throws when there is none or many. */
   control(name: string | RegExp, within?: Element): HTMLElement {
-    const found = [...(within ?? this.element).querySelectorAll<HTMLElement>(CONTROLS)].filter(
-      (e) => (typeof name === 'string' ? nameOf(e) === name : name.test(nameOf(e))),
+    const found = this.controlElements(within).filter((e) =>
+      typeof name === 'string' ? nameOf(e) === name : name.test(nameOf(e)),
     );
     if (found.length !== 1) {
       throw new Error(
@@ -376,9 +400,10 @@ export class RenderedPage<P> {
 
   /** The field of that label (or placeholder); throws when there is none or many. */
   field(label: string): HTMLElement & { value?: unknown } {
-    const found = this.all(FIELDS).filter((e) => nameOf(e) === label);
+    const fields = this.all(FIELDS).filter((e) => !kitInternal(e));
+    const found = fields.filter((e) => nameOf(e) === label);
     if (found.length !== 1) {
-      const names = this.all(FIELDS).map(nameOf);
+      const names = fields.map(nameOf);
       throw new Error(`${found.length} fields labelled "${label}" among ${JSON.stringify(names)}`);
     }
     return found[0];
