@@ -220,11 +220,15 @@ export function nameOf(element: Element): string {
     element.getAttribute('label') ??
     (typeof property === 'string' ? property : null);
   if (label !== null && label.trim() !== '') return spoken(label);
-  // An upgraded control-kit element hands its label on to the native control inside it.
-  const inner = (element.shadowRoot ?? element)
-    .querySelector('button, input, textarea, select, a')
-    ?.getAttribute('aria-label');
-  if (inner && element.localName.startsWith('ion-')) return spoken(inner);
+  // An upgraded control-kit element hands its label on to the native control it draws.
+  if (element.localName.startsWith('ion-')) {
+    const natives = 'button, input, textarea, select, a';
+    const inner = element.shadowRoot
+      ? element.shadowRoot.querySelector(natives)
+      : [...element.querySelectorAll(natives)].find(kitInternal);
+    const handedOn = inner?.getAttribute('aria-label');
+    if (handedOn) return spoken(handedOn);
+  }
   const labelled = element.closest('label');
   if (labelled && labelled !== element) return shownText(labelled);
   return shownText(element) || spoken(element.getAttribute('placeholder'));
