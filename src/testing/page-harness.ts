@@ -394,6 +394,19 @@ export class RenderedPage<P> {
     await this.settle();
   }
 
+  /**
+   * Taps the control while the answer of `operation` is still on its way, as on a slow network;
+   * says whether the control showed disabled meanwhile. The answer (or `reply`) then arrives.
+   */
+  async tapWhileWaiting(control: string, operation: string, reply?: Reply): Promise<boolean> {
+    const held = this.backend.hold(operation);
+    await this.tap(control);
+    const heldShut = this.disabled(control);
+    await held.release(reply);
+    await this.settle();
+    return heldShut;
+  }
+
   /** Submits the page's form as the keyboard's Enter key does, whatever its button shows. */
   async submit(): Promise<void> {
     const forms = this.all('form');

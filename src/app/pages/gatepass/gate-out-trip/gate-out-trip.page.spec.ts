@@ -423,11 +423,7 @@ describe('gate out', () => {
     it('holds "Save" while the record is on its way, and after its success', async () => {
       const t = await open();
       await t.ready(1);
-      const held = t.view.backend.hold('VTS_GateOut');
-      await t.view.tap('Save');
-      expect(t.view.disabled('Save')).toBe(true);
-      await held.release();
-      await t.view.settle();
+      expect(await t.view.tapWhileWaiting('Save', 'VTS_GateOut')).toBe(true);
       expect(t.view.disabled('Save')).toBe(true);
       expect(t.view.backend.bodies('VTS_GateOut')).toHaveLength(1);
     });

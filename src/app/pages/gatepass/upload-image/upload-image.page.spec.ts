@@ -138,11 +138,7 @@ describe('truck photo gate out', () => {
   it('holds "Save" while the record is on its way, and after its success', async () => {
     const { view, pick } = await open();
     await pick('a');
-    const held = view.backend.hold('VTS_GateOut');
-    await view.tap('Save');
-    expect(view.disabled('Save')).toBe(true);
-    await held.release();
-    await view.settle();
+    expect(await view.tapWhileWaiting('Save', 'VTS_GateOut')).toBe(true);
     expect(view.backend.bodies('VTS_GateOut')).toHaveLength(1);
     expect(view.disabled('Save')).toBe(true);
   });

@@ -79,11 +79,7 @@ describe('token trip approval', () => {
 
   it('holds "Save" while the approval is on its way', async () => {
     const { view } = await open();
-    const held = view.backend.hold('tripDetailsVerification');
-    await view.tap('Save');
-    expect(view.disabled('Save')).toBe(true);
-    await held.release();
-    await view.settle();
+    expect(await view.tapWhileWaiting('Save', 'tripDetailsVerification')).toBe(true);
     expect(view.backend.bodies('tripDetailsVerification')).toHaveLength(1);
   });
 

@@ -108,11 +108,10 @@ describe('trip journey page', () => {
 
   it('a refused start shows "Error!!!"; "Start Trip" is held while a start is on its way', async () => {
     const view = await open();
-    const held = view.backend.hold('startTripStoreCoordinate');
-    await view.tap('Start Trip');
-    expect(view.disabled('Start Trip')).toBe(true);
-    await held.release({ success: false });
-    await view.settle();
+    const refusedStart = { success: false };
+    expect(await view.tapWhileWaiting('Start Trip', 'startTripStoreCoordinate', refusedStart)).toBe(
+      true,
+    );
     expect(view.backend.bodies('startTripStoreCoordinate')).toHaveLength(1);
     expect(view.feedback.shownAlert()).toMatchObject({
       subHeader: 'Error!!!',

@@ -267,11 +267,7 @@ describe('vehicle deputation', () => {
       const t = await open();
       await t.choose();
       await t.pickVehicle('HR45A1234');
-      const held = t.view.backend.hold('saveVehicleToMandi');
-      await t.view.tap('+Add');
-      expect(t.view.disabled('+Add')).toBe(true);
-      await held.release();
-      await t.view.settle();
+      expect(await t.view.tapWhileWaiting('+Add', 'saveVehicleToMandi')).toBe(true);
       expect(t.view.disabled('+Add')).toBe(false);
       expect(t.view.backend.bodies('saveVehicleToMandi')).toHaveLength(1);
     });

@@ -363,11 +363,7 @@ describe("trip receipt: the miller's acceptance", () => {
   it('holds "Accept" while the acceptance is on its way', async () => {
     const { view } = await open({ profile: profiles.paddyMiller });
     await view.type('Remarks', 'ok');
-    const held = view.backend.hold('AcceptTrip');
-    await view.tap('Accept');
-    expect(view.disabled('Accept')).toBe(true);
-    await held.release();
-    await view.settle();
+    expect(await view.tapWhileWaiting('Accept', 'AcceptTrip')).toBe(true);
     expect(view.backend.bodies('AcceptTrip')).toHaveLength(1);
   });
 
