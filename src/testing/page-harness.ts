@@ -14,7 +14,7 @@ import { DeviceIdService } from '../app/platform/device-id';
 import { FakeDeviceId } from '../app/platform/device-id.fake';
 import { DevicePermissions } from '../app/platform/device-permissions';
 import { FakeDevicePermissions } from '../app/platform/device-permissions.fake';
-import { DevicePlatform, type PlatformKind } from '../app/platform/device-platform';
+import { DevicePlatform } from '../app/platform/device-platform';
 import { FakeDevicePlatform } from '../app/platform/device-platform.fake';
 import { HighAccuracyLocation } from '../app/platform/high-accuracy-location';
 import { FakeHighAccuracyLocation } from '../app/platform/high-accuracy-location.fake';
@@ -57,25 +57,19 @@ export interface OpenedDialog {
 
 /**
  * The dialogs' controller: records each dialog a page opens and closes it with the answer the
- * test queued (one that none was queued for stays open until `closeTop`), and records how a
- * dialog under test closed itself.
+ * test queued (one that none was queued for stays open), and records how a dialog under test
+ * closed itself.
  */
 export class FakeDialogs {
   readonly opened: OpenedDialog[] = [];
   /** How a dialog under test closed itself (`dismiss(data, role)`), in order. */
   readonly closes: { data: unknown; role: unknown }[] = [];
   private readonly answers: { data?: unknown }[] = [];
-  private readonly open: ((result: { data?: unknown }) => void)[] = [];
 
   /** The next dialog opened closes at once, handing back `data` (nothing: closed without). */
   willClose(data?: unknown): this {
     this.answers.push({ data });
     return this;
-  }
-
-  /** Closes the dialog on top as its user would, handing back `data`. */
-  closeTop(data?: unknown): void {
-    this.open.pop()?.({ data });
   }
 
   readonly create = vi.fn(async (options: Record<string, unknown>) => {
@@ -88,7 +82,6 @@ export class FakeDialogs {
     let close: (result: { data?: unknown }) => void = () => undefined;
     const closed = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
     if (answer) close(answer);
-    else this.open.push(close);
     return {
       present: async () => undefined,
       onDidDismiss: () => closed,
@@ -125,8 +118,6 @@ export interface RenderOptions {
   answers?: Record<string, Reply>;
   /** Whether the page is shown at once, as the router outlet shows it (default true). */
   enter?: boolean;
-  /** The device the app runs on. */
-  platform?: PlatformKind;
   /** What one test needs in place of the shared fakes. */
   providers?: Provider[];
   /** Runs once the services are set up, before the page is built (what happened before). */
@@ -534,7 +525,6 @@ export async function renderPage<P>(
   const store = new MemoryKeyValueStore(options.store ?? {});
   const feedback = new FakeFeedback();
   const dialogs = new FakeDialogs();
-  const platform = new FakeDevicePlatform(options.platform ?? 'web');
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
@@ -549,7 +539,7 @@ export async function renderPage<P>(
       { provide: NavController, useValue: fakeNav() },
       { provide: LoadingController, useValue: new FakeOverlayController() },
       { provide: ActionSheetController, useValue: new FakeOverlayController() },
-      { provide: DevicePlatform, useValue: platform.asDevicePlatform() },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform().asDevicePlatform() },
       { provide: PlainAlert, useValue: new FakePlainAlert() },
       { provide: PositionService, useValue: new FakePositionService() },
       { provide: DevicePermissions, useValue: new FakeDevicePermissions() },
@@ -579,7 +569,7 @@ export async function renderPage<P>(
   for (const [name, reply] of Object.entries(options.answers ?? {})) backend.answer(name, reply);
 
   // The location chain comes with its own file on first use: here it is there before the page,
-  // so that a fix the page asks for arrives within one wait, as it would on a phone.
+  // so that a fix the page asks for arrives within one wait.
   await TestBed.inject(LocationLoader).load();
   await options.before?.();
   const fixture = TestBed.createComponent(component);
