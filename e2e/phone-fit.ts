@@ -34,6 +34,14 @@ export async function phoneFaults(page: Page): Promise<string[]> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Page transitions and overlays' entry animations end before anything is measured.
   await page.waitForTimeout(450);
+  // The iOS look's run longer: wait for the last one (an endless one, a spinner, never ends).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   return page.evaluate(
     ({ controls, touch }) => {
       const faults: string[] = [];
