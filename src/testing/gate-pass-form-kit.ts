@@ -5,7 +5,11 @@ import type { ActivatedRoute, Router } from '@angular/router';
 import type { AlertController, ModalController } from '@ionic/angular/lazy';
 import { AddFormPageModule } from '../app/pages/gatepass/add-form/add-form.module';
 import { AddFormPage } from '../app/pages/gatepass/add-form/add-form.page';
-import { GatePassDraft, Step } from '../app/pages/gatepass/add-form/state/gate-pass-draft';
+import {
+  type DraftState,
+  GatePassDraft,
+  Step,
+} from '../app/pages/gatepass/add-form/state/gate-pass-draft';
 import { GatePassFlow } from '../app/pages/gatepass/add-form/state/gate-pass-flow';
 import { GatePassLists } from '../app/pages/gatepass/add-form/state/gate-pass-lists';
 import type {
@@ -176,17 +180,14 @@ export interface FormKit {
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The draft's own values by name, as a test sets them. */
-type DraftSignals = GatePassDraft['state'];
-export type DraftValues = {
-  [K in keyof DraftSignals]?: DraftSignals[K] extends WritableSignal<infer V> ? V : never;
-};
+export type DraftValues = Partial<DraftState>;
 
 /**
  * Puts the draft straight into a state its moves would reach in many steps: a fixture for the
  * tests of what follows from that state, not a way in for the form.
  */
 export function setDraft(draft: GatePassDraft, values: DraftValues): void {
-  const signals = draft['state'] as Record<string, WritableSignal<unknown>>;
+  const signals = draft['fields'] as Record<string, WritableSignal<unknown>>;
   for (const [name, value] of Object.entries(values)) signals[name].set(value);
 }
 

@@ -76,7 +76,7 @@ export class AddFormPage {
     });
     void this.readDeviceId();
     if (!profile) void httpclient.showToast(NO_PROFILE);
-    else if (draft.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
+    else if (draft.state.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
     // The chain only prompts for location; the form uses no position of the phone.
     locationService
       .chckAppGpsPermission({}, 'form')

@@ -62,8 +62,8 @@ export class GatePassFlow {
     this.sticky.set('mandiId', chosen);
     this.draft.chooseMandi(chosen);
     void this.lists.GetVarietyList();
-    const { cropYearValue, CommodityId } = this.draft;
-    if (this.draft.isAgent() && isFilled(cropYearValue()) && isFilled(CommodityId()))
+    const cropYear = this.draft.state.cropYearValue();
+    if (this.draft.isAgent() && isFilled(cropYear) && isFilled(this.draft.CommodityId()))
       void this.lists.GetPurchaserList();
   }
 
@@ -88,7 +88,7 @@ export class GatePassFlow {
 
   async selectDestination(): Promise<void> {
     const chosen = await this.openDialog(
-      destinationDialog({ destinationList: this.draft.DestinationList() }),
+      destinationDialog({ destinationList: this.draft.state.DestinationList() }),
     );
     if (chosen) this.draft.chooseDestination(chosen);
   }
@@ -102,7 +102,7 @@ export class GatePassFlow {
       return;
     }
     if (!this.draft.isLifting()) return;
-    if (!this.draft.profileData()) {
+    if (!this.draft.state.profileData()) {
       void this.httpclient.showToast(NO_PROFILE);
       return;
     }
@@ -112,7 +112,7 @@ export class GatePassFlow {
 
   private sourceNext(): void {
     this.draft.leaveSource();
-    const state = this.draft.sourceState();
+    const state = this.draft.snapshot();
     this.sticky.set('stepOneData', stepOneSnapshot(state));
     if (!sourceStepComplete(state)) {
       void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
@@ -135,7 +135,9 @@ export class GatePassFlow {
   // ---- item step ----
 
   async selectArthiyaPopup(): Promise<void> {
-    const list = await this.openDialog(agentDialog({ arthiyaList: this.draft.arthiyaList() }));
+    const list = await this.openDialog(
+      agentDialog({ arthiyaList: this.draft.state.arthiyaList() }),
+    );
     if (!Array.isArray(list)) return;
     this.draft.chooseAgents(list);
     void this.lists.GetIformsForExitGatePass();
@@ -184,7 +186,7 @@ export class GatePassFlow {
     const party = this.draft.vehicleParty();
     const vehicle = await this.openDialog(
       vehicleSearchDialog({
-        mandiId: this.draft.mandiId(),
+        mandiId: this.draft.state.mandiId(),
         fromType: VehicleSearchMode.Gatepass,
         pageType: party.pageType,
         refId: party.refId,
@@ -201,10 +203,10 @@ export class GatePassFlow {
   SaveGatePass = (): Promise<void> => this.saving.run(() => this.save()).then(() => undefined);
 
   private async save(): Promise<void> {
-    if (!this.draft.profileData()) return;
+    if (!this.draft.state.profileData()) return;
     // The step bar reaches the transport step past the source step's tests (after a change of
     // Type, say): a pass still goes out only with every source choice made.
-    if (!sourceStepComplete(this.draft.sourceState())) {
+    if (!sourceStepComplete(this.draft.snapshot())) {
       void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
       return;
     }

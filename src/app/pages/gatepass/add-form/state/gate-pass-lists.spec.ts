@@ -30,8 +30,8 @@ describe('GatePassLists', () => {
       kit.flow.onStorageSelect('');
       await settle();
       expect(kit.feedback.shown).toEqual(shown);
-      expect(kit.draft.destinationData()).toEqual(destination());
-      expect(kit.draft.DestinationList()).toEqual([destination()]);
+      expect(kit.draft.state.destinationData()).toEqual(destination());
+      expect(kit.draft.state.DestinationList()).toEqual([destination()]);
     });
 
     const guarded: [string, 'GetPurchaserList' | 'VehicleTypeApi', (kit: FormKit) => unknown][] = [
@@ -73,7 +73,7 @@ describe('GatePassLists', () => {
     draft.chooseVehicle({ VehicleNo: 'HR45B5678' });
     late({ source_lat: 29.1, source_long: 76.1 });
     await asked;
-    expect([draft.vehicleLat(), draft.vehicleLong()]).toEqual([undefined, undefined]);
+    expect([draft.state.vehicleLat(), draft.state.vehicleLong()]).toEqual([undefined, undefined]);
     expect(kit.feedback.shown).toEqual([]);
   });
 });
