@@ -34,14 +34,26 @@ export async function phoneFaults(page: Page): Promise<string[]> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Page transitions and overlays' entry animations end before anything is measured.
   await page.waitForTimeout(450);
-  // The iOS look's run longer: wait for the last one (an endless one, a spinner, never ends).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+  // The iOS look's run longer: wait for the last one, in the shadow trees too (an endless
+  // one, a spinner's, never ends), and for an overlay on its way out (the control kit takes
+  // its touch away while it leaves) to be gone.
+  await page.waitForFunction(() => {
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    const leaving = [
+      ...document.querySelectorAll<HTMLElement>(
+        'ion-modal, ion-alert, ion-action-sheet, ion-popover',
       ),
-  );
+    ].some((o) => !o.classList.contains('overlay-hidden') && o.style.pointerEvents === 'none');
+    return (
+      !leaving &&
+      roots
+        .flatMap((root) => root.getAnimations())
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+        )
+    );
+  });
   return page.evaluate(
     ({ controls, touch }) => {
       const faults: string[] = [];
@@ -92,6 +104,16 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         return false;
       };
 
+      /** The nearest box that scrolls `el` up and down, through slots and shadow roots. */
+      const scrollingBox = (el: Element): Element | null => {
+        for (let n: Node | null = el; n;) {
+          const up: Node | null = (n as Element).assignedSlot ?? n.parentNode;
+          n = up instanceof ShadowRoot ? up.host : up;
+          if (n instanceof Element && /auto|scroll/.test(getComputedStyle(n).overflowY)) return n;
+        }
+        return null;
+      };
+
       for (const el of all) {
         if (!el.matches(controls) || !el.checkVisibility({ visibilityProperty: true })) continue;
         if (el.matches('[disabled], [aria-disabled="true"], .button-disabled')) continue;
@@ -102,6 +124,9 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         if (r.width === 0 || r.height === 0) continue;
         // Half scrolled out, it is whole once the user scrolls.
         if (r.top < 0 || r.bottom > height || r.left < 0 || r.right > width) continue;
+        // So is one half scrolled out of its page's content, below the page's header.
+        const box = scrollingBox(el)?.getBoundingClientRect();
+        if (box && (r.top < box.top - 1 || r.bottom > box.bottom + 1)) continue;
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         const reach = touch / 2 - 1;
