@@ -57,8 +57,13 @@ async function scrollAndRead(step: {
     ?.querySelector('ion-content')
     ?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
   if (!page || !scroller) return 'no list on the screen';
-  if (step.to !== null) scroller.scrollTop = scroller.scrollHeight * step.to;
-  else scroller.scrollTop += step.by;
+  if (step.to !== null) {
+    // The list stands as tall as all its rows once it has measured its first ones.
+    for (let f = 0; f < 600 && scroller.scrollHeight < 10 * scroller.clientHeight; f++) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    scroller.scrollTop = scroller.scrollHeight * step.to;
+  } else scroller.scrollTop += step.by;
   const read = (): ShownCard | undefined => {
     const view = scroller.getBoundingClientRect();
     for (const card of page.querySelectorAll('ion-card.pass')) {

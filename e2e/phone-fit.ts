@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { screenStill } from './screen-still';
 
 /** A phone's screen: the size the checks below hold the app to. */
 export const PHONE = { width: 390, height: 844 };
@@ -34,26 +35,8 @@ export async function phoneFaults(page: Page): Promise<string[]> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Page transitions and overlays' entry animations end before anything is measured.
   await page.waitForTimeout(450);
-  // The iOS look's run longer: wait for the last one, in the shadow trees too (an endless
-  // one, a spinner's, never ends), and for an overlay on its way out (the control kit takes
-  // its touch away while it leaves) to be gone.
-  await page.waitForFunction(() => {
-    const roots: DocumentOrShadowRoot[] = [document];
-    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    const leaving = [
-      ...document.querySelectorAll<HTMLElement>(
-        'ion-modal, ion-alert, ion-action-sheet, ion-popover',
-      ),
-    ].some((o) => !o.classList.contains('overlay-hidden') && o.style.pointerEvents === 'none');
-    return (
-      !leaving &&
-      roots
-        .flatMap((root) => root.getAnimations())
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-        )
-    );
-  });
+  // The iOS look's run longer, and an overlay may still be on its way out.
+  await page.waitForFunction(screenStill);
   return page.evaluate(
     ({ controls, touch }) => {
       const faults: string[] = [];

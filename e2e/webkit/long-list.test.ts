@@ -23,7 +23,7 @@ void describe('the long lifting list in WebKit', () => {
       await liftingList(phone);
       await phone.see('DC-MANY-0001');
       const walk = await scrollUpFromRow900((fn, arg) => phone.driver.executeScript(fn, arg));
-      assert.match(walk.landed, /^DC-MANY-0(8[5-9]\d|9[0-4]\d)$/);
+      assert.match(walk.landed, /^DC-MANY-0(8[5-9]\d|9[0-4]\d)$/, `landed on ${walk.landed}`);
       assert.deepEqual(walk.faults, []);
       assert.ok(walk.last < walk.landed, `ten screens up still at ${walk.last}`);
     },

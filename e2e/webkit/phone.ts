@@ -8,6 +8,7 @@ import { it } from 'node:test';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { IPHONE_SCREEN, IPHONE_USER_AGENT } from '../iphone.ts';
 import { backend } from '../backend-hooks.ts';
+import { screenStill } from '../screen-still.ts';
 
 const APP = `http://localhost:${process.env['APP_PORT'] || '4300'}`;
 const SHOTS = join('test-results', 'webkit');
@@ -47,11 +48,25 @@ function inPage(action: string, text: string, scope: string | null, kind: string
   const nameOf = (el: Element) =>
     clean(
       el.getAttribute('aria-label') ??
+        el.getAttribute('label') ??
         el.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
         el.textContent,
     );
+  if (action === 'mark') {
+    // The first element of the kind that reads the text, marked to be a scope.
+    const found = [...root.querySelectorAll(kind ?? '*')].find(
+      (el) => clean(el.textContent).includes(clean(text)) && shown(el),
+    );
+    document
+      .querySelectorAll('[data-road-scope]')
+      .forEach((el) => el.removeAttribute('data-road-scope'));
+    found?.setAttribute('data-road-scope', '');
+    return found ? '[data-road-scope]' : null;
+  }
   if (action === 'control') {
     const want = clean(text);
+    // The only one of its kind, whatever it reads.
+    if (want === '' && kind) return [...root.querySelectorAll(kind)].find(shown) ?? null;
     const controls = [...root.querySelectorAll(kind ?? CONTROLS)].filter(
       (el) => nameOf(el) === want && shown(el),
     );
@@ -124,36 +139,93 @@ export class Phone {
       }
       await new Promise((r) => setTimeout(r, 100));
     }
-    throw new Error(`waited ${ms / 1000} s in vain for ${what}${last ? ` (${last.message})` : ''}`);
+    throw new Error(
+      `waited ${ms / 1000} s in vain for ${what}${last ? ` (${last.name}: ${last.message})` : ''}`,
+    );
   }
 
-  private async element(action: string, text: string, scope?: Scope, kind?: string) {
+  private async element<T = WebElement>(
+    action: string,
+    text: string,
+    scope?: Scope,
+    kind?: string,
+  ) {
     return this.until(`${action} "${text}"${scope ? ` in ${scope}` : ''}`, () =>
-      this.run<WebElement | null>(inPage, action, text, scope ?? null, kind ?? null),
+      this.run<T | null>(inPage, action, text, scope ?? null, kind ?? null),
     );
+  }
+
+  /**
+   * Waits until the screen is still: no loading overlay, no page or overlay on its way in or
+   * out (a tap then would land on what is leaving, or be ignored).
+   */
+  async settled(): Promise<void> {
+    // Still twice, a moment apart: a request the last tap started may show its loading
+    // overlay a moment later.
+    let still = 0;
+    await this.until('the screen to settle', async () => {
+      still = (await this.still()) ? still + 1 : 0;
+      if (still < 2) await new Promise((r) => setTimeout(r, 150));
+      return still >= 2;
+    });
+  }
+
+  private still(): Promise<boolean> {
+    return this.run(screenStill);
   }
 
   /** Taps the control (or else the text) that reads `text` on the top layer. */
   async tap(text: string, scope?: Scope, kind?: string): Promise<void> {
+    await this.settled();
     const target = await this.element('control', text, scope, kind);
-    // A page or overlay on its way in may not take the tap yet: tap again until it does.
-    await this.until(`a tap on "${text}"`, async () => {
-      await target.click();
+    await this.press(target, `a tap on "${text}"`);
+  }
+
+  /**
+   * A tap on the element. WebDriver's own click refuses some of the control kit's elements (an
+   * item whose middle is a read-only field, an alert's button) as not to be interacted with or
+   * covered: the pointer taps their middle instead, as a finger would.
+   */
+  private async press(target: WebElement, what: string): Promise<void> {
+    await this.until(what, async () => {
+      try {
+        await target.click();
+      } catch (error) {
+        const refused = ['ElementNotInteractableError', 'ElementClickInterceptedError'];
+        if (!(error instanceof Error) || !refused.includes(error.name)) throw error;
+        await this.driver.actions().move({ origin: target }).click().perform();
+      }
       return true;
     });
   }
 
   /** Types into the text field of that label, name or placeholder, in place of what it held. */
   async type(label: string, value: string, scope?: Scope): Promise<void> {
+    await this.settled();
     const field = await this.element('field', label, scope);
-    await field.click();
+    await this.press(field, `a tap on "${label}"`);
     await field.clear();
     await field.sendKeys(value);
   }
 
-  /** Picks `option` from the choice labelled `label`, in the action sheet it opens. */
+  /** Taps the text field of that label, name or placeholder (one that opens a picker). */
+  async tapField(label: string, scope?: Scope): Promise<void> {
+    await this.settled();
+    await this.press(await this.element('field', label, scope), `a tap on "${label}"`);
+  }
+
+  /** The scope of the first `kind` on the top layer that reads `text` (a card, a dialog). */
+  async within(kind: string, text: string): Promise<string> {
+    return this.element<string>('mark', text, undefined, kind);
+  }
+
+  /**
+   * Picks `option` from the choice labelled `label` (or the only choice, for ''), in the
+   * action sheet it opens.
+   */
   async pick(label: string, option: string, scope?: Scope): Promise<void> {
-    await this.tap(label, scope, 'ion-select');
+    // A choice without its options yet opens nothing.
+    await this.tap(label, scope, 'ion-select:has(ion-select-option)');
     await this.tap(option, undefined, '[role="radio"]');
     await this.until('the choices to close', async () => !(await this.overlay('ion-action-sheet')));
   }
@@ -189,8 +261,87 @@ export class Phone {
     );
   }
 
+  /**
+   * The phone's GPS from now until the next page load: every fix is at the place given (the
+   * engine's own asks for a permission no one is there to give).
+   */
+  async gps(latitude: number, longitude: number): Promise<void> {
+    await this.run(
+      (lat: number, long: number) => {
+        const fix = (done: PositionCallback) =>
+          setTimeout(() =>
+            done({
+              coords: { latitude: lat, longitude: long, accuracy: 5 },
+              timestamp: Date.now(),
+            } as GeolocationPosition),
+          );
+        Geolocation.prototype.getCurrentPosition = fix;
+        Geolocation.prototype.watchPosition = (done: PositionCallback) => {
+          fix(done);
+          return 1;
+        };
+      },
+      latitude,
+      longitude,
+    );
+  }
+
+  /**
+   * From now until the next page load, a file chooser the app opens stays in the page for the
+   * user's file (`choose`), which WebKit's own file upload then hands to the app.
+   */
+  async holdFileChoosers(): Promise<void> {
+    await this.run(() => {
+      const click = HTMLInputElement.prototype.click;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return click.call(this);
+        this.hidden = false;
+        this.dataset['roadChooser'] = '';
+      };
+    });
+  }
+
+  /** Chooses the file in the file chooser the app has opened. */
+  async choose(file: string): Promise<void> {
+    const chooser = await this.until(
+      'a file chooser',
+      async () =>
+        (await this.driver.findElements({ css: 'input[type=file][data-road-chooser]' }))[0],
+    );
+    await chooser.sendKeys(file);
+  }
+
+  /** From now until the next page load, the share sheet hands its files to the road. */
+  async holdShares(): Promise<void> {
+    await this.run(() => {
+      const shared: File[] = [];
+      (window as unknown as { __shared: File[] }).__shared = shared;
+      navigator.canShare = () => true;
+      navigator.share = (data?: ShareData) => {
+        shared.push(...(data?.files ?? []));
+        return Promise.resolve();
+      };
+    });
+  }
+
+  /** The bytes of the first file shared. */
+  async shared(): Promise<Buffer> {
+    const text = await this.until('a shared file', () =>
+      this.run<string | null>(async () => {
+        const [file] = (window as unknown as { __shared: File[] }).__shared;
+        if (!file) return null;
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        return btoa(binary);
+      }),
+    );
+    return Buffer.from(text, 'base64');
+  }
+
   /** Signs in as a demo official from a fresh start (the agent picks his committee). */
   async signIn(user: string, password = 'demo'): Promise<void> {
+    await this.run(() => localStorage.clear());
     await this.open('/');
     await this.type('Username', user);
     await this.type('Password', password);
@@ -225,17 +376,31 @@ export async function iphone(): Promise<Phone> {
       },
     })
     .build();
-  const { width, height } = IPHONE_SCREEN;
-  await driver.manage().window().setRect({ width, height });
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
   const phone = new Phone(driver);
   await phone.open('/');
-  const [w, h] = await phone.run<[number, number]>('return [innerWidth, innerHeight]');
-  if (w !== width || h !== height) {
-    await driver.quit();
-    throw new Error(`the web view is ${w} x ${h}, not the phone's ${width} x ${height}`);
+  // The browser's window holds its toolbar above the web view: the window is made as much
+  // taller, until the web view is the phone's screen and stays so.
+  const { width, height } = IPHONE_SCREEN;
+  let size: [number, number, number] = [0, 0, 0];
+  for (let tries = 0; tries < 10; tries++) {
+    size = await phone.run<[number, number, number]>(
+      'return [innerWidth, innerHeight, outerHeight]',
+    );
+    const [w, h, outer] = size;
+    if (w === width && h === height) {
+      await new Promise((r) => setTimeout(r, 300));
+      const again = await phone.run<number[]>('return [innerWidth, innerHeight]');
+      if (again[0] === width && again[1] === height) return phone;
+    }
+    await driver
+      .manage()
+      .window()
+      .setRect({ width, height: height + Math.max(0, outer - h) });
+    await new Promise((r) => setTimeout(r, 200));
   }
-  return phone;
+  await driver.quit();
+  throw new Error(`the web view is ${size[0]} x ${size[1]}, not the phone's ${width} x ${height}`);
 }
 
 /**

@@ -52,12 +52,13 @@ async function server(name: string, address: string, script: string): Promise<vo
   });
 }
 
-/** An X display of the phone's size, on the first free number the X server finds itself. */
+/** An X display of the phone's width, on the first free number the X server finds itself. */
 async function virtualScreen(): Promise<string> {
   const { width, height } = IPHONE_SCREEN;
   const xvfb = spawn(
     'Xvfb',
-    ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp'],
+    // Taller than the phone: the browser's toolbar sits above the web view.
+    ['-displayfd', '3', '-screen', '0', `${width}x${height + 200}x24`, '-nolisten', 'tcp'],
     { stdio: ['ignore', 'ignore', 'inherit', 'pipe'] },
   );
   xvfb.unref();
