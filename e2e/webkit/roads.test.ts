@@ -121,7 +121,9 @@ void describe('the main roads in WebKit, as an iPhone shows them', () => {
       await phone.type('Search here', 'ra', 'app-search-arthiya');
       // The field shows the control kit's clear button only: hiding the engine's own changes
       // nothing on the screen.
-      assert.equal(await searchFieldShot(phone, false), await searchFieldShot(phone, true));
+      const drawn = await searchFieldShot(phone, false);
+      const engineHidden = await searchFieldShot(phone, true);
+      assert.ok(drawn === engineHidden, "the engine's own clear button shows beside the kit's");
       await phone.tap('Select All', 'app-search-arthiya');
       await phone.tap('Add', 'app-search-arthiya');
       await phone.settled();
@@ -250,8 +252,9 @@ void describe('the main roads in WebKit, as an iPhone shows them', () => {
 });
 
 /**
- * The commission-agent search field as drawn, with the caret hidden; with `engineHidden`, after
- * a rule of the road's own hides the engine's own clear button.
+ * The screen with the commission-agent search, its caret hidden; with `engineHidden`, after a
+ * rule of the road's own hides the engine's own clear button. (WebKitGTK draws an element's own
+ * screenshot black: the whole screen is compared.)
  */
 async function searchFieldShot(phone: Phone, engineHidden: boolean): Promise<string> {
   await phone.run((hide: boolean) => {
@@ -261,7 +264,6 @@ async function searchFieldShot(phone: Phone, engineHidden: boolean): Promise<str
       (hide ? 'input::-webkit-search-cancel-button { display: none !important; }' : '');
     document.head.append(style);
   }, engineHidden);
-  const field = await phone.driver.findElement({ css: 'app-search-arthiya ion-searchbar' });
   await new Promise((r) => setTimeout(r, 300));
-  return field.takeScreenshot();
+  return phone.driver.takeScreenshot();
 }
