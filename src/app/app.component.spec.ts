@@ -4,14 +4,18 @@ import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/services/session';
+import type { PhotoReturn } from './shared/services/photo-return';
 import type { OverlayRootGuard } from './shell/overlay-root-guard';
 import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
 import { sessionEndKit } from '../testing/session-end-kit';
 
-function start(keys: Record<string, string>, typedStart?: string) {
+function start(
+  keys: Record<string, string>,
+  typedStart?: string,
+  router: ReturnType<typeof fakeRouter> = fakeRouter(),
+) {
   localStorage.clear();
   for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  const router = fakeRouter();
   const menu = new FakeMenuController();
   const alerts = new FakeOverlayController();
   const resume = { start: vi.fn() };
@@ -19,6 +23,7 @@ function start(keys: Record<string, string>, typedStart?: string) {
   const statusBar = { lightContentOn: vi.fn(async () => undefined) };
   const platform = { ready: vi.fn(async () => 'ready'), onBackButton, kind: () => 'web' };
   const store = new KeyValueStore();
+  const photoReturn = { start: vi.fn(async () => undefined) };
   const root = new AppRoot(
     store,
     new OfficialSession(store),
@@ -30,9 +35,10 @@ function start(keys: Record<string, string>, typedStart?: string) {
     async () => resume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
     sessionEndKit(store, router).sessionEnd,
+    photoReturn as unknown as PhotoReturn,
     typedStart,
   );
-  return { root, router, menu, alerts, resume, onBackButton, statusBar, store };
+  return { root, router, menu, alerts, resume, onBackButton, statusBar, store, photoReturn };
 }
 
 /** The trip resume is loaded on demand: its start follows a few promise turns later. */
@@ -88,6 +94,26 @@ describe('start-up', () => {
     const { resume } = start({ contractorInfo: DRIVERS, deliveryType: 'WMS' });
     await settled();
     expect(resume.start).toHaveBeenCalledWith([{ Id: 1, TruckNo: 'HR1' }], 'WMS');
+  });
+
+  it('opens a page for a photo handed over after a restart only once the first page is open', async () => {
+    const order: string[] = [];
+    const router = fakeRouter();
+    router.navigate.mockImplementation((async (commands: unknown) => {
+      await settled();
+      order.push(`opened ${String(commands)}`);
+      return true;
+    }) as () => Promise<boolean>);
+    const { photoReturn } = start({ DepartmentData: PROFILE }, undefined, router);
+    photoReturn.start.mockImplementation(async () => void order.push('photo return'));
+    await settled();
+    await settled();
+    // Asked earlier, its page would be superseded by the dashboard, or leave it out of the history.
+    expect(order).toEqual([
+      'opened /transportlogin-screen',
+      'opened /afterlogindashboard',
+      'photo return',
+    ]);
   });
 
   it('switches the back button off and styles the status bar once the platform is ready', async () => {

@@ -19,6 +19,7 @@ import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
 import { OfficialSession } from './shared/services/session';
 import { SessionEnd } from './shared/services/session-end';
+import { PhotoReturn } from './shared/services/photo-return';
 
 @Component({
   selector: 'app-root',
@@ -42,6 +43,7 @@ export class AppRoot implements OnInit {
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
     private sessionEnd: SessionEnd,
+    private photoReturn: PhotoReturn,
     @Optional() @Inject(TYPED_START_PAGE) private typedStart?: string,
   ) {
     this.departmentdata = session.official;
@@ -59,7 +61,12 @@ export class AppRoot implements OnInit {
     if (resume) {
       void this.tripResume().then((trip) => trip.start(resume.drivers, resume.deliveryType));
     }
-    for (const path of navigations) void this.router.navigate(['/' + path], { replaceUrl: true });
+    const opened = navigations.map((path) =>
+      this.router.navigate(['/' + path], { replaceUrl: true }),
+    );
+    // A photo the system handed over after ending the app behind the camera opens its page,
+    // over the first page, once that one is open.
+    void Promise.allSettled(opened).then(() => this.photoReturn.start());
     this.menuSetUp();
   }
 

@@ -76,7 +76,7 @@ describe('LocationService chain', () => {
     '%s variant: permission held %s, prompt offered %s, switched on %s, fix ok %s',
     async (variant, held, requestable, switchedOn, fixOk) => {
       const t = setUp();
-      t.permissions.coarseLocationHeld = held;
+      t.permissions.locationHeld = held;
       t.highAccuracy.requestable = requestable;
       if (!switchedOn) t.highAccuracy.willRefuse(1, 'Location settings change failed');
       if (fixOk) t.position.willAnswer(FakePositionService.fix(30.5, 76.25));
@@ -86,7 +86,7 @@ describe('LocationService chain', () => {
       await t.service.chckAppGpsPermission(page, variant);
 
       const asksPermission = !held && !requestable;
-      expect(t.permissions.asked.includes('requestCoarseLocation')).toBe(asksPermission);
+      expect(t.permissions.asked.includes('requestLocation')).toBe(asksPermission);
       expect(t.highAccuracy.requests).toBe(1);
       expect(t.position.calls).toEqual(switchedOn ? [undefined] : []);
       expect(t.plainAlert.shown).toEqual(
@@ -101,16 +101,37 @@ describe('LocationService chain', () => {
     '%s variant goes on to the switch-on even when the user refuses the permission',
     async (variant) => {
       const t = setUp();
-      t.permissions.coarseLocationHeld = false;
+      t.permissions.locationHeld = false;
       t.permissions.grantOnRequest = false;
       t.highAccuracy.requestable = false;
       const page: PositionHolder = {};
 
       await t.service.chckAppGpsPermission(page, variant);
 
-      expect(t.permissions.asked).toEqual(['checkCoarseLocation', 'requestCoarseLocation']);
+      expect(t.permissions.asked).toEqual(['checkLocation', 'requestLocation']);
       expect(t.highAccuracy.requests).toBe(1);
       expect(t.position.calls).toHaveLength(1);
+    },
+  );
+
+  it.each(['dialog', 'form'] as const)(
+    '%s variant, location off: asks for the permission once location is switched on',
+    async (variant) => {
+      const t = setUp();
+      t.permissions.locationHeld = false;
+      t.permissions.locationOff = true;
+      t.highAccuracy.requestable = false;
+      // The switch-on turns location on, so the second request can be asked.
+      const request = vi.spyOn(t.highAccuracy, 'request').mockImplementation(async () => {
+        t.permissions.locationOff = false;
+      });
+
+      await t.service.chckAppGpsPermission({}, variant);
+
+      expect(t.permissions.asked).toEqual(['checkLocation', 'requestLocation', 'requestLocation']);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(t.position.calls).toHaveLength(1);
+      expect(t.plainAlert.shown).toEqual([]);
     },
   );
 
@@ -131,7 +152,7 @@ describe('LocationService chain', () => {
 
   it('a failing permission request: the dialog alerts "askGPSPermission: " and stops', async () => {
     const t = setUp();
-    t.permissions.coarseLocationHeld = false;
+    t.permissions.locationHeld = false;
     t.highAccuracy.requestable = false;
     t.permissions.requestError = { message: 'Activity not found' };
 
@@ -144,9 +165,9 @@ describe('LocationService chain', () => {
   describe('form variant after "Unknown error."', () => {
     function missingPermission() {
       const t = setUp();
-      t.permissions.coarseLocationHeld = false;
+      t.permissions.locationHeld = false;
       t.highAccuracy.requestable = false;
-      const request = vi.spyOn(t.permissions, 'requestCoarseLocation');
+      const request = vi.spyOn(t.permissions, 'requestLocation');
       return { ...t, request };
     }
 
@@ -155,7 +176,7 @@ describe('LocationService chain', () => {
       t.request
         .mockRejectedValueOnce(new Error('Unknown error.'))
         .mockRejectedValueOnce(new Error('Unknown error.'))
-        .mockResolvedValueOnce(true);
+        .mockResolvedValueOnce('granted');
 
       await t.service.chckAppGpsPermission({}, 'form');
 

@@ -21,6 +21,12 @@ export interface PositionHolder {
 
 export type LocationChainVariant = 'dialog' | 'form';
 
+/**
+ * How the permission step ended: `location-off` when the system could not ask because
+ * location was switched off.
+ */
+type PermissionStep = 'done' | 'location-off' | 'failed';
+
 /** The failure text on which the form variant asks for the permission again. */
 const RETRYABLE_FAILURE = 'Unknown error.';
 
@@ -52,57 +58,72 @@ export class LocationService {
   async chckAppGpsPermission(page: PositionHolder, variant: LocationChainVariant): Promise<void> {
     let granted: boolean;
     try {
-      granted = await this.permissions.checkCoarseLocation();
+      granted = await this.permissions.checkLocation();
     } catch (error) {
       if (variant === 'dialog') this.plainAlert.show('chckAppGpsPermission: ' + errorText(error));
       else DebugLog.error('chckAppGpsPermission', error);
       return;
     }
+    let askAgain = false;
     if (!granted) {
-      const goOn =
+      const asked =
         variant === 'dialog'
           ? await this.askGPSPermissionForDialog()
           : await this.askGPSPermissionForForm();
-      if (!goOn) return;
+      if (asked === 'failed') return;
+      askAgain = asked === 'location-off';
     }
-    await this.askToTurnOnGPS(page, variant);
+    await this.askToTurnOnGPS(page, variant, askAgain);
   }
 
   /**
    * Without the switch-on prompt, asks for the permission and goes on whatever the answer;
    * with it, goes straight on to the prompt, which asks for location itself.
    */
-  private async askGPSPermissionForDialog(): Promise<boolean> {
+  private async askGPSPermissionForDialog(): Promise<PermissionStep> {
     try {
-      if (!(await this.highAccuracy.canRequest())) await this.permissions.requestCoarseLocation();
-      return true;
+      return await this.askUnlessPromptOffered();
     } catch (error) {
       this.plainAlert.show('askGPSPermission: ' + errorText(error));
-      return false;
+      return 'failed';
     }
   }
 
-  private async askGPSPermissionForForm(): Promise<boolean> {
+  private async askGPSPermissionForForm(): Promise<PermissionStep> {
     for (let attempt = 1; ; attempt++) {
       try {
-        if (!(await this.highAccuracy.canRequest())) await this.permissions.requestCoarseLocation();
-        return true;
+        return await this.askUnlessPromptOffered();
       } catch (error) {
         if (errorText(error) !== RETRYABLE_FAILURE) {
           DebugLog.error('askGPSPermission', error);
-          return false;
+          return 'failed';
         }
         if (attempt >= LocationService.PERMISSION_TRIES) {
           DebugLog.error(
             `askGPSPermission: still "${RETRYABLE_FAILURE}" after ${attempt} tries; giving up`,
           );
-          return false;
+          return 'failed';
         }
       }
     }
   }
 
-  private async askToTurnOnGPS(page: PositionHolder, variant: LocationChainVariant) {
+  private async askUnlessPromptOffered(): Promise<PermissionStep> {
+    if (await this.highAccuracy.canRequest()) return 'done';
+    const answer = await this.permissions.requestLocation();
+    return answer === 'location-off' ? 'location-off' : 'done';
+  }
+
+  /**
+   * A permission that could not be asked for while location was off is asked for once the
+   * user has switched location on, before the fix: the fix would otherwise ask for approximate
+   * location only.
+   */
+  private async askToTurnOnGPS(
+    page: PositionHolder,
+    variant: LocationChainVariant,
+    askAgain: boolean,
+  ) {
     try {
       await this.highAccuracy.request();
     } catch (error) {
@@ -113,6 +134,11 @@ export class LocationService {
           : 'Please turn on your GPS location and try again.',
       );
       return;
+    }
+    if (askAgain) {
+      await this.permissions
+        .requestLocation()
+        .catch((error: unknown) => DebugLog.log('askGPSPermission after switch-on', error));
     }
     await this.getLocationCoordinates(page, variant);
   }

@@ -6,6 +6,7 @@ import type { ApiService } from '../../../services/api.service';
 import { isNotEmpty } from '../../../shared/rules/emptiness';
 import type { GeoDistance } from '../../../shared/services/geo-distance';
 import type { PhotoPicker } from '../../../shared/services/photo-picker';
+import type { PhotoComeback, PhotoReturn } from '../../../shared/services/photo-return';
 import type { GatePassVehicleRow } from '../../../shared/records/vehicle-records';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
@@ -46,7 +47,14 @@ function deferred<T>() {
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } = {}) {
+function setup(
+  opts: {
+    stored?: Record<string, string>;
+    mandiAnswer?: unknown;
+    /** What the page finds when built again after a restart behind the camera. */
+    comeback?: PhotoComeback<unknown>;
+  } = {},
+) {
   const keys: Record<string, string> = { ...(opts.stored ?? {}) };
   const store = {
     getJson: vi.fn(() => PROFILE),
@@ -72,6 +80,9 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
   const picker = new FakePhotoPicker();
   const geo = { distance: vi.fn(() => 1234.5678) };
   const fix = deferred<PositionFix>();
+  const photoReturn = {
+    take: vi.fn((route: string) => (route === 'gate-out-trip' ? opts.comeback : undefined)),
+  };
   const position = { getCurrentPosition: vi.fn((_o?: object) => fix.promise) };
   const page = new GateOutTripPage(
     api as unknown as ApiService,
@@ -83,6 +94,7 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
     geo as unknown as GeoDistance,
     position,
     pageCallKit({ toast: api.showToast }).call,
+    photoReturn as unknown as PhotoReturn,
   );
   const giveFix = async (latitude = 29.69, longitude = 76.98) => {
     fix.resolve({ coords: { latitude, longitude }, timestamp: 0 });
@@ -253,6 +265,57 @@ describe('GateOutTripPage', () => {
       page.addPhoto('c');
       page.addPhoto('d'); // a late answer of a second sheet
       expect(page.photos()).toEqual(['a', 'b', 'c']);
+    });
+  });
+
+  describe('after the system ended the app behind the camera', () => {
+    it('keeps the truck and the photos taken so far for the way back, and nothing more', async () => {
+      const { page, ready } = setup();
+      await ready(2);
+      expect(page.photoUse.returnPoint?.()).toEqual({
+        route: 'gate-out-trip',
+        entries: { vehicle: TRUCK, photos: ['photo1', 'photo2'] },
+      });
+    });
+
+    it('is built again with the truck, the earlier photos and the new one, and saves them all', async () => {
+      const comeback = {
+        entries: { vehicle: TRUCK, photos: ['photo1', 'photo2'] },
+        photo: 'photo3',
+      };
+      const { page, api, giveFix, answerGateOut } = setup({ stored: { mandiId: '301' }, comeback });
+      await giveFix();
+      expect(page.vehicle()).toEqual(TRUCK);
+      expect(page.photoRows().map((r) => `(${r.no}) ${r.name}`)).toEqual([
+        '(1) Vehicle Image1',
+        '(2) Vehicle Image2',
+        '(3) Vehicle Image3',
+      ]);
+
+      const saved = page.save();
+      await answerGateOut({ success: true });
+      await saved;
+
+      expect(api.VTS_GateOut.mock.calls[0][0]).toMatchObject({
+        sourceId: '301',
+        vehicleNo: 'HR45A1234',
+        refrenceDocPath1: 'photo1',
+        refrenceDocPath2: 'photo2',
+        refrenceDocPath3: 'photo3',
+      });
+    });
+
+    it.each([
+      ['a cancelled camera', { entries: { vehicle: TRUCK, photos: ['photo1'] } }, ['photo1']],
+      [
+        'three photos already',
+        { entries: { vehicle: TRUCK, photos: ['a', 'b', 'c'] }, photo: 'd' },
+        ['a', 'b', 'c'],
+      ],
+      ['damaged entries', { entries: { photos: [7, 'a', null] }, photo: 'b' }, ['a', 'b']],
+    ])('with %s, shows the photos it may', async (_n, comeback, photos) => {
+      const { page } = setup({ comeback });
+      expect(page.photos()).toEqual(photos);
     });
   });
 

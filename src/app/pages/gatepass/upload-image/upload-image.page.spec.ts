@@ -4,13 +4,14 @@ import type { NavController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { PhotoPicker } from '../../../shared/services/photo-picker';
+import type { PhotoComeback, PhotoReturn } from '../../../shared/services/photo-return';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { UploadImagePage } from './upload-image.page';
 
 const NOW = '2024-01-05T03:35:00.000Z';
 
 /** Each outcome is an answer, or an Error the call fails with. */
-function setup(outcomes: unknown[] = []) {
+function setup(outcomes: unknown[] = [], comeback?: PhotoComeback<unknown>) {
   const api = {
     showToast: vi.fn((_text: string) => Promise.resolve()),
     VTS_GateOut: vi.fn((_req: object) => {
@@ -29,6 +30,7 @@ function setup(outcomes: unknown[] = []) {
     nav as unknown as NavController,
     store as unknown as KeyValueStore,
     pageCallKit({ toast: api.showToast }).call,
+    { take: (route: string) => (route === 'upload-image' ? comeback : undefined) } as PhotoReturn,
   );
   return { page, api, picker, nav };
 }
@@ -61,6 +63,26 @@ describe('UploadImagePage', () => {
         roleId: 2,
       }),
     );
+  });
+
+  it('comes back after a restart behind the camera with its photos and the new one', async () => {
+    const { page, api, picker } = setup([], { entries: { photos: ['a'] }, photo: 'b' });
+    expect(page.photoRows().map((r) => `${r.no}) ${r.name}`)).toEqual([
+      '1) Vehicle Image1',
+      '2) Vehicle Image2',
+    ]);
+    expect(page.photoUse.returnPoint?.()).toEqual({
+      route: 'upload-image',
+      entries: { photos: ['a', 'b'] },
+    });
+    picker.queued = ['c'];
+    await page.SelectDocument();
+    await page.saveGateOut();
+    expect(api.VTS_GateOut.mock.calls[0][0]).toMatchObject({
+      refrenceDocPath1: 'a',
+      refrenceDocPath2: 'b',
+      refrenceDocPath3: 'c',
+    });
   });
 
   it('takes three photos at most and refuses the fourth with its toast', async () => {

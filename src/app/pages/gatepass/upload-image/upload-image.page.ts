@@ -6,9 +6,11 @@ import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/services/debug-log';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/services/photo-picker';
+import { PhotoReturn } from '../../../shared/services/photo-return';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/records/session-records';
 import {
   MAX_TRUCK_PHOTOS,
+  photosAfterRestart,
   TOO_MANY_PHOTOS,
   truckPhotoFields,
   truckPhotoRows,
@@ -30,6 +32,9 @@ export interface ShortGateOutRecord {
   createdBy: NumberLike | undefined;
   roleId: NumberLike | undefined;
 }
+
+/** This page's route, to which a restart behind the camera comes back. */
+const ROUTE = 'upload-image';
 
 /** What Ionic hands a page that it presents as a modal dialog. */
 interface PresentingModal {
@@ -56,9 +61,10 @@ export class UploadImagePage {
   /** One record per tap; after a success the page closes with the control shut. */
   readonly saving = new SendsOnce();
 
-  readonly photoUse: PhotoPickerUse = truckPhotoUse([
-    () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
-  ]);
+  readonly photoUse: PhotoPickerUse = truckPhotoUse(
+    [() => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null)],
+    () => ({ route: ROUTE, entries: { photos: this.photos() } }),
+  );
 
   constructor(
     public httpclient: ApiService,
@@ -66,8 +72,12 @@ export class UploadImagePage {
     private navCtrl: NavController,
     store: KeyValueStore,
     private call: PageCall,
+    photoReturn: PhotoReturn,
   ) {
     this.profile = storedProfile(store);
+    // Built again after the system ended the app behind the camera: the photos, and the new one.
+    const back = photoReturn.take<{ photos?: unknown }>(ROUTE);
+    if (back) this.photos.set(photosAfterRestart(back));
   }
 
   SelectDocument(): Promise<void> {

@@ -6,6 +6,7 @@ import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { Feedback } from '../../../shared/services/feedback';
 import type { LocationLoader } from '../../../shared/services/location-loader';
+import type { PhotoReturn } from '../../../shared/services/photo-return';
 import { PhotoPicker } from '../../../shared/services/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { RejectTripPage } from './reject-trip.page';
@@ -33,6 +34,7 @@ function build(fixFails = false) {
     { toast: vi.fn() } as unknown as Feedback,
     camera,
     permissions,
+    {} as PhotoReturn,
   );
   const location = {
     plainFix: vi.fn(() =>
