@@ -180,6 +180,10 @@ export class RowListComponent {
       }
       this.heightsOf = rows;
     }
+    // A fling to the end holds the end, not a row, until its last rows are filled in: rows
+    // filled in since the last check have moved the end.
+    const atEnd = this.pinnedToEnd;
+    if (atEnd) this.scrollTo(scroller, scroller.scrollHeight);
     const drawn = this.measure();
     // The row under the finger when the last check ended, and its place then: rows filled in
     // or measured above it since have moved it, as has what this check changes. A row of
@@ -195,7 +199,7 @@ export class RowListComponent {
     if (this.pinnedToEnd) {
       // A fling to the end stays at the end, whatever the last rows measure once drawn.
       this.scrollTo(scroller, scroller.scrollHeight);
-    } else if (held !== undefined && heldAt !== undefined && scroller.scrollTop > 0) {
+    } else if (!atEnd && held !== undefined && heldAt !== undefined && scroller.scrollTop > 0) {
       // The held row back where it was on the screen. At the very top the list shows its
       // first rows as they are, as the browsers' own anchoring does.
       const moved = (after.places.get(held)?.top ?? heldAt.top) - heldAt.top;
