@@ -1,12 +1,13 @@
 import type { Router } from '@angular/router';
-import type { AlertController, MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from '@ionic/angular/lazy';
 import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/services/session';
 import type { PhotoReturn } from './shared/services/photo-return';
 import type { OverlayRootGuard } from './shell/overlay-root-guard';
-import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
+import { FakeFeedback } from '../testing/fake-feedback';
+import { FakeMenuController, fakeRouter } from '../testing/ionic-fakes';
 import { sessionEndKit } from '../testing/session-end-kit';
 
 function start(
@@ -17,7 +18,7 @@ function start(
   localStorage.clear();
   for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
   const menu = new FakeMenuController();
-  const alerts = new FakeOverlayController();
+  const feedback = new FakeFeedback();
   const resume = { start: vi.fn() };
   const onBackButton = vi.fn();
   const statusBar = { lightContentOn: vi.fn(async () => undefined) };
@@ -29,7 +30,7 @@ function start(
     new OfficialSession(store),
     router as unknown as Router,
     menu as unknown as MenuController,
-    alerts as unknown as AlertController,
+    feedback,
     platform as unknown as DevicePlatform,
     statusBar,
     async () => resume,
@@ -38,7 +39,7 @@ function start(
     photoReturn as unknown as PhotoReturn,
     typedStart,
   );
-  return { root, router, menu, alerts, resume, onBackButton, statusBar, store, photoReturn };
+  return { root, router, menu, feedback, resume, onBackButton, statusBar, store, photoReturn };
 }
 
 /** The trip resume is loaded on demand: its start follows a few promise turns later. */
@@ -127,16 +128,29 @@ describe('start-up', () => {
 });
 
 describe('the menu log-out', () => {
-  it('asks first; "No" keeps everything, "Yes" empties the store and goes back to the start', async () => {
-    const { root, alerts, router, menu } = start({ DepartmentData: PROFILE, mandiId: '3' });
+  it('asks first; "No" or a tap outside keep everything, "Yes" empties the store and goes back to the start', async () => {
+    const { root, feedback, router, menu } = start({ DepartmentData: PROFILE, mandiId: '3' });
     router.navigate.mockClear();
-    await root.logout();
-    expect(alerts.created[0].options['message']).toBe('Are you sure you want to logout?');
-    await alerts.tap('No');
-    expect(localStorage.length).toBe(2);
+    for (const stay of [() => feedback.tap('No'), () => feedback.tapOutside()]) {
+      const asked = root.logout();
+      await stay();
+      await asked;
+      expect(localStorage.length).toBe(2);
+      expect(router.navigate).not.toHaveBeenCalled();
+    }
+    expect(feedback.alerts()).toEqual(
+      Array(2).fill({
+        kind: 'alert',
+        header: 'Alert',
+        text: 'Are you sure you want to logout?',
+        buttons: ['No', 'Yes'],
+        closesOutside: true,
+      }),
+    );
 
-    await root.logout();
-    await alerts.tap('Yes');
+    const asked = root.logout();
+    await feedback.tap('Yes');
+    await asked;
     expect(localStorage.length).toBe(0);
     expect(menu.enabled).toBe(true);
     expect(router.navigate).toHaveBeenCalledWith(['/'], { replaceUrl: true });
@@ -145,13 +159,14 @@ describe('the menu log-out', () => {
 
 describe('the menu header', () => {
   it('follows the stored profile: a sign-in shows the official, a log-out nobody', async () => {
-    const { root, alerts, store } = start({});
+    const { root, feedback, store } = start({});
     expect(root.departmentdata()).toBeUndefined();
     const session = new OfficialSession(store);
     session.signIn({ ApplicationUserId: 1, FullName: 'Inder', MobileNo: '98765', RoleId: 14 });
     expect(root.departmentdata()).toMatchObject({ FullName: 'Inder', MobileNo: '98765' });
-    await root.logout();
-    await alerts.tap('Yes');
+    const asked = root.logout();
+    await feedback.tap('Yes');
+    await asked;
     expect(root.departmentdata()).toBeUndefined();
     session.signIn({ ApplicationUserId: 2, FullName: 'Sunita', MobileNo: '98766', RoleId: 34 });
     expect(root.departmentdata()).toMatchObject({ FullName: 'Sunita', MobileNo: '98766' });

@@ -7,7 +7,7 @@ import {
   type Signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './shell/overlay-root-guard';
 import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
@@ -19,6 +19,8 @@ import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
 import { OfficialSession } from './shared/services/session';
 import { SessionEnd } from './shared/services/session-end';
+import { Feedback } from './shared/services/feedback';
+import { menuLogOutAlert } from './shared/services/log-out-alert';
 import { PhotoReturn } from './shared/services/photo-return';
 
 @Component({
@@ -37,7 +39,7 @@ export class AppRoot implements OnInit {
     session: OfficialSession,
     private router: Router,
     private menuCtrl: MenuController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     private devicePlatform: DevicePlatform,
     private statusBar: StatusBarService,
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
@@ -82,15 +84,7 @@ export class AppRoot implements OnInit {
 
   async logout(): Promise<void> {
     await this.menuCtrl.close();
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      message: 'Are you sure you want to logout?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.confirmLogout() },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(menuLogOutAlert())) === 'log-out') this.confirmLogout();
   }
 
   /** The empty route's redirect opens the sign-in page. */

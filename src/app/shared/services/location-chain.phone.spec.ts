@@ -1,10 +1,9 @@
 import type { Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular/lazy';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { geolocationErrors, unimplemented } from '../../../testing/plugin-answers';
 import { NativeDevicePermissions } from '../../platform/device-permissions';
 import { FakeDevicePlatform } from '../../platform/device-platform.fake';
 import { CordovaLocationAccuracy, type CordovaHost } from '../../platform/high-accuracy-location';
-import { FakePlainAlert } from '../../platform/plain-alert.fake';
 import { NativePosition } from '../../platform/position';
 import { DebugLog } from './debug-log';
 import {
@@ -104,17 +103,16 @@ class AndroidPhone {
 }
 
 function chainOn(phone: AndroidPhone) {
-  const plainAlert = new FakePlainAlert();
+  const feedback = new FakeFeedback();
   const service = new LocationService(
     new NativePosition(),
     new NativeDevicePermissions(phone.host, 'android'),
     new CordovaLocationAccuracy(phone.host, 'android'),
-    plainAlert,
+    feedback,
     new FakeDevicePlatform('android').asDevicePlatform(),
-    {} as AlertController,
     {} as Router,
   );
-  return { service, plainAlert };
+  return { service, feedback };
 }
 
 describe('the location chain on an Android phone', () => {
@@ -129,13 +127,13 @@ describe('the location chain on an Android phone', () => {
     '%s: location off, permission granted: the switch-on prompt, then the fix',
     async (variant) => {
       const phone = new AndroidPhone(false, 'precise');
-      const { service, plainAlert } = chainOn(phone);
+      const { service, feedback } = chainOn(phone);
       const page: PositionHolder = {};
 
       await service.chckAppGpsPermission(page, variant);
 
       expect(phone.prompts).toEqual(['switch on location']);
-      expect(plainAlert.shown).toEqual([]);
+      expect(feedback.told).toEqual([]);
       expect(page).toEqual(
         variant === 'dialog' ? { currentLat: 29.6857, currentLong: 76.9905 } : {},
       );
@@ -146,14 +144,14 @@ describe('the location chain on an Android phone', () => {
     '%s: location off, permission not yet asked: switch-on, then precise location asked, then the fix',
     async (variant) => {
       const phone = new AndroidPhone(false, 'not asked');
-      const { service, plainAlert } = chainOn(phone);
+      const { service, feedback } = chainOn(phone);
       const page: PositionHolder = {};
 
       await service.chckAppGpsPermission(page, variant);
 
       expect(phone.prompts).toEqual(['switch on location', 'permission: precise']);
       expect(phone.permission).toBe('precise');
-      expect(plainAlert.shown).toEqual([]);
+      expect(feedback.told).toEqual([]);
       expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
       if (variant === 'dialog') expect(page.currentLat).toBe(29.6857);
     },
@@ -182,12 +180,12 @@ describe('the location chain on an Android phone', () => {
     async (variant, alerts) => {
       const phone = new AndroidPhone(false, 'precise');
       phone.checkFailure = unimplemented('Geolocation.checkPermissions()');
-      const { service, plainAlert } = chainOn(phone);
+      const { service, feedback } = chainOn(phone);
       const page: PositionHolder = {};
 
       await service.chckAppGpsPermission(page, variant);
 
-      expect(plainAlert.shown).toEqual(alerts);
+      expect(feedback.plainAlerts()).toEqual(alerts);
       expect(phone.prompts).toEqual([]);
       expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
       expect(page).toEqual({});

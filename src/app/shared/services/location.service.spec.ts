@@ -1,11 +1,10 @@
 import type { Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular/lazy';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import type { PlatformKind } from '../../platform/device-platform';
 import { FakeDevicePlatform } from '../../platform/device-platform.fake';
 import { FakeHighAccuracyLocation } from '../../platform/high-accuracy-location.fake';
-import { FakePlainAlert } from '../../platform/plain-alert.fake';
 import { FakePositionService } from '../../platform/position.fake';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { DebugLog } from './debug-log';
 import {
   type LocationChainVariant,
@@ -13,36 +12,21 @@ import {
   type PositionHolder,
 } from './location.service';
 
-interface AlertOptions {
-  header?: string;
-  subHeader?: string;
-  message?: string;
-  buttons: { text: string; handler?: () => void }[];
-}
-
 function setUp(kind: PlatformKind = 'android') {
   const position = new FakePositionService();
   const permissions = new FakeDevicePermissions();
   const highAccuracy = new FakeHighAccuracyLocation();
-  const plainAlert = new FakePlainAlert();
-  const kitAlerts: AlertOptions[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (options: AlertOptions) => {
-      kitAlerts.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const feedback = new FakeFeedback();
   const router = { navigate: vi.fn(async () => true) };
   const service = new LocationService(
     position,
     permissions,
     highAccuracy,
-    plainAlert,
+    feedback,
     new FakeDevicePlatform(kind).asDevicePlatform(),
-    alertCtrl as unknown as AlertController,
     router as unknown as Router,
   );
-  return { service, position, permissions, highAccuracy, plainAlert, kitAlerts, router };
+  return { service, position, permissions, highAccuracy, feedback, router };
 }
 
 const refusedText: Record<LocationChainVariant, string> = {
@@ -89,7 +73,7 @@ describe('LocationService chain', () => {
       expect(t.permissions.asked.includes('requestLocation')).toBe(asksPermission);
       expect(t.highAccuracy.requests).toBe(1);
       expect(t.position.calls).toEqual(switchedOn ? [undefined] : []);
-      expect(t.plainAlert.shown).toEqual(
+      expect(t.feedback.plainAlerts()).toEqual(
         !switchedOn ? [refusedText[variant]] : !fixOk ? [fixFailedText[variant]] : [],
       );
       const keepsFix = variant === 'dialog' && switchedOn && fixOk;
@@ -131,7 +115,7 @@ describe('LocationService chain', () => {
       expect(t.permissions.asked).toEqual(['checkLocation', 'requestLocation', 'requestLocation']);
       expect(request).toHaveBeenCalledTimes(1);
       expect(t.position.calls).toHaveLength(1);
-      expect(t.plainAlert.shown).toEqual([]);
+      expect(t.feedback.plainAlerts()).toEqual([]);
     },
   );
 
@@ -139,13 +123,13 @@ describe('LocationService chain', () => {
     const dialog = setUp();
     dialog.permissions.checkError = new Error('Plugin missing');
     await dialog.service.chckAppGpsPermission({}, 'dialog');
-    expect(dialog.plainAlert.shown).toEqual(['chckAppGpsPermission: Plugin missing']);
+    expect(dialog.feedback.plainAlerts()).toEqual(['chckAppGpsPermission: Plugin missing']);
     expect(dialog.highAccuracy.requests).toBe(0);
 
     const form = setUp();
     form.permissions.checkError = new Error('Plugin missing');
     await form.service.chckAppGpsPermission({}, 'form');
-    expect(form.plainAlert.shown).toEqual([]);
+    expect(form.feedback.plainAlerts()).toEqual([]);
     expect(DebugLog.error).toHaveBeenCalledWith('chckAppGpsPermission', expect.any(Error));
     expect(form.highAccuracy.requests).toBe(0);
   });
@@ -158,7 +142,7 @@ describe('LocationService chain', () => {
 
     await t.service.chckAppGpsPermission({}, 'dialog');
 
-    expect(t.plainAlert.shown).toEqual(['askGPSPermission: Activity not found']);
+    expect(t.feedback.plainAlerts()).toEqual(['askGPSPermission: Activity not found']);
     expect(t.highAccuracy.requests).toBe(0);
   });
 
@@ -193,7 +177,7 @@ describe('LocationService chain', () => {
 
       expect(t.request).toHaveBeenCalledTimes(5);
       expect(t.highAccuracy.requests).toBe(0);
-      expect(t.plainAlert.shown).toEqual([]);
+      expect(t.feedback.plainAlerts()).toEqual([]);
       expect(DebugLog.error).toHaveBeenCalledWith(expect.stringContaining('giving up'));
     });
 
@@ -224,8 +208,7 @@ describe('LocationService journey variant', () => {
     await t.service.checkPermission();
 
     expect(t.highAccuracy.requests).toBe(4);
-    expect(t.kitAlerts).toEqual([]);
-    expect(t.plainAlert.shown).toEqual([]);
+    expect(t.feedback.told).toEqual([]);
     expect(t.position.calls).toEqual([]);
   });
 
@@ -243,25 +226,31 @@ describe('LocationService journey variant', () => {
       t.highAccuracy.requestable = requestable;
       t.highAccuracy.willRefuse(code);
 
-      await t.service.checkPermission();
+      const checked = t.service.checkPermission();
+      if (iosAlert) await t.feedback.tap('Ok');
+      await checked;
 
       expect(t.highAccuracy.requests).toBe(requests);
-      expect(t.kitAlerts.map((a) => a.subHeader)).toEqual(iosAlert ? ['Can not get location'] : []);
+      expect(t.feedback.alerts().map((a) => a.subHeader)).toEqual(
+        iosAlert ? ['Can not get location'] : [],
+      );
     },
   );
 
   it("the iOS alert's Ok opens the pending trips without a history entry", async () => {
     const t = setUp('ios');
-    await t.service.checkForPermissionForIOS();
+    const shown = t.service.checkForPermissionForIOS();
 
-    const [alert] = t.kitAlerts;
-    expect(alert).toMatchObject({
+    expect(t.feedback.shownAlert()).toEqual({
+      kind: 'alert',
       header: 'Alert',
       subHeader: 'Can not get location',
-      message: 'Please turn on location and start the trip again.',
+      text: 'Please turn on location and start the trip again.',
+      buttons: ['Ok'],
+      closesOutside: true,
     });
-    expect(alert.buttons.map((b) => b.text)).toEqual(['Ok']);
-    alert.buttons[0].handler?.();
+    await t.feedback.tap('Ok');
+    await shown;
     expect(t.router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], { replaceUrl: true });
   });
 });

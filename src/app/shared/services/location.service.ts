@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
 import { DevicePermissions } from '../../platform/device-permissions';
 import { DevicePlatform } from '../../platform/device-platform';
 import {
@@ -8,10 +7,11 @@ import {
   isHighAccuracyRefusal,
   USER_DECLINED,
 } from '../../platform/high-accuracy-location';
-import { PlainAlert } from '../../platform/plain-alert';
 import { type PositionFix, type PositionOptions, PositionService } from '../../platform/position';
 import { DebugLog } from './debug-log';
 import { errorText } from '../rules/error-text';
+import { Feedback } from './feedback';
+import { locationOffAlert } from './location-off-alert';
 
 /** A page that holds the last position fix the chain took for it. */
 export interface PositionHolder {
@@ -48,9 +48,8 @@ export class LocationService {
     private position: PositionService,
     private permissions: DevicePermissions,
     private highAccuracy: HighAccuracyLocation,
-    private plainAlert: PlainAlert,
+    private feedback: Feedback,
     private devicePlatform: DevicePlatform,
-    private alertCtrl: AlertController,
     private router: Router,
   ) {}
 
@@ -60,7 +59,8 @@ export class LocationService {
     try {
       granted = await this.permissions.checkLocation();
     } catch (error) {
-      if (variant === 'dialog') this.plainAlert.show('chckAppGpsPermission: ' + errorText(error));
+      if (variant === 'dialog')
+        this.feedback.plainAlert('chckAppGpsPermission: ' + errorText(error));
       else DebugLog.error('chckAppGpsPermission', error);
       return;
     }
@@ -84,7 +84,7 @@ export class LocationService {
     try {
       return await this.askUnlessPromptOffered();
     } catch (error) {
-      this.plainAlert.show('askGPSPermission: ' + errorText(error));
+      this.feedback.plainAlert('askGPSPermission: ' + errorText(error));
       return 'failed';
     }
   }
@@ -128,7 +128,7 @@ export class LocationService {
       await this.highAccuracy.request();
     } catch (error) {
       DebugLog.log('askToTurnOnGPS: refused', error);
-      this.plainAlert.show(
+      this.feedback.plainAlert(
         variant === 'dialog'
           ? 'Please turn on your gps location and try again.'
           : 'Please turn on your GPS location and try again.',
@@ -148,7 +148,7 @@ export class LocationService {
     try {
       fix = await this.position.getCurrentPosition();
     } catch (error) {
-      this.plainAlert.show(
+      this.feedback.plainAlert(
         variant === 'dialog'
           ? 'getLocationAccCords: ' + errorText(error)
           : 'Error getting location. Please try again.',
@@ -203,20 +203,8 @@ export class LocationService {
   }
 
   async checkForPermissionForIOS(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'Can not get location',
-      message: 'Please turn on location and start the trip again.',
-      buttons: [
-        {
-          text: 'Ok',
-          handler: () => {
-            void this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(locationOffAlert())) === 'ok')
+      await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
   }
 
   /** One fix with the page's own options (none: the platform's defaults); rejects on failure. */

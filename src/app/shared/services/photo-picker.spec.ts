@@ -4,7 +4,7 @@ import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakePhotoCamera } from '../../platform/photo-camera.fake';
 import { FakeRestoredPhotos } from '../../platform/restored-photo.fake';
-import type { Feedback } from './feedback';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { DebugLog } from './debug-log';
 import { PhotoPicker, type PhotoPickerUse } from './photo-picker';
 import { PhotoReturn } from './photo-return';
@@ -41,8 +41,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const sheets = new FakeSheets();
-  const toasts: [string, number][] = [];
-  const feedback = { toast: vi.fn(async (m: string, d: number) => void toasts.push([m, d])) };
+  const feedback = new FakeFeedback();
   const camera = new FakePhotoCamera();
   const permissions = new FakeDevicePermissions();
   localStorage.clear();
@@ -55,12 +54,12 @@ function setUp() {
   );
   const picker = new PhotoPicker(
     sheets as unknown as ActionSheetController,
-    feedback as unknown as Feedback,
+    feedback,
     camera,
     permissions,
     photoReturn,
   );
-  return { picker, sheets, toasts, camera, permissions, store };
+  return { picker, sheets, toasts: () => feedback.toasts(), camera, permissions, store };
 }
 
 /** The gate-out page's use: mandi, vehicle and at most three photos. */
@@ -96,7 +95,7 @@ describe('PhotoPicker', () => {
 
     await t.picker.SelectDocument(gateOut(state), '', picked);
 
-    expect(t.toasts).toEqual([[text, 2000]]);
+    expect(t.toasts()).toEqual([{ text, duration: 2000 }]);
     expect(t.sheets.opened).toEqual([]);
     expect(t.camera.requests).toEqual([]);
     expect(picked).not.toHaveBeenCalled();
@@ -119,7 +118,7 @@ describe('PhotoPicker', () => {
 
     expect(state.photos).toEqual(['one', 'two', 'three']);
     expect(t.sheets.opened).toHaveLength(3);
-    expect(t.toasts).toEqual([['You Can Upload maximum 3 images.', 2000]]);
+    expect(t.toasts()).toEqual([{ text: 'You Can Upload maximum 3 images.', duration: 2000 }]);
     expect(t.camera.requests.map((r) => r.source)).toEqual(['library', 'camera', 'library']);
   });
 
@@ -192,7 +191,7 @@ describe('PhotoPicker', () => {
 
       expect(picked).not.toHaveBeenCalled();
       expect(t.permissions.asked).toEqual([...asked, ...asked]);
-      expect(t.toasts).toEqual([]);
+      expect(t.toasts()).toEqual([]);
     },
   );
 

@@ -29,8 +29,6 @@ export interface PhotoPickerUse {
 
 export type PhotoPicked = (photo: string, slot: string) => void;
 
-const CHECK_TOAST_MS = 2000;
-
 /** The picture taker's options for a variant. */
 export function photoRequest(
   source: PhotoSource,
@@ -68,7 +66,7 @@ export class PhotoPicker {
     for (const check of use.checks) {
       const refusal = check();
       if (refusal) {
-        await this.feedback.toast(refusal, CHECK_TOAST_MS);
+        await this.feedback.toast(refusal, 'short');
         return;
       }
     }

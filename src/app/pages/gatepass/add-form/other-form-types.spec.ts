@@ -3,10 +3,10 @@ import { openingOf } from './add-form.page';
 import { Step } from './state/gate-pass-draft';
 import { SourceStepComponent } from './source-step.component';
 
-/** Every client call the form made, but the feedback helpers. */
+/** Every client call the form made, but the emptiness test. */
 function requests(api: ReturnType<typeof buildForm>['api']): string[] {
   return Object.entries(api)
-    .filter(([name]) => !['showToast', 'isNotEmpty'].includes(name))
+    .filter(([name]) => name !== 'isNotEmpty')
     .filter(([, fn]) => (fn as { mock: { calls: unknown[] } }).mock.calls.length > 0)
     .map(([name]) => name);
 }
@@ -28,7 +28,7 @@ describe('AddFormPage of the other form types', () => {
       kit.flow.stepchange(Step.Source);
       await settle();
       expect(requests(kit.api)).toEqual([]);
-      expect(kit.api.showToast).not.toHaveBeenCalled();
+      expect(kit.feedback.toasts()).toEqual([]);
       expect(kit.store.get('stepOneData')).toBeNull();
       expect(kit.draft.state.stepValue()).toBe(Step.Source);
       expect([

@@ -12,6 +12,7 @@ import { FakePhotoPicker } from '../photo-picker.fake';
 import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
 import { GateOutTripPage } from './gate-out-trip.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
@@ -64,7 +65,6 @@ function setup(
   const gateOut = { next: deferred<unknown>() };
   const api = {
     isNotEmpty,
-    showToast: vi.fn((_text: string) => Promise.resolve()),
     GetOfficerMandies: vi.fn((_req: object) =>
       Promise.resolve(opts.mandiAnswer ?? { success: true, responseData: MANDIS }),
     ),
@@ -84,6 +84,7 @@ function setup(
     take: vi.fn((route: string) => (route === 'gate-out-trip' ? opts.comeback : undefined)),
   };
   const position = { getCurrentPosition: vi.fn((_o?: object) => fix.promise) };
+  const feedback = new FakeFeedback();
   const page = new GateOutTripPage(
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
@@ -93,7 +94,8 @@ function setup(
     picker as unknown as PhotoPicker,
     geo as unknown as GeoDistance,
     position,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
     photoReturn as unknown as PhotoReturn,
   );
   const giveFix = async (latitude = 29.69, longitude = 76.98) => {
@@ -120,6 +122,7 @@ function setup(
   return {
     page,
     api,
+    feedback,
     keys,
     modalCtrl,
     dismissed,
@@ -201,9 +204,9 @@ describe('GateOutTripPage', () => {
 
   describe('the vehicle search', () => {
     it('without a mandi shows "Please select mandi" and opens nothing', async () => {
-      const { page, api, modalCtrl } = setup();
+      const { page, modalCtrl, feedback } = setup();
       await page.selectVehicle();
-      expect(api.showToast).toHaveBeenCalledWith('Please select mandi');
+      expect(feedback.toasts()).toContainEqual({ text: 'Please select mandi', duration: 2000 });
       expect(modalCtrl.create).not.toHaveBeenCalled();
     });
 
@@ -378,23 +381,26 @@ describe('GateOutTripPage', () => {
       ['no vehicle', 1, 'Select vehicle.'],
       ['no photo', 2, 'Upload aleast one image.'],
     ])('with %s says %j and sends nothing', async (_name, filled, toast) => {
-      const { page, api } = setup();
+      const { page, api, feedback } = setup();
       await flush();
       if (filled >= 1) page.onMandiChange('301');
       if (filled >= 2) page.vehicle.set(TRUCK);
       await page.save();
-      expect(api.showToast).toHaveBeenCalledWith(toast);
+      expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
       expect(api.VTS_GateOut).not.toHaveBeenCalled();
     });
 
     it('on success opens the dashboard with the toast', async () => {
-      const { page, api, router, ready, answerGateOut } = setup();
+      const { page, router, ready, answerGateOut, feedback } = setup();
       await ready(1);
       const saving = page.save();
       await answerGateOut({ success: true, message: 'Gate out saved' });
       await saving;
       expect(router.navigateByUrl).toHaveBeenCalledWith('/afterlogindashboard');
-      expect(api.showToast).toHaveBeenCalledWith('Gate out done successfully!');
+      expect(feedback.toasts()).toContainEqual({
+        text: 'Gate out done successfully!',
+        duration: 2000,
+      });
     });
 
     it.each([
@@ -402,21 +408,21 @@ describe('GateOutTripPage', () => {
         'a refusal shows its message',
         { success: false, message: 'Already gated out' },
         false,
-        ['Already gated out'],
+        [{ text: 'Already gated out', duration: 2000 }],
       ],
       [
         'a transport error says the server could not be reached',
         undefined,
         true,
-        [UNREACHABLE_MESSAGE],
+        [{ text: UNREACHABLE_MESSAGE, duration: 3000 }],
       ],
     ])('%s and keeps everything for another try', async (_name, outcome, fails, toasts) => {
-      const { page, api, router, ready, answerGateOut } = setup();
+      const { page, api, router, ready, answerGateOut, feedback } = setup();
       await ready(2);
       const first = page.save();
       await answerGateOut(outcome, fails);
       await first;
-      expect(api.showToast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(feedback.toasts()).toEqual(toasts);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       expect(page.mandiId()).toBe('301');
       expect(page.vehicle()).toBe(TRUCK);

@@ -31,6 +31,7 @@ import type { MandiRow } from '../../../shared/records/master-records';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { textOf } from '../../../shared/rules/text-of';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** This page's route, to which a restart behind the camera comes back. */
 const ROUTE = 'gate-out-trip';
@@ -116,6 +117,7 @@ export class GateOutTripPage {
     private geo: GeoDistance,
     position: PositionService,
     private call: PageCall,
+    private feedback: Feedback,
     photoReturn: PhotoReturn,
   ) {
     this.profile = session.profile();
@@ -196,7 +198,7 @@ export class GateOutTripPage {
 
   async selectVehicle(): Promise<void> {
     if (!this.httpclient.isNotEmpty(this.mandiId())) {
-      await this.httpclient.showToast('Please select mandi');
+      await this.feedback.toast('Please select mandi', 'short');
       return;
     }
     const search = { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending };
@@ -259,7 +261,7 @@ export class GateOutTripPage {
   private async gateOut(): Promise<void> {
     const refusal = this.saveCheck();
     if (refusal) {
-      await this.httpclient.showToast(refusal);
+      await this.feedback.toast(refusal, 'short');
       return;
     }
     const record = this.gateOutRecord();
@@ -272,7 +274,7 @@ export class GateOutTripPage {
     if (!answer) return;
     this.saving.leave();
     void this.router.navigateByUrl('/afterlogindashboard');
-    await this.httpclient.showToast('Gate out done successfully!');
+    await this.feedback.toast('Gate out done successfully!', 'short');
   }
 
   /** A back-end date in the medium date form; text that is no date is shown as it came. */

@@ -1,5 +1,6 @@
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import type { NavController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
@@ -13,7 +14,6 @@ const NOW = '2024-01-05T03:35:00.000Z';
 /** Each outcome is an answer, or an Error the call fails with. */
 function setup(outcomes: unknown[] = [], comeback?: PhotoComeback<unknown>) {
   const api = {
-    showToast: vi.fn((_text: string) => Promise.resolve()),
     VTS_GateOut: vi.fn((_req: object) => {
       const next = outcomes.shift() ?? { success: true };
       return next instanceof Error
@@ -24,15 +24,17 @@ function setup(outcomes: unknown[] = [], comeback?: PhotoComeback<unknown>) {
   const picker = new FakePhotoPicker();
   const nav = { navigateBack: vi.fn(() => Promise.resolve(true)) };
   const store = { getJson: vi.fn(() => ({ RoleId: 2, UserIdentityKey: 5101, CropYearId: 7 })) };
+  const feedback = new FakeFeedback();
   const page = new UploadImagePage(
     api as unknown as ApiService,
     picker as unknown as PhotoPicker,
     nav as unknown as NavController,
     store as unknown as KeyValueStore,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
     { take: (route: string) => (route === 'upload-image' ? comeback : undefined) } as PhotoReturn,
   );
-  return { page, api, picker, nav };
+  return { page, feedback, api, picker, nav };
 }
 
 describe('UploadImagePage', () => {
@@ -99,14 +101,14 @@ describe('UploadImagePage', () => {
   });
 
   it('"Save" without a photo says so and sends nothing', async () => {
-    const { page, api } = setup();
+    const { page, api, feedback } = setup();
     await page.saveGateOut();
-    expect(api.showToast).toHaveBeenCalledWith('Upload aleast one image.');
+    expect(feedback.toasts()).toContainEqual({ text: 'Upload aleast one image.', duration: 2000 });
     expect(api.VTS_GateOut).not.toHaveBeenCalled();
   });
 
   it('after a refusal and a transport error the same photos go again', async () => {
-    const { page, api, nav } = setup([
+    const { page, api, nav, feedback } = setup([
       { success: false, message: 'Try later' },
       new Error('offline'),
     ]);
@@ -114,10 +116,10 @@ describe('UploadImagePage', () => {
     await page.saveGateOut();
     await page.saveGateOut();
     await page.saveGateOut();
-    expect(api.showToast.mock.calls.map((c) => c[0])).toEqual([
-      'Try later',
-      UNREACHABLE_MESSAGE,
-      'Gate out done successfully!',
+    expect(feedback.toasts()).toEqual([
+      { text: 'Try later', duration: 2000 },
+      { text: UNREACHABLE_MESSAGE, duration: 3000 },
+      { text: 'Gate out done successfully!', duration: 2000 },
     ]);
     expect(
       api.VTS_GateOut.mock.calls.map(

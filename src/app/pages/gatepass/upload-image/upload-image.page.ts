@@ -17,6 +17,7 @@ import {
   truckPhotoUse,
 } from '../truck-photos';
 import { storedProfile } from '../../../shared/services/session';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The short gate-out record: photos only, no vehicle, gate pass, mandi or position. */
 export interface ShortGateOutRecord {
@@ -72,6 +73,7 @@ export class UploadImagePage {
     private navCtrl: NavController,
     store: KeyValueStore,
     private call: PageCall,
+    private feedback: Feedback,
     photoReturn: PhotoReturn,
   ) {
     this.profile = storedProfile(store);
@@ -113,7 +115,7 @@ export class UploadImagePage {
   /** On a refusal or a failure the photos stay for another "Save". */
   private async gateOut(): Promise<void> {
     if (this.photos().length === 0) {
-      await this.httpclient.showToast('Upload aleast one image.');
+      await this.feedback.toast('Upload aleast one image.', 'short');
       return;
     }
     const record = this.gateOutRecord();
@@ -125,7 +127,7 @@ export class UploadImagePage {
     );
     if (!answer) return;
     this.saving.leave();
-    void this.httpclient.showToast('Gate out done successfully!');
+    void this.feedback.toast('Gate out done successfully!', 'short');
     await this.close();
   }
 

@@ -10,7 +10,7 @@ import {
   settle,
 } from '../../../../../testing/gate-pass-form-kit';
 import { Step } from './gate-pass-draft';
-import { ALL_FIELDS_MANDATORY, CONFIRM_IFORMS, NO_PROFILE, SAVE_FAILED } from './gate-pass-flow';
+import { ALL_FIELDS_MANDATORY, NO_PROFILE, SAVE_FAILED } from './gate-pass-flow';
 
 const agentProfile = profile({ RoleId: 4, ApplicationUserId: 103, UserIdentityKey: 5103 });
 const agentKeys = { branchId: '21', commisionId: '7001', mandiId: '501', purchaser: '31' };
@@ -112,12 +112,12 @@ describe('GatePassFlow', () => {
   it('says so and sends nothing when no official profile is stored', async () => {
     const kit = buildForm({ profile: null });
     await settle();
-    expect(kit.api.showToast).toHaveBeenCalledWith(NO_PROFILE);
+    expect(kit.feedback.toasts()).toContainEqual({ text: NO_PROFILE, duration: 2000 });
     kit.flow.stepchange(Step.ItemDetails);
     kit.flow.SelectType('1');
     await settle();
     const calls = Object.entries(kit.api)
-      .filter(([name]) => !['showToast', 'isNotEmpty'].includes(name))
+      .filter(([name]) => name !== 'isNotEmpty')
       .flatMap(([, fn]) => (fn as { mock: { calls: unknown[] } }).mock.calls);
     expect(calls).toEqual([]);
     expect(kit.draft.state.stepValue()).toBe(Step.Source);
@@ -129,7 +129,7 @@ describe('GatePassFlow', () => {
       await settle();
       kit.flow.onVarietyChange('21');
       kit.flow.stepchange(Step.ItemDetails);
-      expect(kit.api.showToast).toHaveBeenCalledWith(ALL_FIELDS_MANDATORY);
+      expect(kit.feedback.toasts()).toContainEqual({ text: ALL_FIELDS_MANDATORY, duration: 2000 });
       expect(kit.draft.state.stepValue()).toBe(Step.Source);
       expect(kit.store.get('stepOneData')).toBe(
         '{"mandiId":"501","cropYearValue":7,"CommodityId":2,"varietyId":"21","packageId":"0","Type":"","purchaser":0,"destination":""}',
@@ -156,8 +156,11 @@ describe('GatePassFlow', () => {
       const flow = await onItemStep(kit);
       const draft = kit.draft;
       flow.stepchange(Step.Transport);
-      expect(kit.api.showToast).toHaveBeenLastCalledWith('All fields are  mandatory!');
-      expect(kit.alerts.alerts).toEqual([]);
+      expect(kit.feedback.toasts().at(-1)).toEqual({
+        text: 'All fields are  mandatory!',
+        duration: 2000,
+      });
+      expect(kit.feedback.alerts()).toEqual([]);
 
       draft.receiveIForms([{ ...iForm() }]);
       flow.getTotalBag(0, '4');
@@ -167,9 +170,18 @@ describe('GatePassFlow', () => {
         mandiId: '501',
         cropYearId: 7,
       });
-      expect(kit.alerts.alerts[0]).toMatchObject({ header: 'Alert!', message: CONFIRM_IFORMS });
+      expect(kit.feedback.shownAlert()).toMatchObject({
+        header: 'Alert!',
+        text: 'Any Changes in these I-Form will not be allowed. Click on Ok to confirm.',
+        buttons: ['Ok'],
+        closesOutside: true,
+      });
+      await kit.feedback.tapOutside();
       expect(draft.state.stepValue()).toBe(Step.ItemDetails);
-      kit.alerts.accept();
+      expect(kit.api.VehicleTypeApi).not.toHaveBeenCalled();
+
+      flow.stepchange(Step.Transport);
+      await kit.feedback.tap('Ok');
       expect(draft.state.stepValue()).toBe(Step.Transport);
       expect(kit.api.VehicleTypeApi).toHaveBeenCalled();
     });
@@ -232,11 +244,18 @@ describe('GatePassFlow', () => {
       kit.draft.chooseDestination(destination());
       kit.draft.receiveIForms([{ ...iForm({ TotalNoOfBags: 200 }) }]);
       expect(kit.flow.getTotalBag(0, '201')).toBe(true);
-      expect(kit.api.showToast).toHaveBeenLastCalledWith(
-        'Entered bags should not be more than balance bags.',
-      );
+      expect(kit.feedback.toasts().at(-1)).toEqual({
+        text: 'Entered bags should not be more than balance bags.',
+        duration: 2000,
+      });
       expect(kit.flow.getTotalBag(0, '81')).toBe(true);
-      expect(kit.api.showPopup).toHaveBeenCalledWith(expect.stringContaining('Balance Qty is: 40'));
+      expect(kit.feedback.alerts()).toEqual([
+        expect.objectContaining({
+          header: 'Alert!',
+          text: expect.stringContaining('Balance Qty is: 40') as string,
+          buttons: ['Ok'],
+        }),
+      ]);
       expect(kit.flow.getTotalBag(0, '80')).toBe(false);
       expect(kit.draft.totalWeight()).toBe(40);
     });
@@ -252,7 +271,10 @@ describe('GatePassFlow', () => {
       });
       flow.selectTransportType('3');
       await settle();
-      expect(kit.api.showToast).toHaveBeenCalledWith('Select only one Arthiya in 2nd step.');
+      expect(kit.feedback.toasts()).toContainEqual({
+        text: 'Select only one Arthiya in 2nd step.',
+        duration: 2000,
+      });
       expect(sent(kit.api.GetTransporterDetail)[0]).toContain('"TransportTypeId":"3"');
       expect(draft.state.stepValue()).toBe(Step.ItemDetails);
       expect([
@@ -283,7 +305,10 @@ describe('GatePassFlow', () => {
       });
       await kit.flow.SaveGatePass();
       expect(order).toEqual(['overlay', 'save', 'closed']);
-      expect(kit.api.showToast).toHaveBeenCalledWith('Gate Pass generated Succesfully.');
+      expect(kit.feedback.toasts()).toContainEqual({
+        text: 'Gate Pass generated Succesfully.',
+        duration: 2000,
+      });
       expect(kit.router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
     });
 
@@ -299,7 +324,11 @@ describe('GatePassFlow', () => {
       readyToSave(kit, draftExtra);
       await kit.flow.SaveGatePass();
       expect(kit.api.SaveLiftingStack).toHaveBeenCalledTimes(sent ? 1 : 0);
-      if (!sent) expect(kit.api.showToast).toHaveBeenLastCalledWith('All fields are  mandatory!');
+      if (!sent)
+        expect(kit.feedback.toasts().at(-1)).toEqual({
+          text: 'All fields are  mandatory!',
+          duration: 2000,
+        });
     });
 
     it('sends what the form holds: the totals, the lifted lines and the transporter', async () => {
@@ -360,7 +389,7 @@ describe('GatePassFlow', () => {
       const rows = structuredClone(draft.state.gateExitPassList());
       await kit.flow.SaveGatePass();
       expect(kit.api.hideLoader).toHaveBeenCalled();
-      expect(kit.feedback.shown).toEqual([message]);
+      expect(kit.feedback.toasts()).toEqual([{ text: message, duration: 2000 }]);
       expect(kit.router.navigate).not.toHaveBeenCalled();
       expect(draft.state.stepValue()).toBe(Step.Transport);
       expect(draft.state.gateExitPassList()).toEqual(rows);
@@ -379,7 +408,7 @@ describe('GatePassFlow', () => {
       const kit = buildForm();
       readyToSave(kit, { driverName: '' });
       await kit.flow.SaveGatePass();
-      expect(kit.api.showToast).toHaveBeenCalledWith('Enter driver name');
+      expect(kit.feedback.toasts()).toContainEqual({ text: 'Enter driver name', duration: 2000 });
       expect(kit.api.showLoader).not.toHaveBeenCalled();
       expect(kit.api.SaveLiftingStack).not.toHaveBeenCalled();
     });
