@@ -1,35 +1,18 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
-export const BACKEND = `http://localhost:${process.env['LOCAL_BACKEND_PORT'] || '3100'}`;
+import { backend } from './backend-hooks.ts';
 
-/** One request as the local back end received it (the raw body keeps key order). */
-export interface JournalEntry {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  raw: string;
-  body: unknown;
+export { backend, BACKEND, type JournalEntry } from './backend-hooks.ts';
+
+/** A refusal of the page's content security policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  sample: string;
+  at: string;
 }
 
-export const backend = {
-  async reset(): Promise<void> {
-    await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
-  },
-  async set(values: Record<string, unknown>): Promise<void> {
-    await fetch(`${BACKEND}/__control/set`, {
-      method: 'POST',
-      body: JSON.stringify(values),
-    });
-  },
-  async journal(): Promise<JournalEntry[]> {
-    return (await (await fetch(`${BACKEND}/__control/journal`)).json()) as JournalEntry[];
-  },
-  async received(path: string): Promise<JournalEntry[]> {
-    return (await this.journal()).filter((e) => e.path === path);
-  },
-};
-
-export const test = base.extend<{ requests: Request[] }>({
+export const test = base.extend<{ requests: Request[]; policyViolations: PolicyViolation[] }>({
   page: async ({ page }, use) => {
     await backend.reset();
     // The phone's network here reaches only the local back end; fonts and maps stay out.
@@ -43,6 +26,35 @@ export const test = base.extend<{ requests: Request[] }>({
     });
     await use(seen);
   },
+  // Every test fails on a refusal of the page's content security policy, so a road the policy
+  // breaks shows at once. A test that provokes refusals on purpose takes them out of the list.
+  policyViolations: [
+    async ({ page }, use) => {
+      const seen: PolicyViolation[] = [];
+      await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+        seen.push(violation);
+      });
+      await page.addInitScript(() => {
+        type Report = (violation: unknown) => Promise<void>;
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (window as unknown as { __policyViolation: Report }).__policyViolation;
+            void report({
+              directive: event.effectiveDirective,
+              blocked: event.blockedURI,
+              sample: event.sample,
+              at: `${event.sourceFile}:${event.lineNumber}`,
+            });
+          },
+          true,
+        );
+      });
+      await use(seen);
+      expect(seen, 'refusals of the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

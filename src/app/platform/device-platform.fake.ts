@@ -10,8 +10,8 @@ export class FakeDevicePlatform implements Pick<DevicePlatform, 'ready' | 'kind'
     return Promise.resolve('dom');
   }
 
-  kind(): Promise<PlatformKind> {
-    return Promise.resolve(this.platformKind);
+  kind(): PlatformKind {
+    return this.platformKind;
   }
 
   onBackButton(priority: number, handler: () => void): void {

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable } from '@angular/core';
 import type { Platform } from '@ionic/angular/platform';
+import { nativePlatformName } from './native-platform';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
@@ -25,11 +26,14 @@ export class DevicePlatform {
     return (await this.platform()).ready();
   }
 
-  async kind(): Promise<PlatformKind> {
-    const platform = await this.platform();
-    if (platform.is('android')) return 'android';
-    if (platform.is('ios')) return 'ios';
-    return 'web';
+  /**
+   * The native shell the app runs in, 'web' in a browser. Not the user agent's word: a phone's
+   * browser says iPhone or Android too, yet has none of the shell's plugins (an iPhone's
+   * browser taken for the iOS shell would tell every driver that it cannot get the location).
+   */
+  kind(): PlatformKind {
+    const name = nativePlatformName();
+    return name === 'android' || name === 'ios' ? name : 'web';
   }
 
   /** Takes over the hardware back button at the given priority with the given handler. */

@@ -1,3 +1,4 @@
+import { heldKitElements } from '../../../testing/kit-elements';
 import {
   defineDialogElements,
   defineLazyIonicElement,
@@ -41,8 +42,11 @@ describe("the dialogs' elements", () => {
     await defineDialogElements();
     const frame = await import('../../shell/frame');
     frame.startControlKit({});
+    // Unit tests leave the kit's elements plain: each is noted as it is asked for.
     const undefinedTags = (group: string) =>
-      tagsOf(group).filter((tag) => customElements.get(tag) === undefined);
+      tagsOf(group).filter(
+        (tag) => customElements.get(tag) === undefined && !heldKitElements().has(tag),
+      );
     expect(undefinedTags('dialogs')).toEqual([]);
     expect(undefinedTags('frame')).toEqual([]);
   });

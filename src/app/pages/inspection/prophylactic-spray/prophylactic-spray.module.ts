@@ -1,16 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../shared/ui/ionic-kit';
+import { IonContent } from '../../../shared/ui/ionic-kit';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { ProphylacticSprayPage } from './prophylactic-spray.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: ProphylacticSprayPage }]),
   ],
   declarations: [ProphylacticSprayPage],

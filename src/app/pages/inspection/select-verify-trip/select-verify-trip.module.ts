@@ -1,41 +1,27 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../shared/ui/ionic-kit';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonCard, IonCardContent, IonContent } from '../../../shared/ui/ionic-kit';
 import { LazyIonIcon } from '../../../shared/ui/lazy-ionic.module';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, keypadOutline, logOutOutline } from 'ionicons/icons';
+import { barcodeOutline, keypadOutline } from 'ionicons/icons';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { SelectVerifyTripPage } from './select-verify-trip.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
-    IonHeader,
     LazyIonIcon,
-    IonTitle,
-    IonToolbar,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: SelectVerifyTripPage }]),
   ],
   declarations: [SelectVerifyTripPage],
 })
 export class SelectVerifyTripPageModule {
   constructor() {
-    addIcons({ barcodeOutline, keypadOutline, logOutOutline });
+    addIcons({ barcodeOutline, keypadOutline });
   }
 }

@@ -2,34 +2,21 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../../../shared/ui/ionic-kit';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton, IonContent, IonItem, IonList } from '../../../shared/ui/ionic-kit';
 import { IonInput } from '@ionic/angular/ion-input';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { GpsProviderPage } from './gps-provider.page';
 
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonInput,
     IonItem,
     IonList,
-    IonTitle,
-    IonToolbar,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: GpsProviderPage }]),
   ],
   declarations: [GpsProviderPage],

@@ -2,30 +2,19 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../shared/ui/ionic-kit';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton, IonContent } from '../../../shared/ui/ionic-kit';
 import { IonInput } from '@ionic/angular/ion-input';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
 
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonInput,
-    IonTitle,
-    IonToolbar,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: TransportOTPVerifyScreenPage }]),
   ],
   declarations: [TransportOTPVerifyScreenPage],
