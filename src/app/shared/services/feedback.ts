@@ -86,7 +86,8 @@ export class Feedback {
     const { buttons, inputs, ...texts } = alert;
     const overlay = await this.alertCtrl.create({
       ...texts,
-      inputs: inputs ? [...inputs] : undefined,
+      // The kit's alert reads its inputs as a list from the start: an absent list stays absent.
+      ...(inputs ? { inputs: [...inputs] } : {}),
       // The control kit runs a cancel button's handler too, on its way out.
       buttons: buttons.map(({ text, role, cssClass, ...answer }) => ({
         text,
