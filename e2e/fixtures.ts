@@ -18,6 +18,7 @@ export const backend = {
   async set(values: Record<string, unknown>): Promise<void> {
     await fetch(`${BACKEND}/__control/set`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(values),
     });
   },

@@ -50,6 +50,33 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * The deepest nesting a body may have. The app's deepest record (a gate pass with its I-form
+ * lines) nests three levels; a body far deeper is no record of any client, and one nested
+ * thousands of levels deep would overflow the stack when it is written out again.
+ */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether JSON text opens more than `MAX_BODY_DEPTH` arrays and objects inside each other. */
+export function nestsTooDeep(raw: string): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw[i];
+    if (inText) {
+      if (c === '\\') i++;
+      else if (c === '"') inText = false;
+    } else if (c === '"') {
+      inText = true;
+    } else if (c === '{' || c === '[') {
+      if (++depth > MAX_BODY_DEPTH) return true;
+    } else if (c === '}' || c === ']') {
+      depth--;
+    }
+  }
+  return false;
+}
+
 /** The parsed body; undefined for none and for text that is no JSON (the checks tell them apart). */
 function parse(raw: string): unknown {
   if (raw.trim() === '') return undefined;
@@ -118,6 +145,12 @@ function control(state: BackendState, req: Received): Reply {
   return { status: 404, body: { success: false, message: `No control ${action}` } };
 }
 
+/** What the caller learns of a fault of ours: only that it failed. */
+const FAILED: Reply = {
+  status: 500,
+  body: { success: false, message: 'The local back end failed.' },
+};
+
 /** The answer to a request, whatever goes wrong: bad input is the caller's fault, the rest ours. */
 function replyTo(state: BackendState, routes: Routes, received: Received): Reply {
   try {
@@ -126,7 +159,7 @@ function replyTo(state: BackendState, routes: Routes, received: Received): Reply
     if (error instanceof BadRequest) return clientError(error.message);
     // The cause goes to the server's own output; the caller learns only that it failed.
     console.error(`local back end: ${received.method} ${received.path} failed:`, error);
-    return { status: 500, body: { success: false, message: 'The local back end failed.' } };
+    return FAILED;
   }
 }
 
@@ -138,13 +171,30 @@ function pathOf(address: string | undefined): string | undefined {
   }
 }
 
+/** The reply's text; a reply that cannot be written out is a failure of ours, never a crash. */
+function textOf(reply: Reply): { text: string; reply: Reply } {
+  try {
+    return { text: reply.rawText ?? JSON.stringify(reply.body), reply };
+  } catch (error) {
+    console.error('local back end: a reply could not be written out:', error);
+    return { text: JSON.stringify(FAILED.body), reply: FAILED };
+  }
+}
+
+/** Sends the reply; whatever goes wrong here ends this response, never the server. */
 function send(res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
-  const text = reply.rawText ?? JSON.stringify(reply.body);
-  res.writeHead(reply.status, {
-    ...cors,
-    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-  });
-  res.end(text);
+  try {
+    const sent = textOf(reply);
+    res.writeHead(sent.reply.status, {
+      ...cors,
+      'Content-Type':
+        (sent.reply === reply && reply.contentType) || 'application/json; charset=utf-8',
+    });
+    res.end(sent.text);
+  } catch (error) {
+    console.error('local back end: a reply could not be sent:', error);
+    res.destroy();
+  }
 }
 
 export function startBackend(port: number, state = new BackendState()): Promise<Server> {
@@ -160,6 +210,10 @@ export function startBackend(port: number, state = new BackendState()): Promise<
         const path = pathOf(req.url);
         if (path === undefined) {
           send(res, cors, clientError('The request address is malformed'));
+          return;
+        }
+        if (nestsTooDeep(raw)) {
+          send(res, cors, clientError(`The body nests deeper than ${MAX_BODY_DEPTH} levels`));
           return;
         }
         const received: Received = {
