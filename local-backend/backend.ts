@@ -26,26 +26,50 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 
 class BodyTooLarge extends Error {}
 
+/** How much of a refused body is still read and dropped before its connection is cut. */
+const MAX_DROPPED_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Reads and drops what is still coming of a refused body, so that its sender, still sending,
+ * gets to read the refusal instead of a reset connection; a sender that goes on past
+ * `MAX_DROPPED_BYTES` is cut off.
+ */
+function dropRest(req: IncomingMessage): void {
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > MAX_DROPPED_BYTES) req.destroy();
+  });
+  req.resume();
+}
+
 /** The body as text; rejects with `BodyTooLarge` as soon as it passes the limit. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+    const refuse = () => {
       reject(new BodyTooLarge());
+      dropRest(req);
+    };
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      refuse();
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        req.off('end', onEnd);
         chunks.length = 0;
-        req.pause();
-        reject(new BodyTooLarge());
+        refuse();
         return;
       }
       chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks).toString('utf8'));
+    req.on('data', onData);
+    req.on('end', onEnd);
     req.on('error', reject);
   });
 }
@@ -227,13 +251,7 @@ export function startBackend(port: number, state = new BackendState()): Promise<
       },
       (error: unknown) => {
         if (error instanceof BodyTooLarge) {
-          // Nothing more is read: the connection closes once the refusal is out.
-          res.on('finish', () => req.destroy());
-          send(
-            res,
-            { ...cors, Connection: 'close' },
-            clientError('The body is larger than 2 MB', 413),
-          );
+          send(res, cors, clientError('The body is larger than 2 MB', 413));
           return;
         }
         send(res, cors, clientError('The request could not be read'));

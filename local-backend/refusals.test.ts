@@ -562,6 +562,29 @@ void describe('the server stays up whatever it is sent', () => {
     await alive();
   });
 
+  void test('a sender that never stops gets the refusal, and the server goes on', async () => {
+    let sent = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += 1024 * 1024;
+        controller.enqueue(new Uint8Array(1024 * 1024).fill(0x20));
+      },
+    });
+    const reply = await fetch(base() + LOGIN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: endless,
+      duplex: 'half',
+      signal: AbortSignal.timeout(20_000),
+    } as RequestInit).then(
+      (res) => res.status,
+      () => 'cut off',
+    );
+    assert.ok(reply === 413 || reply === 'cut off', String(reply));
+    assert.ok(sent < 200 * 1024 * 1024, `${sent} bytes taken in`);
+    await alive();
+  });
+
   void test('a body that breaks off is answered and the next one served', async () => {
     const { request } = await import('node:http');
     const { hostname, port } = new URL(base());
