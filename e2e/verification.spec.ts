@@ -171,6 +171,19 @@ test.describe('trip verification', () => {
     );
   });
 
+  test('a list loaded again keeps the cards of the passes it still holds', async ({ page }) => {
+    await openFromDashboard(page, 'inspector', 'Divert trip', 'Divert Gatepass');
+    await pick(page, verifyPage(page), 'Select Mandi', 'Nilokheri Mandi');
+    const card = cards(page).filter({ hasText: 'DC-1103-W001' });
+    await card.evaluate((el) => el.setAttribute('data-seen', 'before'));
+    // Closing the dialog loads the list again: the same pass, the same card on the screen.
+    await card.getByRole('button', { name: 'Divert' }).first().click();
+    await page.locator('app-divert-popup').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(async () => (await backend.received(PASSES)).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(card).toHaveAttribute('data-seen', 'before');
+  });
+
   test('the verified list shows verified passes only, with print and no work buttons', async ({
     page,
   }) => {
