@@ -13,7 +13,7 @@ import {
   test,
 } from './fixtures';
 
-import { PHONE, phoneFaults } from './phone-fit';
+import { PHONE, phoneFaults, setTextSize } from './phone-fit';
 
 // The README's "Roads to walk", walked as a new user reads them, on a phone-sized screen: each
 // road's walk taps, picks, types and opens what its sentence names (every "quoted" text and
@@ -345,6 +345,8 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
 
     for (const user of ['lifting', 'agent', 'inspector2']) {
       const cards = await liftingList(w, user, 'HAFED Karnal');
+      // The list draws the cards around the screen: the search brings the new one into it.
+      await currentPage(page, 'app-lifting').getByRole('searchbox').fill('9701');
       await expect(cards.filter({ hasText: 'DC/1101/9701' })).toHaveCount(1);
     }
     await w.as('gateout');
@@ -677,17 +679,23 @@ test('the README lists the roads walked here, no more and no fewer', () => {
   expect([...readmeRoads().keys()].sort()).toEqual(Object.keys(WALKS).sort());
 });
 
+// Each road is walked at the phone's usual text size and again with its text at 200 %, as a
+// user who asks the phone for large text reads it.
 for (const [road, sentence] of readmeRoads()) {
-  test(`${road}:${sentence.slice(0, 60)}…`, async ({ page }) => {
-    test.setTimeout(150_000);
-    const walk = WALKS[road];
-    test.skip(!walk, 'no walk for this road: the test above fails');
-    const w = new Walk(page, road);
-    await walk(w);
-    expect(
-      namedIn(sentence).filter((named) => !w.followed.has(named)),
-      'named in the README, not followed',
-    ).toEqual([]);
-    expect(w.faults, 'does not fit the phone').toEqual([]);
-  });
+  for (const textSize of [100, 200]) {
+    const at = textSize === 100 ? '' : ` (text at ${textSize} %)`;
+    test(`${road}${at}:${sentence.slice(0, 60)}…`, async ({ page }) => {
+      test.setTimeout(150_000);
+      const walk = WALKS[road];
+      test.skip(!walk, 'no walk for this road: the test above fails');
+      await setTextSize(page, textSize);
+      const w = new Walk(page, `${road}${textSize === 100 ? '' : `-${textSize}`}`);
+      await walk(w);
+      expect(
+        namedIn(sentence).filter((named) => !w.followed.has(named)),
+        'named in the README, not followed',
+      ).toEqual([]);
+      expect(w.faults, 'does not fit the phone').toEqual([]);
+    });
+  }
 }
