@@ -111,6 +111,66 @@ const RECORD_FAILURES = [
   },
 ];
 
+/**
+ * A dialog opens through the opener beside it (`*-dialog.ts`), which builds its options from a
+ * typed input record and types its result; no other file spells a dialog's inputs or its
+ * component's options.
+ */
+const DIALOG_SYNTAX = [
+  {
+    selector: "Property[key.name='componentProps']",
+    message: "A dialog's inputs are set by its opener (`*-dialog.ts`) only.",
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='create'] > ObjectExpression > Property[key.name='component']",
+    message: 'Open a dialog through its opener (`*-dialog.ts`) and `showDialog`.',
+  },
+];
+/**
+ * The user is told through `Feedback` only: a toast of a named length, an alert built by its
+ * opener (`*-alert.ts`, typed by its answers), or the plain alert box. No other file reaches
+ * the control kit's toasts and alerts or spells an alert's texts and buttons where it asks.
+ */
+const FEEDBACK_SYNTAX = [
+  {
+    selector: 'ImportSpecifier[imported.name=/^(AlertController|ToastController)$/]',
+    message: "Tell the user through `Feedback`: `toast`, or `ask` with an alert's opener.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='ask'] > ObjectExpression",
+    message: "An alert's texts and buttons come from its opener (`*-alert.ts`).",
+  },
+];
+const PLAIN_ALERT_SYNTAX = [
+  {
+    selector: "ImportSpecifier[imported.name='PlainAlert']",
+    message: 'The plain alert box opens through `Feedback.plainAlert`.',
+  },
+];
+const FEEDBACK_FILE = 'src/app/shared/services/feedback.ts';
+const openerRules = [
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/*-dialog.ts', 'src/app/platform/**', FEEDBACK_FILE],
+    syntax: [...DIALOG_SYNTAX, ...FEEDBACK_SYNTAX, ...PLAIN_ALERT_SYNTAX],
+  },
+  {
+    files: ['src/app/**/*-dialog.ts'],
+    ignores: ['**/*.spec.ts'],
+    syntax: [...FEEDBACK_SYNTAX, ...PLAIN_ALERT_SYNTAX],
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    syntax: [...DIALOG_SYNTAX, ...FEEDBACK_SYNTAX],
+  },
+  { files: [FEEDBACK_FILE], syntax: DIALOG_SYNTAX },
+].map(({ syntax, ...files }) => ({
+  ...files,
+  rules: { 'no-restricted-syntax': ['error', ...syntax] },
+}));
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -200,27 +260,7 @@ module.exports = tseslint.config(
     },
   },
   ...boundaries,
-  {
-    // A dialog opens through the opener beside it (`*-dialog.ts`), which builds its options
-    // from a typed input record and types its result; no other file spells a dialog's inputs
-    // or its component's options.
-    files: ['src/app/**/*.ts'],
-    ignores: ['**/*-dialog.ts', '**/*.spec.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='componentProps']",
-          message: "A dialog's inputs are set by its opener (`*-dialog.ts`) only.",
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name='create'] > ObjectExpression > Property[key.name='component']",
-          message: 'Open a dialog through its opener (`*-dialog.ts`) and `showDialog`.',
-        },
-      ],
-    },
-  },
+  ...openerRules,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

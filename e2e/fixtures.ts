@@ -30,7 +30,15 @@ export const backend = {
   },
 };
 
-export const test = base.extend<{ requests: Request[] }>({
+/** A refusal of the page's content security policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  sample: string;
+  at: string;
+}
+
+export const test = base.extend<{ requests: Request[]; policyViolations: PolicyViolation[] }>({
   page: async ({ page }, use) => {
     await backend.reset();
     // The phone's network here reaches only the local back end; fonts and maps stay out.
@@ -44,6 +52,35 @@ export const test = base.extend<{ requests: Request[] }>({
     });
     await use(seen);
   },
+  // Every test fails on a refusal of the page's content security policy, so a road the policy
+  // breaks shows at once. A test that provokes refusals on purpose takes them out of the list.
+  policyViolations: [
+    async ({ page }, use) => {
+      const seen: PolicyViolation[] = [];
+      await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+        seen.push(violation);
+      });
+      await page.addInitScript(() => {
+        type Report = (violation: unknown) => Promise<void>;
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (window as unknown as { __policyViolation: Report }).__policyViolation;
+            void report({
+              directive: event.effectiveDirective,
+              blocked: event.blockedURI,
+              sample: event.sample,
+              at: `${event.sourceFile}:${event.lineNumber}`,
+            });
+          },
+          true,
+        );
+      });
+      await use(seen);
+      expect(seen, 'refusals of the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

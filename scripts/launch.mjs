@@ -196,10 +196,20 @@ function prepareChromium(env) {
   if (!findChromium(env)) fail(CHROMIUM_MISSING);
 }
 
+/**
+ * The arguments after the script's name, as npm must be given them: behind one `--`. A caller
+ * who wrote the `--` of `npm run` themselves gets the same, not a second `--` that the script
+ * would take as its own (Playwright then ignores the file names and runs every test).
+ */
+export function scriptArguments(args) {
+  const own = args[0] === '--' ? args.slice(1) : args;
+  return own.length ? ['--', ...own] : [];
+}
+
 /** Runs the script and ends this process the way the script ended. */
 function runScript(node, env, script, args) {
   const [npm, ...npmArgs] = npmCommand(node, env);
-  const extra = args.length ? ['--', ...args] : [];
+  const extra = scriptArguments(args);
   // The script runs in a process group of its own, and a stop signal goes to that whole group:
   // npm hands a signal only to the shell that runs the script, which ends without passing it
   // on, so the back end or the dev server would be left running.

@@ -173,13 +173,21 @@ describe('running a script', () => {
   it('passes its exit status on, and hands over its arguments with this Node first on PATH', async () => {
     const root = readyPackage({
       fails: 'node -e "process.exit(3)"',
-      shows: 'node -e "console.log(JSON.stringify([process.execPath, ...process.argv.slice(1)]))"',
+      // Node keeps what follows its own `--` as it is, so a second `--` would show.
+      shows:
+        'node -e "console.log(JSON.stringify([process.execPath, ...process.argv.slice(1)]))" --',
     });
     assert.equal((await launch(root, ['fails']).ended).code, 3);
-    const shown = await launch(root, ['shows', 'a b', '--c']).ended;
-    assert.equal(shown.code, 0, shown.out);
-    const line = shown.out.split('\n').find((l) => l.startsWith('['));
-    assert.deepEqual(JSON.parse(line), [process.execPath, 'a b', '--c']);
+    // With or without the `--` that `npm run` itself would want: the script gets the same.
+    for (const args of [
+      ['a b', '--c'],
+      ['--', 'a b', '--c'],
+    ]) {
+      const shown = await launch(root, ['shows', ...args]).ended;
+      assert.equal(shown.code, 0, shown.out);
+      const line = shown.out.split('\n').find((l) => l.startsWith('['));
+      assert.deepEqual(JSON.parse(line), [process.execPath, 'a b', '--c'], args.join(' '));
+    }
   });
 
   it('a stop signal reaches the script itself, and the launcher ends by that signal', async () => {

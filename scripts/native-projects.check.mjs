@@ -33,6 +33,18 @@ const CLI_WRITTEN = [
   PACKAGE_SWIFT,
 ];
 const PLATFORMS = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'];
+/** Every storage domain a backup or a transfer can take files from. */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 const pkg = readJson('package.json');
 const dependencies = { ...pkg.dependencies, ...pkg.devDependencies };
@@ -161,11 +173,129 @@ describe('the Android manifest', () => {
     );
   });
 
-  it('keeps the session token out of device backups', () => {
-    // The web view's storage holds the official's token and profile; a cloud or adb backup
-    // would carry them off the phone.
+  it('keeps all of the app’s data out of backups and transfers to a new phone', () => {
+    // The web view's storage holds the official's token and profile. allowBackup covers cloud
+    // backups; from Android 12 a transfer to a new phone follows dataExtractionRules only.
     const [application] = tags(manifest, 'application');
     assert.equal(application['android:allowBackup'], 'false');
+    assert.equal(application['android:dataExtractionRules'], '@xml/data_extraction_rules');
+    assert.equal(application['android:fullBackupContent'], '@xml/backup_rules');
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(
+        withoutComments(rules),
+      )?.[1];
+      assert.ok(body !== undefined, `data_extraction_rules.xml needs a <${section}> section`);
+      assertExcludesAll(body, `data_extraction_rules.xml <${section}>`);
+    }
+    assertExcludesAll(read('android/app/src/main/res/xml/backup_rules.xml'), 'backup_rules.xml');
+  });
+});
+
+/**
+ * Backup rules that leave nothing in: no include (an include narrows what goes to the listed
+ * files, which would then leave), and an exclusion of the whole of every storage domain.
+ */
+function assertExcludesAll(xml, where) {
+  assert.deepEqual(tags(xml, 'include'), [], `${where}: nothing may be included`);
+  const excluded = new Map(tags(xml, 'exclude').map((t) => [t.domain, t.path]));
+  for (const domain of BACKUP_DOMAINS) {
+    assert.equal(excluded.get(domain), '.', `${where}: exclude domain="${domain}" path="."`);
+  }
+}
+
+describe('the system bars and the safe areas', () => {
+  const theme = /<style name="AppTheme\.NoActionBar"[^>]*>([\s\S]*?)<\/style>/.exec(
+    withoutComments(read('android/app/src/main/res/values/styles.xml')),
+  )?.[1];
+  const item = (name) =>
+    new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(theme ?? '')?.[1]?.trim();
+
+  it('paints the band behind the bars in the one colour the web styles and the start-up use', () => {
+    // The window shows through wherever the web view does not reach under a bar (an old web
+    // view, or before the page is drawn), and up to Android 14 the bars have colours of their own.
+    assert.ok(theme, 'styles.xml: AppTheme.NoActionBar, the theme Capacitor gives the activity');
+    for (const name of [
+      'android:windowBackground',
+      'android:statusBarColor',
+      'android:navigationBarColor',
+    ]) {
+      assert.equal(item(name), '@color/system_bar_band', `AppTheme.NoActionBar ${name}`);
+    }
+    assert.equal(item('android:windowLightStatusBar'), 'false');
+    const band = /<color name="system_bar_band">([^<]+)<\/color>/
+      .exec(read('android/app/src/main/res/values/colors.xml'))?.[1]
+      ?.toLowerCase();
+    assert.equal(band, '#0b286c');
+    assert.match(read('src/global.scss').toLowerCase(), new RegExp(`background: ${band};`));
+    assert.match(
+      read('src/app/app.component.ts').toLowerCase(),
+      new RegExp(`lightcontenton\\('${band}'\\)`),
+    );
+  });
+
+  it('lets the page reach under the bars and learn their size', () => {
+    // viewport-fit=cover: the web view reports the insets (env() on iOS and new Android web
+    // views, Capacitor's --safe-area-inset-* on all Android ones) instead of letterboxing.
+    assert.match(
+      read('src/index.html'),
+      /<meta\s+name="viewport"\s+content="[^"]*viewport-fit=cover/,
+    );
+    assert.doesNotMatch(
+      read('android/app/src/main/res/values/styles.xml'),
+      /windowOptOutEdgeToEdgeEnforcement/,
+      'an opt-out of edge to edge holds on Android 15 only, so 15 and 16 would differ',
+    );
+  });
+});
+
+describe('the template leftovers', () => {
+  it('keeps no template test, and the device test checks the id the phones know', () => {
+    const config = read('capacitor.config.ts');
+    const appId = /appId: '([^']+)'/.exec(config)?.[1];
+    assert.ok(appId);
+    assert.match(read(GRADLE_FILE), new RegExp(`applicationId "${appId.replaceAll('.', '\\.')}"`));
+    const bundleIds = [...read(XCODE_PROJECT).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)];
+    assert.ok(bundleIds.length > 0 && bundleIds.every(([, id]) => id === appId), 'iOS bundle id');
+    assert.equal(existsSync(join(root, 'android/app/src/test')), false, 'template unit test');
+    const deviceTests = join(root, 'android/app/src/androidTest/java', ...appId.split('.'));
+    const tests = readdirSync(deviceTests).map((f) => readFileSync(join(deviceTests, f), 'utf8'));
+    assert.ok(
+      tests.some((text) => text.includes(`"${appId}"`)),
+      'a device test of the app id',
+    );
+    assert.equal(
+      existsSync(join(root, 'android/app/src/androidTest/java/com/getcapacitor')),
+      false,
+    );
+  });
+});
+
+describe('the release guard', () => {
+  it('runs before a release build of the web app, and the Gradle and Xcode release builds read it', () => {
+    const scripts = pkg.scripts;
+    assert.match(
+      scripts['build:phone:release'],
+      /^node scripts\/release-settings\.mjs && npm run build:phone$/,
+    );
+    assert.match(scripts['build:phone'], /release-settings\.mjs --mark && cap sync$/);
+    const gradle = read(GRADLE_FILE);
+    assert.match(gradle, /task\.name == 'preReleaseBuild'/);
+    assert.match(gradle, /file\('src\/main\/assets\/public\/release-settings\.json'\)/);
+    const xcode = read(XCODE_PROJECT);
+    const phase =
+      /(\w{24}) \/\* Refuse release settings for the local back end \*\/ = \{[\s\S]*?shellScript = "([^\n]*)";/.exec(
+        xcode,
+      );
+    assert.ok(phase, 'the App target needs its release-settings build phase');
+    assert.match(phase[2], /\[ \\"\$CONFIGURATION\\" = \\"Release\\" \]/);
+    assert.match(phase[2], /App\/public\/release-settings\.json/);
+    assert.match(phase[2], /exit 1/);
+    const targetPhases = /buildPhases = \(\s*([\s\S]*?)\);/.exec(xcode)?.[1] ?? '';
+    assert.ok(
+      targetPhases.trimStart().startsWith(phase[1]),
+      'the phase runs first in the App target',
+    );
   });
 });
 
@@ -347,7 +477,7 @@ describe('cap sync', () => {
     }
   });
 
-  it('leaves the status bar and the hardware back button to the app’s code', () => {
+  it('leaves the status bar and the back button to the app’s code, and the insets to its styles', () => {
     for (const file of [
       'android/app/src/main/assets/capacitor.config.json',
       'ios/App/App/capacitor.config.json',
@@ -361,6 +491,18 @@ describe('cap sync', () => {
       );
       assert.equal(config.server?.cleartext, undefined, `${file}: server.cleartext`);
       assert.equal(config.server?.url, undefined, `${file}: server.url`);
+      // The global styles read the insets from --safe-area-inset-* on Android and env() on
+      // iOS, and keep the app clear of the bars themselves.
+      assert.equal(
+        config.plugins?.SystemBars?.insetsHandling,
+        'css',
+        `${file}: SystemBars.insetsHandling`,
+      );
+      assert.equal(config.plugins?.SystemBars?.style, 'DARK', `${file}: SystemBars.style`);
+      assert.ok(
+        [undefined, 'never'].includes(config.ios?.contentInset),
+        `${file}: ios.contentInset would inset the page a second time`,
+      );
     }
     const plist = plistKeys(read(INFO_PLIST));
     assert.equal(plist.get('UIStatusBarHidden'), undefined);

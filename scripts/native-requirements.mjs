@@ -62,7 +62,7 @@ export const NATIVE_REQUIREMENTS = [
   {
     plugin: '@capacitor/geolocation',
     source:
-      'README "Android" (both location permissions; the GPS feature, which the app makes optional) and "iOS" (both location usage texts)',
+      'README "Android" (both location permissions; the GPS feature, which the app makes optional) and "iOS" (both location usage texts); the location chain asks for both together, since from Android 12 the precise one is granted only beside the approximate one',
     android: { permissions: [{ name: COARSE }, { name: FINE }], features: [GPS] },
     ios: { usageTexts: [ALWAYS_AND_WHEN_IN_USE, WHEN_IN_USE] },
   },

@@ -36,10 +36,15 @@ async function until(condition, what, ms) {
 
 it('a Ctrl-C stops the dev server and the back end, printing nothing', async () => {
   const [backendPort, devPort] = [await freePort(), await freePort()];
-  const start = spawn(process.execPath, ['scripts/start.mjs'], {
+  // As `npm start` runs it: npm's script with its settings step, in a group of its own.
+  const npm = process.env.npm_execpath;
+  const [command, args] = npm
+    ? [process.execPath, [npm, 'run', 'start:dev']]
+    : ['npm', ['run', 'start:dev']];
+  const start = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), DEV_PORT: String(devPort) },
-    // A group of its own, as the launcher gives it: a Ctrl-C reaches the whole group.
+    // The launcher's way: a Ctrl-C reaches the whole group.
     detached: true,
   });
   let output = '';
@@ -56,7 +61,9 @@ it('a Ctrl-C stops the dev server and the back end, printing nothing', async () 
 
     output = '';
     process.kill(-start.pid, 'SIGINT');
-    assert.deepEqual(await ended, { code: 0, signal: null });
+    // npm passes the Ctrl-C on as its own end; the script itself ends cleanly.
+    const { code, signal } = await ended;
+    assert.ok(code === 0 || signal === 'SIGINT', `ended with ${code ?? signal}`);
     assert.equal(output.trim(), '', 'nothing printed after the Ctrl-C');
     assert.deepEqual([await answers(backendPort), await answers(devPort)], [false, false]);
   } finally {

@@ -4,12 +4,14 @@ import { routes } from './app/app-routing.module';
 import { AppRootModule } from './app/app.module';
 import { AppConfig } from './app/config/app-config';
 import { prefetchFirstPage } from './app/startup/first-page';
+import { showWebFontOnceLoaded } from './app/startup/web-font';
 import { KeyValueStore } from './app/platform/key-value-store';
 import { DebugLog } from './app/shared/services/debug-log';
 
 if (AppConfig.production) enableProdMode();
 
 prefetchFirstPage(routes, new KeyValueStore());
+showWebFontOnceLoaded();
 
 platformBrowser()
   .bootstrapModule(AppRootModule)

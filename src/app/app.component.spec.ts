@@ -1,38 +1,45 @@
 import type { Router } from '@angular/router';
-import type { AlertController, MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from '@ionic/angular/lazy';
 import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
 import { OfficialSession } from './shared/services/session';
+import type { PhotoReturn } from './shared/services/photo-return';
 import type { OverlayRootGuard } from './shell/overlay-root-guard';
-import { FakeMenuController, FakeOverlayController, fakeRouter } from '../testing/ionic-fakes';
+import { FakeFeedback } from '../testing/fake-feedback';
+import { FakeMenuController, fakeRouter } from '../testing/ionic-fakes';
 import { sessionEndKit } from '../testing/session-end-kit';
 
-function start(keys: Record<string, string>, typedStart?: string) {
+function start(
+  keys: Record<string, string>,
+  typedStart?: string,
+  router: ReturnType<typeof fakeRouter> = fakeRouter(),
+) {
   localStorage.clear();
   for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  const router = fakeRouter();
   const menu = new FakeMenuController();
-  const alerts = new FakeOverlayController();
+  const feedback = new FakeFeedback();
   const resume = { start: vi.fn() };
   const onBackButton = vi.fn();
   const statusBar = { lightContentOn: vi.fn(async () => undefined) };
   const platform = { ready: vi.fn(async () => 'ready'), onBackButton, kind: () => 'web' };
   const store = new KeyValueStore();
+  const photoReturn = { start: vi.fn(async () => undefined) };
   const root = new AppRoot(
     store,
     new OfficialSession(store),
     router as unknown as Router,
     menu as unknown as MenuController,
-    alerts as unknown as AlertController,
+    feedback,
     platform as unknown as DevicePlatform,
     statusBar,
     async () => resume,
     { install: vi.fn() } as unknown as OverlayRootGuard,
     sessionEndKit(store, router).sessionEnd,
+    photoReturn as unknown as PhotoReturn,
     typedStart,
   );
-  return { root, router, menu, alerts, resume, onBackButton, statusBar, store };
+  return { root, router, menu, feedback, resume, onBackButton, statusBar, store, photoReturn };
 }
 
 /** The trip resume is loaded on demand: its start follows a few promise turns later. */
@@ -90,6 +97,26 @@ describe('start-up', () => {
     expect(resume.start).toHaveBeenCalledWith([{ Id: 1, TruckNo: 'HR1' }], 'WMS');
   });
 
+  it('opens a page for a photo handed over after a restart only once the first page is open', async () => {
+    const order: string[] = [];
+    const router = fakeRouter();
+    router.navigate.mockImplementation((async (commands: unknown) => {
+      await settled();
+      order.push(`opened ${String(commands)}`);
+      return true;
+    }) as () => Promise<boolean>);
+    const { photoReturn } = start({ DepartmentData: PROFILE }, undefined, router);
+    photoReturn.start.mockImplementation(async () => void order.push('photo return'));
+    await settled();
+    await settled();
+    // Asked earlier, its page would be superseded by the dashboard, or leave it out of the history.
+    expect(order).toEqual([
+      'opened /transportlogin-screen',
+      'opened /afterlogindashboard',
+      'photo return',
+    ]);
+  });
+
   it('switches the back button off and styles the status bar once the platform is ready', async () => {
     const { onBackButton, statusBar, root } = start({ DepartmentData: PROFILE });
     await Promise.resolve();
@@ -101,16 +128,29 @@ describe('start-up', () => {
 });
 
 describe('the menu log-out', () => {
-  it('asks first; "No" keeps everything, "Yes" empties the store and goes back to the start', async () => {
-    const { root, alerts, router, menu } = start({ DepartmentData: PROFILE, mandiId: '3' });
+  it('asks first; "No" or a tap outside keep everything, "Yes" empties the store and goes back to the start', async () => {
+    const { root, feedback, router, menu } = start({ DepartmentData: PROFILE, mandiId: '3' });
     router.navigate.mockClear();
-    await root.logout();
-    expect(alerts.created[0].options['message']).toBe('Are you sure you want to logout?');
-    await alerts.tap('No');
-    expect(localStorage.length).toBe(2);
+    for (const stay of [() => feedback.tap('No'), () => feedback.tapOutside()]) {
+      const asked = root.logout();
+      await stay();
+      await asked;
+      expect(localStorage.length).toBe(2);
+      expect(router.navigate).not.toHaveBeenCalled();
+    }
+    expect(feedback.alerts()).toEqual(
+      Array(2).fill({
+        kind: 'alert',
+        header: 'Alert',
+        text: 'Are you sure you want to logout?',
+        buttons: ['No', 'Yes'],
+        closesOutside: true,
+      }),
+    );
 
-    await root.logout();
-    await alerts.tap('Yes');
+    const asked = root.logout();
+    await feedback.tap('Yes');
+    await asked;
     expect(localStorage.length).toBe(0);
     expect(menu.enabled).toBe(true);
     expect(router.navigate).toHaveBeenCalledWith(['/'], { replaceUrl: true });
@@ -119,13 +159,14 @@ describe('the menu log-out', () => {
 
 describe('the menu header', () => {
   it('follows the stored profile: a sign-in shows the official, a log-out nobody', async () => {
-    const { root, alerts, store } = start({});
+    const { root, feedback, store } = start({});
     expect(root.departmentdata()).toBeUndefined();
     const session = new OfficialSession(store);
     session.signIn({ ApplicationUserId: 1, FullName: 'Inder', MobileNo: '98765', RoleId: 14 });
     expect(root.departmentdata()).toMatchObject({ FullName: 'Inder', MobileNo: '98765' });
-    await root.logout();
-    await alerts.tap('Yes');
+    const asked = root.logout();
+    await feedback.tap('Yes');
+    await asked;
     expect(root.departmentdata()).toBeUndefined();
     session.signIn({ ApplicationUserId: 2, FullName: 'Sunita', MobileNo: '98766', RoleId: 34 });
     expect(root.departmentdata()).toMatchObject({ FullName: 'Sunita', MobileNo: '98766' });

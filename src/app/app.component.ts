@@ -7,7 +7,7 @@ import {
   type Signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 import { OverlayRootGuard } from './shell/overlay-root-guard';
 import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
@@ -19,6 +19,9 @@ import type { TripResume } from './services/trip-resume';
 import { TRIP_RESUME_LOADER } from './startup/trip-resume-loader';
 import { OfficialSession } from './shared/services/session';
 import { SessionEnd } from './shared/services/session-end';
+import { Feedback } from './shared/services/feedback';
+import { menuLogOutAlert } from './shared/services/log-out-alert';
+import { PhotoReturn } from './shared/services/photo-return';
 
 @Component({
   selector: 'app-root',
@@ -36,12 +39,13 @@ export class AppRoot implements OnInit {
     session: OfficialSession,
     private router: Router,
     private menuCtrl: MenuController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     private devicePlatform: DevicePlatform,
     private statusBar: StatusBarService,
     @Inject(TRIP_RESUME_LOADER) private tripResume: () => Promise<Pick<TripResume, 'start'>>,
     overlayGuard: OverlayRootGuard,
     private sessionEnd: SessionEnd,
+    private photoReturn: PhotoReturn,
     @Optional() @Inject(TYPED_START_PAGE) private typedStart?: string,
   ) {
     this.departmentdata = session.official;
@@ -59,7 +63,12 @@ export class AppRoot implements OnInit {
     if (resume) {
       void this.tripResume().then((trip) => trip.start(resume.drivers, resume.deliveryType));
     }
-    for (const path of navigations) void this.router.navigate(['/' + path], { replaceUrl: true });
+    const opened = navigations.map((path) =>
+      this.router.navigate(['/' + path], { replaceUrl: true }),
+    );
+    // A photo the system handed over after ending the app behind the camera opens its page,
+    // over the first page, once that one is open.
+    void Promise.allSettled(opened).then(() => this.photoReturn.start());
     this.menuSetUp();
   }
 
@@ -75,15 +84,7 @@ export class AppRoot implements OnInit {
 
   async logout(): Promise<void> {
     await this.menuCtrl.close();
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      message: 'Are you sure you want to logout?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.confirmLogout() },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(menuLogOutAlert())) === 'log-out') this.confirmLogout();
   }
 
   /** The empty route's redirect opens the sign-in page. */

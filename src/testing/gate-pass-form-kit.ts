@@ -2,10 +2,14 @@ import { vi } from 'vitest';
 import type { Type, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRoute, Router } from '@angular/router';
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular/lazy';
 import { AddFormPageModule } from '../app/pages/gatepass/add-form/add-form.module';
 import { AddFormPage } from '../app/pages/gatepass/add-form/add-form.page';
-import { GatePassDraft, Step } from '../app/pages/gatepass/add-form/state/gate-pass-draft';
+import {
+  type DraftState,
+  GatePassDraft,
+  Step,
+} from '../app/pages/gatepass/add-form/state/gate-pass-draft';
 import { GatePassFlow } from '../app/pages/gatepass/add-form/state/gate-pass-flow';
 import { GatePassLists } from '../app/pages/gatepass/add-form/state/gate-pass-lists';
 import type {
@@ -19,7 +23,7 @@ import { KeyValueStore } from '../app/platform/key-value-store';
 import type { ApiService } from '../app/services/api.service';
 import type { SessionEnd } from '../app/shared/services/session-end';
 import { expiredStandIn } from './page-call-kit';
-import type { Feedback } from '../app/shared/services/feedback';
+import { FakeFeedback } from './fake-feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
 import type { LocationService } from '../app/shared/services/location.service';
@@ -108,8 +112,6 @@ export function fakeApi() {
     GetTransporterDetail: vi.fn(() => okRows({ contractorlist: [] })),
     SaveLiftingStack: vi.fn(() => Promise.resolve({ success: true, message: 'ok' })),
     getLatlongFromVehicle: vi.fn(() => Promise.resolve({ source_lat: 29.1, source_long: 76.1 })),
-    showToast: vi.fn(() => Promise.resolve()),
-    showPopup: vi.fn(() => Promise.resolve()),
     showLoader: vi.fn(() => Promise.resolve()),
     hideLoader: vi.fn(() => Promise.resolve()),
     checkSessionExpired: vi.fn(),
@@ -136,38 +138,15 @@ export function fakeModals() {
   return { ctrl, results, opened };
 }
 
-/** An alert controller that records alerts; `accept()` taps the last alert's button. */
-export function fakeAlerts() {
-  const alerts: { header?: string; message?: string; buttons?: { handler?: () => void }[] }[] = [];
-  const ctrl = {
-    create: vi.fn((options: (typeof alerts)[number]) => {
-      alerts.push(options);
-      return Promise.resolve({ present: () => Promise.resolve() });
-    }),
-  };
-  return { ctrl, alerts, accept: () => alerts.at(-1)?.buttons?.[0]?.handler?.() };
-}
-
-/** The toasts and alerts that the call helper shows, in order. */
-export function fakeFeedback() {
-  const shown: string[] = [];
-  return {
-    shown,
-    toast: vi.fn((message: string) => Promise.resolve(void shown.push(message))),
-    popup: vi.fn((message: string) => Promise.resolve(void shown.push(message))),
-  };
-}
-
 export interface FormKit {
   page: AddFormPage;
   draft: GatePassDraft;
   flow: GatePassFlow;
   lists: GatePassLists;
   api: FakeApi;
-  /** What the call helper told the user (refusals and failures). */
-  feedback: ReturnType<typeof fakeFeedback>;
+  /** What the form and its calls told the user. */
+  feedback: FakeFeedback;
   modals: ReturnType<typeof fakeModals>;
-  alerts: ReturnType<typeof fakeAlerts>;
   router: { navigate: ReturnType<typeof vi.fn> };
   store: KeyValueStore;
 }
@@ -176,17 +155,14 @@ export interface FormKit {
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The draft's own values by name, as a test sets them. */
-type DraftSignals = GatePassDraft['state'];
-export type DraftValues = {
-  [K in keyof DraftSignals]?: DraftSignals[K] extends WritableSignal<infer V> ? V : never;
-};
+export type DraftValues = Partial<DraftState>;
 
 /**
  * Puts the draft straight into a state its moves would reach in many steps: a fixture for the
  * tests of what follows from that state, not a way in for the form.
  */
 export function setDraft(draft: GatePassDraft, values: DraftValues): void {
-  const signals = draft['state'] as Record<string, WritableSignal<unknown>>;
+  const signals = draft['fields'] as Record<string, WritableSignal<unknown>>;
   for (const [name, value] of Object.entries(values)) signals[name].set(value);
 }
 
@@ -206,9 +182,8 @@ export function buildForm(
     store.set('DepartmentData', JSON.stringify(options.profile ?? profile()));
   for (const [key, value] of Object.entries(options.stored ?? {})) store.set(key, value);
   const api = options.api ?? fakeApi();
-  const feedback = fakeFeedback();
+  const feedback = new FakeFeedback();
   const modals = fakeModals();
-  const alerts = fakeAlerts();
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const params = new Map(Object.entries(options.params ?? { data: options.data ?? '3' }));
   const route = { snapshot: { paramMap: { get: (key: string) => params.get(key) ?? null } } };
@@ -217,12 +192,9 @@ export function buildForm(
   const session = new OfficialSession(store);
   const sticky = new StickyChoices(store);
   const draft = new GatePassDraft();
-  const call = new PageCall(
-    feedback as unknown as Feedback,
-    {
-      expired: (error: unknown) => expiredStandIn(error, api.checkSessionExpired),
-    } as unknown as SessionEnd,
-  );
+  const call = new PageCall(feedback, {
+    expired: (error: unknown) => expiredStandIn(error, api.checkSessionExpired),
+  } as unknown as SessionEnd);
   const lists = new GatePassLists(draft, call, api as unknown as ApiService, session, sticky);
   const flow = new GatePassFlow(
     draft,
@@ -232,12 +204,12 @@ export function buildForm(
     session,
     sticky,
     modals.ctrl as unknown as ModalController,
-    alerts.ctrl as unknown as AlertController,
+    feedback,
     router as unknown as Router,
   );
   const page = new AddFormPage(
     api as unknown as ApiService,
-    { showToast: vi.fn(() => Promise.resolve()) } as unknown as TrackingService,
+    {} as TrackingService,
     route as unknown as ActivatedRoute,
     session,
     sticky,
@@ -245,8 +217,9 @@ export function buildForm(
     location as unknown as LocationService,
     draft,
     flow,
+    feedback,
   );
-  return { page, draft, flow, lists, api, feedback, modals, alerts, router, store };
+  return { page, draft, flow, lists, api, feedback, modals, router, store };
 }
 
 /** A form on its transport step with one lifted I-form, ready to save. */

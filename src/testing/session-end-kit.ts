@@ -2,24 +2,22 @@ import type { Router } from '@angular/router';
 import type { NavController } from '@ionic/angular/lazy';
 import { vi } from 'vitest';
 import type { KeyValueStore } from '../app/platform/key-value-store';
-import type { Feedback } from '../app/shared/services/feedback';
 import { SessionEnd } from '../app/shared/services/session-end';
+import { FakeFeedback } from './fake-feedback';
 import { fakeRouter } from './ionic-fakes';
 
-/** A real `SessionEnd` over the test's store and router, with mocked toasts and back navigation. */
+/** A real `SessionEnd` over the test's store, router and told messages, with a mocked way back. */
 export function sessionEndKit(
   store: KeyValueStore,
   router = fakeRouter(),
-  feedback: { toast: (message: string, duration: number) => Promise<void> } = {
-    toast: vi.fn(async () => undefined),
-  },
+  feedback = new FakeFeedback(),
 ) {
   const navCtrl = { navigateBack: vi.fn(async () => true) };
   const sessionEnd = new SessionEnd(
     store,
     router as unknown as Router,
     navCtrl as unknown as NavController,
-    feedback as unknown as Feedback,
+    feedback,
   );
   return { sessionEnd, navCtrl, router, feedback };
 }

@@ -1,12 +1,11 @@
 import { vi } from 'vitest';
 import { TripJourney } from '../app/pages/tracking/get-location/trip-journey';
 import { MemoryKeyValueStore } from '../app/platform/key-value-store.fake';
-import { FakePlainAlert } from '../app/platform/plain-alert.fake';
 import { FakePositionService } from '../app/platform/position.fake';
 import { FakeReverseGeocoder } from '../app/platform/reverse-geocoder.fake';
 import { FakeTripMap } from '../app/platform/trip-map.fake';
 import type { SessionEnd } from '../app/shared/services/session-end';
-import type { Feedback } from '../app/shared/services/feedback';
+import { FakeFeedback } from './fake-feedback';
 import { PageCall } from '../app/services/page-call';
 import type { TrackingService } from '../app/services/tracking.service';
 import { DriverTrip } from '../app/shared/services/driver-trip';
@@ -40,7 +39,7 @@ export const running = {
   TripDetails: '{"Id":501,"TokenNo":"TK501"}',
 };
 
-/** A trip journey over fakes: store, fixes, geocoder, map, the tracking calls. */
+/** A trip journey over fakes: store, fixes, geocoder, map, the tracking calls, what it told. */
 export function journeyKit(keys: Record<string, string> = handedOver) {
   const store = new MemoryKeyValueStore(keys);
   const position = new FakePositionService();
@@ -54,8 +53,7 @@ export function journeyKit(keys: Record<string, string> = handedOver) {
   geocoder.results = [
     { countryName: 'India', locality: 'Karnal', postalCode: '', subThoroughfare: 12 },
   ];
-  const plainAlert = new FakePlainAlert();
-  const feedback = { toast: vi.fn(async () => undefined), popup: vi.fn(async () => undefined) };
+  const feedback = new FakeFeedback();
   const tracking = {
     startTripStoreCoordinate: vi.fn(async (): Promise<unknown> => ({
       success: true,
@@ -68,12 +66,12 @@ export function journeyKit(keys: Record<string, string> = handedOver) {
     trip,
     location as unknown as LocationService,
     geocoder,
-    plainAlert,
+    feedback,
     map,
     mapClient,
     new GeoDistance(),
     tracking as unknown as TrackingService,
-    new PageCall(feedback as unknown as Feedback, {} as SessionEnd),
+    new PageCall(feedback, {} as SessionEnd),
   );
   return {
     store,
@@ -83,7 +81,7 @@ export function journeyKit(keys: Record<string, string> = handedOver) {
     map,
     mapClient,
     geocoder,
-    plainAlert,
+    feedback,
     tracking,
     journey,
   };

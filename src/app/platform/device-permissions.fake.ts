@@ -1,26 +1,29 @@
-import { DevicePermissions } from './device-permissions';
+import { DevicePermissions, type LocationRequestAnswer } from './device-permissions';
 
 /** Permissions for tests: set the answers, read what was asked. */
 export class FakeDevicePermissions extends DevicePermissions {
-  coarseLocationHeld = true;
-  /** What the user answers to the coarse-location request. */
+  locationHeld = true;
+  /** What the user answers to the location request. */
   grantOnRequest = true;
+  /** Location switched off: the system asks for no permission then. */
+  locationOff = false;
   storageGranted = true;
   checkError: unknown;
   requestError: unknown;
-  readonly asked: ('checkCoarseLocation' | 'requestCoarseLocation' | 'requestStorage')[] = [];
+  readonly asked: ('checkLocation' | 'requestLocation' | 'requestStorage')[] = [];
 
-  async checkCoarseLocation(): Promise<boolean> {
-    this.asked.push('checkCoarseLocation');
+  async checkLocation(): Promise<boolean> {
+    this.asked.push('checkLocation');
     if (this.checkError !== undefined) throw this.checkError;
-    return this.coarseLocationHeld;
+    return this.locationHeld;
   }
 
-  async requestCoarseLocation(): Promise<boolean> {
-    this.asked.push('requestCoarseLocation');
+  async requestLocation(): Promise<LocationRequestAnswer> {
+    this.asked.push('requestLocation');
     if (this.requestError !== undefined) throw this.requestError;
-    if (this.grantOnRequest) this.coarseLocationHeld = true;
-    return this.coarseLocationHeld;
+    if (this.locationOff) return 'location-off';
+    if (this.grantOnRequest) this.locationHeld = true;
+    return this.locationHeld ? 'granted' : 'refused';
   }
 
   async requestStorage(): Promise<boolean> {

@@ -5,6 +5,10 @@ import {
   UNCODED_REFUSAL,
   USER_DECLINED,
 } from './high-accuracy-location';
+import { unimplemented } from '../../testing/plugin-answers';
+
+const { Geolocation } = vi.hoisted(() => ({ Geolocation: { checkPermissions: vi.fn() } }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation }));
 
 /** The bridge as a native build has it, answering canRequest and request as told. */
 function bridge(canRequest: unknown, requestError?: unknown) {
@@ -65,6 +69,24 @@ describe('the high-accuracy switch-on through the location-accuracy plugin', () 
     // The plugin says 0 while Location Services are on; that must not read as "cannot".
     const ios = new CordovaLocationAccuracy(bridge(answer).host, 'ios', async () => permitted);
     expect(await ios.canRequest()).toBe(expected);
+  });
+
+  it.each([
+    ['granted', { location: 'granted', coarseLocation: 'granted' }, true],
+    ['not yet asked', { location: 'prompt', coarseLocation: 'prompt' }, false],
+  ])(
+    'on iOS with services on, asks the geolocation plugin: permission %s, can ask %s',
+    async (_n, states, expected) => {
+      Geolocation.checkPermissions.mockResolvedValueOnce(states);
+      expect(await new CordovaLocationAccuracy(bridge(0).host, 'ios').canRequest()).toBe(expected);
+    },
+  );
+
+  it('on iOS a failing permission check means it cannot ask', async () => {
+    Geolocation.checkPermissions.mockRejectedValueOnce(
+      unimplemented('Geolocation.checkPermissions()'),
+    );
+    expect(await new CordovaLocationAccuracy(bridge(0).host, 'ios').canRequest()).toBe(false);
   });
 
   it('without the plugin it cannot ask, like a browser', async () => {

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { isNativePlatform, nativePlatformName } from './native-platform';
+import { bridgeCanRequest, type CordovaHost } from './location-accuracy-bridge';
+
+export type { CordovaHost, LocationAccuracyPlugin } from './location-accuracy-bridge';
 
 /** The code of a switch-on refusal in which the user declined the system's prompt. */
 export const USER_DECLINED = 4;
@@ -71,25 +74,6 @@ export function asRefusal(error: unknown): HighAccuracyRefusal {
   return { code: UNCODED_REFUSAL, message: typeof error === 'string' ? error : String(error) };
 }
 
-/** The location-accuracy plugin as the native bridge puts it on `cordova.plugins`. */
-export interface LocationAccuracyPlugin {
-  REQUEST_PRIORITY_HIGH_ACCURACY: number;
-  request(done: () => void, failed: (error: unknown) => void, accuracy: number): void;
-}
-
-export interface CordovaHost {
-  cordova?: {
-    plugins?: { locationAccuracy?: LocationAccuracyPlugin };
-    exec?: (
-      done: (value: unknown) => void,
-      failed: (error: unknown) => void,
-      service: string,
-      action: string,
-      args: unknown[],
-    ) => void;
-  };
-}
-
 /** Whether the app may use the location: the permission is granted. */
 async function locationPermitted(): Promise<boolean> {
   const { Geolocation } = await import('@capacitor/geolocation');
@@ -116,24 +100,16 @@ export class CordovaLocationAccuracy extends HighAccuracyLocation {
     super();
   }
 
-  private plugin(): LocationAccuracyPlugin | undefined {
+  private plugin() {
     return this.host.cordova?.plugins?.locationAccuracy;
   }
 
   async canRequest(): Promise<boolean> {
-    const exec = this.host.cordova?.exec;
-    if (!this.plugin() || !exec) return false;
-    // Straight to the bridge: the plugin's own canRequest drops failures, which would leave
-    // the location chains waiting for ever.
-    const can = await new Promise<boolean>((resolve, reject) =>
-      exec(
-        (answer) => resolve(Boolean(Number(answer))),
-        (error) => reject(asRefusal(error)),
-        'RequestLocationAccuracy',
-        'canRequest',
-        [],
-      ),
-    );
+    const asked = bridgeCanRequest(this.host);
+    if (!asked) return false;
+    const can = await asked.catch((error: unknown) => {
+      throw asRefusal(error);
+    });
     if (can || this.platform !== 'ios') return can;
     return this.permitted().catch(() => false);
   }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isNativePlatform } from './native-platform';
 import { browserPhoto } from './browser-photo';
-import type { PhotoRequest } from './photo-request';
+import { type PhotoRequest, pictureOf } from './photo-request';
 
 export type { PhotoRequest, PhotoSource } from './photo-request';
 
@@ -14,7 +14,14 @@ export abstract class PhotoCamera {
   abstract getPhoto(request: PhotoRequest): Promise<string>;
 }
 
-class NativePhotoCamera extends PhotoCamera {
+/**
+ * Through the camera plugin's getPhoto, which its line marks as replaced by takePhoto and
+ * chooseFromGallery. It stays, for both sources: on Android only getPhoto's call outlives the
+ * app when the system ends it behind the camera (the photo then comes back through
+ * `appRestoredResult`, see `restored-photo.ts`), and chooseFromGallery's Android side hands
+ * none of the size, quality or orientation asked for on to the picture it returns.
+ */
+export class NativePhotoCamera extends PhotoCamera {
   async getPhoto(request: PhotoRequest): Promise<string> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
@@ -27,8 +34,7 @@ class NativePhotoCamera extends PhotoCamera {
       allowEditing: request.allowEditing,
       saveToGallery: false,
     });
-    const picture =
-      request.result === 'base64' ? photo.base64String : (photo.path ?? photo.webPath);
+    const picture = pictureOf(photo, request.result);
     if (!picture) throw new Error('The camera returned no picture');
     return picture;
   }

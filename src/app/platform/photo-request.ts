@@ -13,3 +13,19 @@ export interface PhotoRequest {
   correctOrientation: boolean;
   allowEditing: boolean;
 }
+
+/** What the camera plugin hands back for a picture, in its base64 or its file form. */
+export interface CameraPicture {
+  base64String?: string;
+  path?: string;
+  webPath?: string;
+}
+
+/** The picture in the form asked for, or undefined when the plugin gave none. */
+export function pictureOf(
+  photo: CameraPicture | null | undefined,
+  result: PhotoRequest['result'],
+): string | undefined {
+  if (!photo) return undefined;
+  return (result === 'base64' ? photo.base64String : (photo.path ?? photo.webPath)) || undefined;
+}

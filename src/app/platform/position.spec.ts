@@ -1,4 +1,8 @@
-import { BrowserPosition } from './position';
+import { geolocationErrors } from '../../testing/plugin-answers';
+import { BrowserPosition, NativePosition } from './position';
+
+const { Geolocation } = vi.hoisted(() => ({ Geolocation: { getCurrentPosition: vi.fn() } }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation }));
 
 describe('BrowserPosition', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis.navigator, 'geolocation');
@@ -46,5 +50,28 @@ describe('BrowserPosition', () => {
     await expect(new BrowserPosition().getCurrentPosition()).rejects.toBe(denied);
     browserWith(undefined);
     await expect(new BrowserPosition().getCurrentPosition()).rejects.toThrow(/not available/);
+  });
+});
+
+describe('NativePosition over the geolocation plugin', () => {
+  beforeEach(() => vi.resetAllMocks());
+
+  it("passes the page's options as they are, none for the plugin's defaults", async () => {
+    const fix = { timestamp: 1, coords: { latitude: 29.68, longitude: 76.99, accuracy: 8 } };
+    Geolocation.getCurrentPosition.mockResolvedValue(fix);
+    const gate = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
+
+    expect(await new NativePosition().getCurrentPosition(gate)).toBe(fix);
+    await new NativePosition().getCurrentPosition();
+
+    expect(Geolocation.getCurrentPosition.mock.calls).toEqual([[gate], [undefined]]);
+  });
+
+  it('rejects with the plugin error, whose message the pages show', async () => {
+    Geolocation.getCurrentPosition.mockRejectedValue(geolocationErrors.timeout());
+    await expect(new NativePosition().getCurrentPosition()).rejects.toMatchObject({
+      message: 'Could not obtain location in time. Try with a higher timeout.',
+      code: 'OS-PLUG-GLOC-0010',
+    });
   });
 });

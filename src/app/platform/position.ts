@@ -21,7 +21,7 @@ export abstract class PositionService {
   abstract getCurrentPosition(options?: PositionOptions): Promise<PositionFix>;
 }
 
-class NativePosition extends PositionService {
+export class NativePosition extends PositionService {
   async getCurrentPosition(options?: PositionOptions): Promise<PositionFix> {
     const { Geolocation } = await import('@capacitor/geolocation');
     return Geolocation.getCurrentPosition(options);

@@ -84,10 +84,15 @@ export class ApiService {
   getLatlongFromVehicle = (url: string, body: RequestRecord, authKey: string) =>
     this.transport.send(API_OPERATIONS.getLatlongFromVehicle, url, body, authKey);
 
+  /**
+   * The client's toast, as its callers know it: handed to `Feedback`, through which the app's
+   * own pages and helpers tell the user, each with the length its screen names.
+   */
   showToast(message: string): Promise<void> {
-    return this.feedback.toast(message, 2000);
+    return this.feedback.toast(message, 'short');
   }
 
+  /** The "Alert!" alert, handed to `Feedback` like the toast. */
   showPopup(message: string): Promise<void> {
     return this.feedback.popup(message);
   }

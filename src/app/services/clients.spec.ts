@@ -9,6 +9,7 @@ import { fakeRouter } from '../../testing/ionic-fakes';
 import { API_OPERATIONS } from './api-operations';
 import { ApiService } from './api.service';
 import { Feedback } from '../shared/services/feedback';
+import { FakeFeedback } from '../../testing/fake-feedback';
 import { INSPECTION_OPERATIONS } from './inspection-operations';
 import { InspectionService } from './inspection.service';
 import { LoadingOverlays } from './loading-overlays';
@@ -232,7 +233,7 @@ describe('the back-end clients', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Router, useValue: fakeRouter() },
-        { provide: Feedback, useValue: { toast: vi.fn(), popup: vi.fn() } },
+        { provide: Feedback, useValue: new FakeFeedback() },
         { provide: LoadingOverlays, useValue: { present: vi.fn(), dismissTop: vi.fn() } },
         { provide: SessionEnd, useValue: { expired: vi.fn() } },
       ],
@@ -313,14 +314,29 @@ describe('the back-end clients', () => {
   });
 
   it.each([
-    ['api', 'showToast'],
-    ['tracking', 'showToast'],
-    ['inspection', 'showToast'],
-    ['signin', 'errorToast'],
-  ] as const)('%s.%s shows its text for two seconds', async (client, method) => {
-    const feedback = TestBed.inject(Feedback) as unknown as { toast: ReturnType<typeof vi.fn> };
+    ['api', 'showToast', 2000],
+    ['tracking', 'showToast', 2000],
+    ['tracking', 'showLongToast', 4000],
+    ['inspection', 'showToast', 2000],
+    ['signin', 'errorToast', 2000],
+  ] as const)('%s.%s shows its text for %i ms', async (client, method, duration) => {
+    const feedback = TestBed.inject(Feedback) as FakeFeedback;
     await clients[client][method]('Saved');
-    expect(feedback.toast.mock.calls).toEqual([['Saved', 2000]]);
+    expect(feedback.toasts()).toEqual([{ text: 'Saved', duration }]);
+  });
+
+  it('api.showPopup shows the "Alert!" alert with the text and "Ok", closable outside', async () => {
+    const feedback = TestBed.inject(Feedback) as FakeFeedback;
+    await clients.api.showPopup('Balance is 40');
+    expect(feedback.told).toEqual([
+      {
+        kind: 'alert',
+        header: 'Alert!',
+        text: 'Balance is 40',
+        buttons: ['Ok'],
+        closesOutside: true,
+      },
+    ]);
   });
 
   describe('transport errors', () => {

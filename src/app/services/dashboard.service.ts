@@ -51,7 +51,11 @@ export class DashboardService {
     return this.transport.send(SIGN_IN_OPERATIONS.getMaintenance, this.IISUrl);
   }
 
+  /**
+   * The client's short toast, as its callers know it: handed to `Feedback`, through which the app's
+   * own pages and helpers tell the user, each with the length its screen names.
+   */
   errorToast(message: string): Promise<void> {
-    return this.feedback.toast(message, 2000);
+    return this.feedback.toast(message, 'short');
   }
 }

@@ -31,7 +31,11 @@ export class InspectionService {
   tripDetailsMISReport = (req: RequestRecord) => this.call('tripDetailsMISReport', req);
   tripDetailsVerification = (req: RequestRecord) => this.call('tripDetailsVerification', req);
 
+  /**
+   * The client's toast, as its callers know it: handed to `Feedback`, through which the app's
+   * own pages and helpers tell the user, each with the length its screen names.
+   */
   showToast(message: string): Promise<void> {
-    return this.feedback.toast(message, 2000);
+    return this.feedback.toast(message, 'short');
   }
 }

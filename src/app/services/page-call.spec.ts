@@ -1,5 +1,6 @@
 import type { SessionEnd } from '../shared/services/session-end';
 import type { Feedback } from '../shared/services/feedback';
+import { FakeFeedback } from '../../testing/fake-feedback';
 import {
   PageCall,
   REFUSED_WITHOUT_MESSAGE,
@@ -15,16 +16,22 @@ function failure(status: number, body: unknown = null): TransportError {
 }
 
 function kit() {
-  const shown: string[] = [];
-  const feedback = {
-    toast: vi.fn(async (m: string) => void shown.push(`toast:${m}`)),
-    popup: vi.fn(async (m: string) => void shown.push(`popup:${m}`)),
-  };
+  const feedback = new FakeFeedback();
+  const ended: string[] = [];
   // The rule ends the session on a 401 only, and says so.
   const sessionEnd = {
-    expired: vi.fn((error: TransportError) => error.status === 401 && shown.push('expired') > 0),
+    expired: vi.fn((error: TransportError) => error.status === 401 && ended.push('expired') > 0),
   };
-  const call = new PageCall(feedback as unknown as Feedback, sessionEnd as unknown as SessionEnd);
+  const call = new PageCall(feedback, sessionEnd as unknown as SessionEnd);
+  /** What the user was told: each toast with its duration, each alert with its header. */
+  const shown = () => [
+    ...feedback.told.map((t) =>
+      t.kind === 'toast'
+        ? `${t.duration} ms: ${t.text}`
+        : `${t.kind === 'alert' ? t.header : ''}: ${t.text}`,
+    ),
+    ...ended,
+  ];
   return { call, shown, sessionEnd };
 }
 
@@ -58,21 +65,21 @@ describe('PageCall', () => {
       how: Treat.tellsBoth,
       outcome: { answer: { success: false, message: 'No Data Found!' } },
       ok: false,
-      shown: ['toast:No Data Found!'],
+      shown: ['2000 ms: No Data Found!'],
     },
     {
       name: 'a refusal without message still says something',
       how: Treat.tellsBoth,
       outcome: { answer: { success: false, message: '' } },
       ok: false,
-      shown: [`toast:${REFUSED_WITHOUT_MESSAGE}`],
+      shown: [`2000 ms: ${REFUSED_WITHOUT_MESSAGE}`],
     },
     {
       name: 'a refusal in the alert',
       how: { refused: 'popup', failed: 'tell' },
       outcome: { answer: { success: false, message: 'Already verified' } },
       ok: false,
-      shown: ['popup:Already verified'],
+      shown: ['Alert!: Already verified'],
     },
     {
       name: 'a quiet refusal is left to the page',
@@ -86,42 +93,42 @@ describe('PageCall', () => {
       how: Treat.tellsBoth,
       outcome: { answer: null },
       ok: false,
-      shown: [`toast:${REFUSED_WITHOUT_MESSAGE}`],
+      shown: [`2000 ms: ${REFUSED_WITHOUT_MESSAGE}`],
     },
     {
       name: 'no answer at all is told',
       how: Treat.tellsBoth,
       outcome: { error: failure(0) },
       ok: false,
-      shown: [`toast:${UNREACHABLE_MESSAGE}`],
+      shown: [`3000 ms: ${UNREACHABLE_MESSAGE}`],
     },
     {
       name: 'a 500 is told',
       how: Treat.tellsBoth,
       outcome: { error: failure(500, 'Internal error') },
       ok: false,
-      shown: [`toast:${UNREACHABLE_MESSAGE}`],
+      shown: [`3000 ms: ${UNREACHABLE_MESSAGE}`],
     },
     {
       name: 'a 2xx that is not JSON is told',
       how: Treat.tellsBoth,
       outcome: { error: failure(200, '<html>') },
       ok: false,
-      shown: [`toast:${UNREACHABLE_MESSAGE}`],
+      shown: [`3000 ms: ${UNREACHABLE_MESSAGE}`],
     },
     {
       name: "a 4xx says the server's message",
       how: Treat.tellsBoth,
       outcome: { error: failure(400, { success: false, message: 'Bad vehicle number' }) },
       ok: false,
-      shown: ['toast:Bad vehicle number'],
+      shown: ['3000 ms: Bad vehicle number'],
     },
     {
       name: 'a 4xx without message names its status',
       how: Treat.tellsBoth,
       outcome: { error: failure(404) },
       ok: false,
-      shown: ['toast:The server refused the request (404). Please try again.'],
+      shown: ['3000 ms: The server refused the request (404). Please try again.'],
     },
     {
       name: 'a 401 on a guarded call ends the session and says nothing else',
@@ -135,7 +142,7 @@ describe('PageCall', () => {
       how: Treat.tellsBothOrSignsOut,
       outcome: { error: failure(500) },
       ok: false,
-      shown: [`toast:${UNREACHABLE_MESSAGE}`],
+      shown: [`3000 ms: ${UNREACHABLE_MESSAGE}`],
     },
     {
       name: 'a background failure is only logged',
@@ -149,21 +156,21 @@ describe('PageCall', () => {
       how: { refused: 'message', failed: { toast: 'Something went wrong' } },
       outcome: { error: failure(0) },
       ok: false,
-      shown: ['toast:Something went wrong'],
+      shown: ['2000 ms: Something went wrong'],
     },
     {
       name: 'the failure record as JSON text',
       how: { refused: 'message', failed: 'errorJson' },
       outcome: { error: failure(0) },
       ok: false,
-      shown: [`toast:${JSON.stringify(failure(0))}`],
+      shown: [`2000 ms: ${JSON.stringify(failure(0))}`],
     },
     {
       name: 'a thrown non-transport error is a failure without answer',
       how: Treat.tellsBoth,
       outcome: { error: new Error('boom') },
       ok: false,
-      shown: [`toast:${UNREACHABLE_MESSAGE}`],
+      shown: [`3000 ms: ${UNREACHABLE_MESSAGE}`],
     },
   ];
 
@@ -172,7 +179,7 @@ describe('PageCall', () => {
     const c = client(outcome);
     const result = await k.call.run(c, 'GetThing', [{ id: 1 }], how);
     expect(result.ok).toBe(ok);
-    expect(k.shown).toEqual(shown);
+    expect(k.shown()).toEqual(shown);
     expect(c.GetThing).toHaveBeenCalledExactlyOnceWith({ id: 1 });
   });
 
@@ -215,7 +222,7 @@ describe('PageCall', () => {
     const k = kit();
     await k.call.run(client({ error: failure(0) }), 'GetThing', [{}], Treat.deskShowsErrorRecord);
     expect(String(error.mock.calls[0][0])).toMatch(/^Error Trying To Login!!! /);
-    expect(k.shown).toEqual([`toast:${JSON.stringify(failure(0))}`]);
+    expect(k.shown()).toEqual([`2000 ms: ${JSON.stringify(failure(0))}`]);
     error.mockRestore();
   });
 

@@ -130,7 +130,7 @@ export class PageCall {
     const accepted = how.accepted ? how.accepted(answer) : succeeded(answer);
     if (accepted) return { ok: true, answer };
     DebugLog.log(`${label} refused`, answer);
-    if (how.refused === 'message') this.tell(this.feedback.toast(refusalText(answer), 2000));
+    if (how.refused === 'message') this.tell(this.feedback.toast(refusalText(answer), 'short'));
     else if (how.refused === 'popup') this.tell(this.feedback.popup(refusalText(answer)));
     return { ok: false, refused: true, answer };
   }
@@ -139,9 +139,9 @@ export class PageCall {
     if (how.expiry && this.sessionEnd.expired(error)) return;
     const { failed } = how;
     if (failed === 'log') return;
-    if (failed === 'errorJson') this.tell(this.feedback.toast(JSON.stringify(error), 2000));
-    else if (typeof failed === 'object') this.tell(this.feedback.toast(failed.toast, 2000));
-    else this.tell(this.feedback.toast(failureText(error), 3000));
+    if (failed === 'errorJson') this.tell(this.feedback.toast(JSON.stringify(error), 'short'));
+    else if (typeof failed === 'object') this.tell(this.feedback.toast(failed.toast, 'short'));
+    else this.tell(this.feedback.toast(failureText(error), 'medium'));
   }
 
   /**

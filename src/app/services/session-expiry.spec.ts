@@ -3,16 +3,16 @@ import { fakeRouter } from '../../testing/ionic-fakes';
 import { sessionEndKit } from '../../testing/session-end-kit';
 import { ApiService } from './api.service';
 import type { BackendTransport } from './backend-transport';
-import type { Feedback } from '../shared/services/feedback';
+import { FakeFeedback } from '../../testing/fake-feedback';
 import type { LoadingOverlays } from './loading-overlays';
 
 describe('checkSessionExpired', () => {
   function make() {
-    const feedback = { toast: vi.fn(async () => undefined), popup: vi.fn() };
+    const feedback = new FakeFeedback();
     const router = fakeRouter();
     const api = new ApiService(
       {} as BackendTransport,
-      feedback as unknown as Feedback,
+      feedback,
       {} as LoadingOverlays,
       sessionEndKit(new KeyValueStore(), router, feedback).sessionEnd,
     );
@@ -29,7 +29,9 @@ describe('checkSessionExpired', () => {
   it('ends the session on a 401: toast, every key gone, sign-in without history', () => {
     const { api, feedback, router } = make();
     api.checkSessionExpired({ status: 401, text: 'Unauthorized', url: 'u', body: null });
-    expect(feedback.toast).toHaveBeenCalledWith('Session expired please login again.', 2000);
+    expect(feedback.toasts()).toEqual([
+      { text: 'Session expired please login again.', duration: 2000 },
+    ]);
     expect(localStorage.length).toBe(0);
     expect(router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], { replaceUrl: true });
   });
@@ -37,7 +39,7 @@ describe('checkSessionExpired', () => {
   it.each([0, 500, 403])('does nothing at all for status %s', (status) => {
     const { api, feedback, router } = make();
     api.checkSessionExpired({ status, text: 'x', url: 'u', body: null });
-    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(feedback.told).toEqual([]);
     expect(localStorage.length).toBe(3);
     expect(router.navigate).not.toHaveBeenCalled();
   });

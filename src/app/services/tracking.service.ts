@@ -38,12 +38,16 @@ export class TrackingService {
   getGodownList = (req: RequestRecord) => this.call('getGodownList', req);
   issueStockPendingList = (req: RequestRecord) => this.call('issueStockPendingList', req);
 
+  /**
+   * The client's toast, as its callers know it: handed to `Feedback`, through which the app's
+   * own pages and helpers tell the user, each with the length its screen names.
+   */
   showToast(message: string): Promise<void> {
-    return this.feedback.toast(message, 2000);
+    return this.feedback.toast(message, 'short');
   }
 
   showLongToast(message: string): Promise<void> {
-    return this.feedback.toast(message, 4000);
+    return this.feedback.toast(message, 'long');
   }
 
   isNotEmptyArray = isNotEmptyArray;

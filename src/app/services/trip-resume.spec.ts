@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
 import { DriverTrip } from '../shared/services/driver-trip';
 import type { TransporterGatePass } from '../shared/records/session-records';
 import { fakeRouter } from '../../testing/ionic-fakes';
-import type { Feedback } from '../shared/services/feedback';
+import { FakeFeedback } from '../../testing/fake-feedback';
 import { PageCall } from './page-call';
 import type { TrackingService } from './tracking.service';
 import { TripResume } from './trip-resume';
@@ -23,13 +23,13 @@ function make(reply: Promise<unknown>) {
     DepartmentData: '{}',
   });
   const router = fakeRouter();
-  const feedback = { toast: vi.fn(async () => undefined) };
+  const feedback = new FakeFeedback();
   const resume = new TripResume(
     tracking as unknown as TrackingService,
     new DriverTrip(store),
     router as unknown as Router,
-    feedback as unknown as Feedback,
-    new PageCall(feedback as unknown as Feedback, {} as SessionEnd),
+    feedback,
+    new PageCall(feedback, {} as SessionEnd),
     sessionEndKit(store, router).sessionEnd,
   );
   return { resume, tracking, store, router, feedback };
@@ -95,10 +95,9 @@ describe('trip resume at start-up', () => {
     const { resume, store, router, feedback } = make(Promise.reject(new Error('down')));
     const before = store.entries();
     await resume.start(drivers, 'PROC');
-    expect(feedback.toast).toHaveBeenCalledWith(
-      'Can not login right now. Please, Check your network connection.',
-      3000,
-    );
+    expect(feedback.toasts()).toEqual([
+      { text: 'Can not login right now. Please, Check your network connection.', duration: 3000 },
+    ]);
     expect(store.entries()).toEqual(before);
     expect(router.navigate).not.toHaveBeenCalled();
   });

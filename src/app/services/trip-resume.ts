@@ -50,7 +50,7 @@ export class TripResume {
     );
     if (!outcome.ok && !outcome.refused) {
       DebugLog.error('Error Trying To Login!!!', outcome.error);
-      await this.feedback.toast(NETWORK_FAILURE, 3000);
+      await this.feedback.toast(NETWORK_FAILURE, 'medium');
       return;
     }
     const rows =

@@ -1,4 +1,5 @@
 import type { PhotoPickerUse } from '../../shared/services/photo-picker';
+import type { PhotoComeback, PhotoReturnPoint } from '../../shared/services/photo-return';
 
 /** A gate out carries at most this many truck photos. */
 export const MAX_TRUCK_PHOTOS = 3;
@@ -28,12 +29,31 @@ export function truckPhotoFields(photos: readonly string[]): {
   };
 }
 
-/** The photo sheet of the gate: base64 JPEG, with the page's own checks before it opens. */
-export function truckPhotoUse(checks: (() => string | null)[]): PhotoPickerUse {
+/**
+ * The photo sheet of the gate: base64 JPEG, with the page's own checks before it opens and the
+ * page to come back to should the system end the app behind the camera.
+ */
+export function truckPhotoUse(
+  checks: (() => string | null)[],
+  returnPoint?: () => PhotoReturnPoint,
+): PhotoPickerUse {
   return {
     title: 'Select Image source',
     galleryButton: 'Load from Library',
     checks,
     variant: 'base64',
+    returnPoint,
   };
+}
+
+/**
+ * The photos a page shows again when the system ended the app behind the camera: those it had
+ * (as far as they are photos: texts, at most three), then the one just taken, if any.
+ */
+export function photosAfterRestart(back: PhotoComeback<{ photos?: unknown }>): string[] {
+  const kept = Array.isArray(back.entries?.photos) ? (back.entries.photos as unknown[]) : [];
+  const photos = kept
+    .filter((photo): photo is string => typeof photo === 'string' && photo !== '')
+    .slice(0, MAX_TRUCK_PHOTOS);
+  return back.photo && photos.length < MAX_TRUCK_PHOTOS ? [...photos, back.photo] : photos;
 }

@@ -1,11 +1,10 @@
 import type { Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular/lazy';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import type { PlatformKind } from '../../platform/device-platform';
 import { FakeDevicePlatform } from '../../platform/device-platform.fake';
 import { FakeHighAccuracyLocation } from '../../platform/high-accuracy-location.fake';
-import { FakePlainAlert } from '../../platform/plain-alert.fake';
 import { FakePositionService } from '../../platform/position.fake';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { DebugLog } from './debug-log';
 import {
   type LocationChainVariant,
@@ -13,36 +12,21 @@ import {
   type PositionHolder,
 } from './location.service';
 
-interface AlertOptions {
-  header?: string;
-  subHeader?: string;
-  message?: string;
-  buttons: { text: string; handler?: () => void }[];
-}
-
 function setUp(kind: PlatformKind = 'android') {
   const position = new FakePositionService();
   const permissions = new FakeDevicePermissions();
   const highAccuracy = new FakeHighAccuracyLocation();
-  const plainAlert = new FakePlainAlert();
-  const kitAlerts: AlertOptions[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (options: AlertOptions) => {
-      kitAlerts.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const feedback = new FakeFeedback();
   const router = { navigate: vi.fn(async () => true) };
   const service = new LocationService(
     position,
     permissions,
     highAccuracy,
-    plainAlert,
+    feedback,
     new FakeDevicePlatform(kind).asDevicePlatform(),
-    alertCtrl as unknown as AlertController,
     router as unknown as Router,
   );
-  return { service, position, permissions, highAccuracy, plainAlert, kitAlerts, router };
+  return { service, position, permissions, highAccuracy, feedback, router };
 }
 
 const refusedText: Record<LocationChainVariant, string> = {
@@ -76,7 +60,7 @@ describe('LocationService chain', () => {
     '%s variant: permission held %s, prompt offered %s, switched on %s, fix ok %s',
     async (variant, held, requestable, switchedOn, fixOk) => {
       const t = setUp();
-      t.permissions.coarseLocationHeld = held;
+      t.permissions.locationHeld = held;
       t.highAccuracy.requestable = requestable;
       if (!switchedOn) t.highAccuracy.willRefuse(1, 'Location settings change failed');
       if (fixOk) t.position.willAnswer(FakePositionService.fix(30.5, 76.25));
@@ -86,10 +70,10 @@ describe('LocationService chain', () => {
       await t.service.chckAppGpsPermission(page, variant);
 
       const asksPermission = !held && !requestable;
-      expect(t.permissions.asked.includes('requestCoarseLocation')).toBe(asksPermission);
+      expect(t.permissions.asked.includes('requestLocation')).toBe(asksPermission);
       expect(t.highAccuracy.requests).toBe(1);
       expect(t.position.calls).toEqual(switchedOn ? [undefined] : []);
-      expect(t.plainAlert.shown).toEqual(
+      expect(t.feedback.plainAlerts()).toEqual(
         !switchedOn ? [refusedText[variant]] : !fixOk ? [fixFailedText[variant]] : [],
       );
       const keepsFix = variant === 'dialog' && switchedOn && fixOk;
@@ -101,16 +85,37 @@ describe('LocationService chain', () => {
     '%s variant goes on to the switch-on even when the user refuses the permission',
     async (variant) => {
       const t = setUp();
-      t.permissions.coarseLocationHeld = false;
+      t.permissions.locationHeld = false;
       t.permissions.grantOnRequest = false;
       t.highAccuracy.requestable = false;
       const page: PositionHolder = {};
 
       await t.service.chckAppGpsPermission(page, variant);
 
-      expect(t.permissions.asked).toEqual(['checkCoarseLocation', 'requestCoarseLocation']);
+      expect(t.permissions.asked).toEqual(['checkLocation', 'requestLocation']);
       expect(t.highAccuracy.requests).toBe(1);
       expect(t.position.calls).toHaveLength(1);
+    },
+  );
+
+  it.each(['dialog', 'form'] as const)(
+    '%s variant, location off: asks for the permission once location is switched on',
+    async (variant) => {
+      const t = setUp();
+      t.permissions.locationHeld = false;
+      t.permissions.locationOff = true;
+      t.highAccuracy.requestable = false;
+      // The switch-on turns location on, so the second request can be asked.
+      const request = vi.spyOn(t.highAccuracy, 'request').mockImplementation(async () => {
+        t.permissions.locationOff = false;
+      });
+
+      await t.service.chckAppGpsPermission({}, variant);
+
+      expect(t.permissions.asked).toEqual(['checkLocation', 'requestLocation', 'requestLocation']);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(t.position.calls).toHaveLength(1);
+      expect(t.feedback.plainAlerts()).toEqual([]);
     },
   );
 
@@ -118,35 +123,35 @@ describe('LocationService chain', () => {
     const dialog = setUp();
     dialog.permissions.checkError = new Error('Plugin missing');
     await dialog.service.chckAppGpsPermission({}, 'dialog');
-    expect(dialog.plainAlert.shown).toEqual(['chckAppGpsPermission: Plugin missing']);
+    expect(dialog.feedback.plainAlerts()).toEqual(['chckAppGpsPermission: Plugin missing']);
     expect(dialog.highAccuracy.requests).toBe(0);
 
     const form = setUp();
     form.permissions.checkError = new Error('Plugin missing');
     await form.service.chckAppGpsPermission({}, 'form');
-    expect(form.plainAlert.shown).toEqual([]);
+    expect(form.feedback.plainAlerts()).toEqual([]);
     expect(DebugLog.error).toHaveBeenCalledWith('chckAppGpsPermission', expect.any(Error));
     expect(form.highAccuracy.requests).toBe(0);
   });
 
   it('a failing permission request: the dialog alerts "askGPSPermission: " and stops', async () => {
     const t = setUp();
-    t.permissions.coarseLocationHeld = false;
+    t.permissions.locationHeld = false;
     t.highAccuracy.requestable = false;
     t.permissions.requestError = { message: 'Activity not found' };
 
     await t.service.chckAppGpsPermission({}, 'dialog');
 
-    expect(t.plainAlert.shown).toEqual(['askGPSPermission: Activity not found']);
+    expect(t.feedback.plainAlerts()).toEqual(['askGPSPermission: Activity not found']);
     expect(t.highAccuracy.requests).toBe(0);
   });
 
   describe('form variant after "Unknown error."', () => {
     function missingPermission() {
       const t = setUp();
-      t.permissions.coarseLocationHeld = false;
+      t.permissions.locationHeld = false;
       t.highAccuracy.requestable = false;
-      const request = vi.spyOn(t.permissions, 'requestCoarseLocation');
+      const request = vi.spyOn(t.permissions, 'requestLocation');
       return { ...t, request };
     }
 
@@ -155,7 +160,7 @@ describe('LocationService chain', () => {
       t.request
         .mockRejectedValueOnce(new Error('Unknown error.'))
         .mockRejectedValueOnce(new Error('Unknown error.'))
-        .mockResolvedValueOnce(true);
+        .mockResolvedValueOnce('granted');
 
       await t.service.chckAppGpsPermission({}, 'form');
 
@@ -172,7 +177,7 @@ describe('LocationService chain', () => {
 
       expect(t.request).toHaveBeenCalledTimes(5);
       expect(t.highAccuracy.requests).toBe(0);
-      expect(t.plainAlert.shown).toEqual([]);
+      expect(t.feedback.plainAlerts()).toEqual([]);
       expect(DebugLog.error).toHaveBeenCalledWith(expect.stringContaining('giving up'));
     });
 
@@ -203,8 +208,7 @@ describe('LocationService journey variant', () => {
     await t.service.checkPermission();
 
     expect(t.highAccuracy.requests).toBe(4);
-    expect(t.kitAlerts).toEqual([]);
-    expect(t.plainAlert.shown).toEqual([]);
+    expect(t.feedback.told).toEqual([]);
     expect(t.position.calls).toEqual([]);
   });
 
@@ -222,25 +226,31 @@ describe('LocationService journey variant', () => {
       t.highAccuracy.requestable = requestable;
       t.highAccuracy.willRefuse(code);
 
-      await t.service.checkPermission();
+      const checked = t.service.checkPermission();
+      if (iosAlert) await t.feedback.tap('Ok');
+      await checked;
 
       expect(t.highAccuracy.requests).toBe(requests);
-      expect(t.kitAlerts.map((a) => a.subHeader)).toEqual(iosAlert ? ['Can not get location'] : []);
+      expect(t.feedback.alerts().map((a) => a.subHeader)).toEqual(
+        iosAlert ? ['Can not get location'] : [],
+      );
     },
   );
 
   it("the iOS alert's Ok opens the pending trips without a history entry", async () => {
     const t = setUp('ios');
-    await t.service.checkForPermissionForIOS();
+    const shown = t.service.checkForPermissionForIOS();
 
-    const [alert] = t.kitAlerts;
-    expect(alert).toMatchObject({
+    expect(t.feedback.shownAlert()).toEqual({
+      kind: 'alert',
       header: 'Alert',
       subHeader: 'Can not get location',
-      message: 'Please turn on location and start the trip again.',
+      text: 'Please turn on location and start the trip again.',
+      buttons: ['Ok'],
+      closesOutside: true,
     });
-    expect(alert.buttons.map((b) => b.text)).toEqual(['Ok']);
-    alert.buttons[0].handler?.();
+    await t.feedback.tap('Ok');
+    await shown;
     expect(t.router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], { replaceUrl: true });
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
 import { DevicePermissions } from '../../platform/device-permissions';
 import { DevicePlatform } from '../../platform/device-platform';
 import {
@@ -8,10 +7,11 @@ import {
   isHighAccuracyRefusal,
   USER_DECLINED,
 } from '../../platform/high-accuracy-location';
-import { PlainAlert } from '../../platform/plain-alert';
 import { type PositionFix, type PositionOptions, PositionService } from '../../platform/position';
 import { DebugLog } from './debug-log';
 import { errorText } from '../rules/error-text';
+import { Feedback } from './feedback';
+import { locationOffAlert } from './location-off-alert';
 
 /** A page that holds the last position fix the chain took for it. */
 export interface PositionHolder {
@@ -20,6 +20,12 @@ export interface PositionHolder {
 }
 
 export type LocationChainVariant = 'dialog' | 'form';
+
+/**
+ * How the permission step ended: `location-off` when the system could not ask because
+ * location was switched off.
+ */
+type PermissionStep = 'done' | 'location-off' | 'failed';
 
 /** The failure text on which the form variant asks for the permission again. */
 const RETRYABLE_FAILURE = 'Unknown error.';
@@ -42,9 +48,8 @@ export class LocationService {
     private position: PositionService,
     private permissions: DevicePermissions,
     private highAccuracy: HighAccuracyLocation,
-    private plainAlert: PlainAlert,
+    private feedback: Feedback,
     private devicePlatform: DevicePlatform,
-    private alertCtrl: AlertController,
     private router: Router,
   ) {}
 
@@ -52,67 +57,88 @@ export class LocationService {
   async chckAppGpsPermission(page: PositionHolder, variant: LocationChainVariant): Promise<void> {
     let granted: boolean;
     try {
-      granted = await this.permissions.checkCoarseLocation();
+      granted = await this.permissions.checkLocation();
     } catch (error) {
-      if (variant === 'dialog') this.plainAlert.show('chckAppGpsPermission: ' + errorText(error));
+      if (variant === 'dialog')
+        this.feedback.plainAlert('chckAppGpsPermission: ' + errorText(error));
       else DebugLog.error('chckAppGpsPermission', error);
       return;
     }
+    let askAgain = false;
     if (!granted) {
-      const goOn =
+      const asked =
         variant === 'dialog'
           ? await this.askGPSPermissionForDialog()
           : await this.askGPSPermissionForForm();
-      if (!goOn) return;
+      if (asked === 'failed') return;
+      askAgain = asked === 'location-off';
     }
-    await this.askToTurnOnGPS(page, variant);
+    await this.askToTurnOnGPS(page, variant, askAgain);
   }
 
   /**
    * Without the switch-on prompt, asks for the permission and goes on whatever the answer;
    * with it, goes straight on to the prompt, which asks for location itself.
    */
-  private async askGPSPermissionForDialog(): Promise<boolean> {
+  private async askGPSPermissionForDialog(): Promise<PermissionStep> {
     try {
-      if (!(await this.highAccuracy.canRequest())) await this.permissions.requestCoarseLocation();
-      return true;
+      return await this.askUnlessPromptOffered();
     } catch (error) {
-      this.plainAlert.show('askGPSPermission: ' + errorText(error));
-      return false;
+      this.feedback.plainAlert('askGPSPermission: ' + errorText(error));
+      return 'failed';
     }
   }
 
-  private async askGPSPermissionForForm(): Promise<boolean> {
+  private async askGPSPermissionForForm(): Promise<PermissionStep> {
     for (let attempt = 1; ; attempt++) {
       try {
-        if (!(await this.highAccuracy.canRequest())) await this.permissions.requestCoarseLocation();
-        return true;
+        return await this.askUnlessPromptOffered();
       } catch (error) {
         if (errorText(error) !== RETRYABLE_FAILURE) {
           DebugLog.error('askGPSPermission', error);
-          return false;
+          return 'failed';
         }
         if (attempt >= LocationService.PERMISSION_TRIES) {
           DebugLog.error(
             `askGPSPermission: still "${RETRYABLE_FAILURE}" after ${attempt} tries; giving up`,
           );
-          return false;
+          return 'failed';
         }
       }
     }
   }
 
-  private async askToTurnOnGPS(page: PositionHolder, variant: LocationChainVariant) {
+  private async askUnlessPromptOffered(): Promise<PermissionStep> {
+    if (await this.highAccuracy.canRequest()) return 'done';
+    const answer = await this.permissions.requestLocation();
+    return answer === 'location-off' ? 'location-off' : 'done';
+  }
+
+  /**
+   * A permission that could not be asked for while location was off is asked for once the
+   * user has switched location on, before the fix: the fix would otherwise ask for approximate
+   * location only.
+   */
+  private async askToTurnOnGPS(
+    page: PositionHolder,
+    variant: LocationChainVariant,
+    askAgain: boolean,
+  ) {
     try {
       await this.highAccuracy.request();
     } catch (error) {
       DebugLog.log('askToTurnOnGPS: refused', error);
-      this.plainAlert.show(
+      this.feedback.plainAlert(
         variant === 'dialog'
           ? 'Please turn on your gps location and try again.'
           : 'Please turn on your GPS location and try again.',
       );
       return;
+    }
+    if (askAgain) {
+      await this.permissions
+        .requestLocation()
+        .catch((error: unknown) => DebugLog.log('askGPSPermission after switch-on', error));
     }
     await this.getLocationCoordinates(page, variant);
   }
@@ -122,7 +148,7 @@ export class LocationService {
     try {
       fix = await this.position.getCurrentPosition();
     } catch (error) {
-      this.plainAlert.show(
+      this.feedback.plainAlert(
         variant === 'dialog'
           ? 'getLocationAccCords: ' + errorText(error)
           : 'Error getting location. Please try again.',
@@ -177,20 +203,8 @@ export class LocationService {
   }
 
   async checkForPermissionForIOS(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'Can not get location',
-      message: 'Please turn on location and start the trip again.',
-      buttons: [
-        {
-          text: 'Ok',
-          handler: () => {
-            void this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(locationOffAlert())) === 'ok')
+      await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
   }
 
   /** One fix with the page's own options (none: the platform's defaults); rejects on failure. */

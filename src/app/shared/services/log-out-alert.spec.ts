@@ -1,25 +1,11 @@
-import type { AlertController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { LogOutAlert } from './log-out-alert';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { fakeRouter } from '../../../testing/ionic-fakes';
 import { sessionEndKit } from '../../../testing/session-end-kit';
 
-interface AlertOptions {
-  header?: string;
-  message?: string;
-  backdropDismiss?: boolean;
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
-
 function setUp() {
-  const alerts: AlertOptions[] = [];
-  const presented = vi.fn(async () => undefined);
-  const alertCtrl = {
-    create: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return { present: presented };
-    }),
-  };
+  const feedback = new FakeFeedback();
   const router = fakeRouter();
   const store = new MemoryKeyValueStore({
     DepartmentData: '{"ApplicationUserId":5}',
@@ -27,31 +13,34 @@ function setUp() {
     mandiId: '7',
     contractorInfo: '[]',
   });
-  const logOut = new LogOutAlert(
-    alertCtrl as unknown as AlertController,
-    sessionEndKit(store, router).sessionEnd,
-  );
-  return { logOut, alerts, presented, router, store };
+  const logOut = new LogOutAlert(feedback, sessionEndKit(store, router, feedback).sessionEnd);
+  return { logOut, feedback, router, store };
 }
 
 describe('LogOutAlert', () => {
   it('asks "Are you sure you want to log out?" with Cancel and Yes, closable outside', async () => {
     const t = setUp();
-    await t.logOut.logOutAlert('/inspection-login');
+    void t.logOut.logOutAlert('/inspection-login');
 
-    expect(t.presented).toHaveBeenCalledOnce();
-    const [alert] = t.alerts;
-    expect(alert.header).toBe('Alert');
-    expect(alert.message).toBe('Are you sure you want to log out?');
-    expect(alert.buttons.map((b) => b.text)).toEqual(['Cancel', 'Yes']);
-    expect(alert.buttons[0].role).toBe('cancel');
-    expect(alert.backdropDismiss).not.toBe(false);
+    expect(t.feedback.told).toEqual([
+      {
+        kind: 'alert',
+        header: 'Alert',
+        text: 'Are you sure you want to log out?',
+        buttons: ['Cancel', 'Yes'],
+        closesOutside: true,
+      },
+    ]);
   });
 
-  it('"Cancel" keeps every key and stays', async () => {
+  it.each([
+    ['"Cancel"', (t: ReturnType<typeof setUp>) => t.feedback.tap('Cancel')],
+    ['a tap outside', (t: ReturnType<typeof setUp>) => t.feedback.tapOutside()],
+  ])('%s keeps every key and stays', async (_name, answer) => {
     const t = setUp();
-    await t.logOut.logOutAlert('/transportlogin-screen');
-    t.alerts[0].buttons[0].handler?.();
+    const asked = t.logOut.logOutAlert('/transportlogin-screen');
+    await answer(t);
+    await asked;
 
     expect(Object.keys(t.store.entries())).toHaveLength(4);
     expect(t.router.navigate).not.toHaveBeenCalled();
@@ -63,8 +52,9 @@ describe('LogOutAlert', () => {
     ['inspection-login', '/inspection-login'],
   ])('"Yes" empties the store and opens %s without history', async (target, url) => {
     const t = setUp();
-    await t.logOut.logOutAlert(target);
-    t.alerts[0].buttons[1].handler?.();
+    const asked = t.logOut.logOutAlert(target);
+    await t.feedback.tap('Yes');
+    await asked;
 
     expect(t.store.entries()).toEqual({});
     expect(t.router.navigate).toHaveBeenCalledWith([url], { replaceUrl: true });

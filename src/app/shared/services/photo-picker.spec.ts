@@ -1,9 +1,14 @@
+import type { Router } from '@angular/router';
 import type { ActionSheetController } from '@ionic/angular/lazy';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { FakePhotoCamera } from '../../platform/photo-camera.fake';
-import type { Feedback } from './feedback';
+import { FakeRestoredPhotos } from '../../platform/restored-photo.fake';
+import { FakeFeedback } from '../../../testing/fake-feedback';
 import { DebugLog } from './debug-log';
 import { PhotoPicker, type PhotoPickerUse } from './photo-picker';
+import { PhotoReturn } from './photo-return';
+import { OfficialSession } from './session';
 
 interface SheetButton {
   text: string;
@@ -36,17 +41,25 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const sheets = new FakeSheets();
-  const toasts: [string, number][] = [];
-  const feedback = { toast: vi.fn(async (m: string, d: number) => void toasts.push([m, d])) };
+  const feedback = new FakeFeedback();
   const camera = new FakePhotoCamera();
   const permissions = new FakeDevicePermissions();
+  localStorage.clear();
+  const store = new KeyValueStore();
+  const photoReturn = new PhotoReturn(
+    store,
+    new FakeRestoredPhotos(),
+    new OfficialSession(store),
+    {} as Router,
+  );
   const picker = new PhotoPicker(
     sheets as unknown as ActionSheetController,
-    feedback as unknown as Feedback,
+    feedback,
     camera,
     permissions,
+    photoReturn,
   );
-  return { picker, sheets, toasts, camera, permissions };
+  return { picker, sheets, toasts: () => feedback.toasts(), camera, permissions, store };
 }
 
 /** The gate-out page's use: mandi, vehicle and at most three photos. */
@@ -82,7 +95,7 @@ describe('PhotoPicker', () => {
 
     await t.picker.SelectDocument(gateOut(state), '', picked);
 
-    expect(t.toasts).toEqual([[text, 2000]]);
+    expect(t.toasts()).toEqual([{ text, duration: 2000 }]);
     expect(t.sheets.opened).toEqual([]);
     expect(t.camera.requests).toEqual([]);
     expect(picked).not.toHaveBeenCalled();
@@ -105,7 +118,7 @@ describe('PhotoPicker', () => {
 
     expect(state.photos).toEqual(['one', 'two', 'three']);
     expect(t.sheets.opened).toHaveLength(3);
-    expect(t.toasts).toEqual([['You Can Upload maximum 3 images.', 2000]]);
+    expect(t.toasts()).toEqual([{ text: 'You Can Upload maximum 3 images.', duration: 2000 }]);
     expect(t.camera.requests.map((r) => r.source)).toEqual(['library', 'camera', 'library']);
   });
 
@@ -178,7 +191,38 @@ describe('PhotoPicker', () => {
 
       expect(picked).not.toHaveBeenCalled();
       expect(t.permissions.asked).toEqual([...asked, ...asked]);
-      expect(t.toasts).toEqual([]);
+      expect(t.toasts()).toEqual([]);
     },
   );
+
+  it('keeps the way back to the page only while the camera is open, whatever its answer', async () => {
+    const t = setUp();
+    const kept: (string | null)[] = [];
+    const getPhoto = t.camera.getPhoto.bind(t.camera);
+    vi.spyOn(t.camera, 'getPhoto').mockImplementation((request) => {
+      kept.push(t.store.get('photoReturn'));
+      return getPhoto(request);
+    });
+    t.camera.willReturn('one').willCancel().willReturn('two');
+    const use: PhotoPickerUse = {
+      title: 'Select Image source',
+      galleryButton: 'Load from Library',
+      checks: [],
+      variant: 'base64',
+      returnPoint: () => ({ route: 'upload-image', entries: { photos: ['zero'] } }),
+    };
+
+    await t.picker.pickImage('camera', '', use, vi.fn());
+    expect(t.store.get('photoReturn')).toBeNull();
+    await t.picker.pickImage('camera', '', use, vi.fn());
+    expect(t.store.get('photoReturn')).toBeNull();
+    // A library pick is never handed over to a later start (its call ends with the app).
+    await t.picker.pickImage('library', '', use, vi.fn());
+
+    expect(kept.map((text) => text && JSON.parse(text))).toEqual([
+      { route: 'upload-image', entries: { photos: ['zero'] }, result: 'base64' },
+      { route: 'upload-image', entries: { photos: ['zero'] }, result: 'base64' },
+      null,
+    ]);
+  });
 });

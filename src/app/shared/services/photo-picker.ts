@@ -4,6 +4,7 @@ import { DevicePermissions } from '../../platform/device-permissions';
 import { PhotoCamera, type PhotoRequest, type PhotoSource } from '../../platform/photo-camera';
 import { Feedback } from './feedback';
 import { DebugLog } from './debug-log';
+import { PhotoReturn, type PhotoReturnPoint } from './photo-return';
 
 export type { PhotoSource } from '../../platform/photo-camera';
 
@@ -19,11 +20,14 @@ export interface PhotoPickerUse {
   variant: 'base64' | 'file';
   /** Also ask for storage read/write permission when a pick fails. */
   requestStorageOnFailure?: boolean;
+  /**
+   * The page to come back to, with its entries, should the system end the app while the
+   * camera is open (see `PhotoReturn`); read just before the camera opens.
+   */
+  returnPoint?: () => PhotoReturnPoint;
 }
 
 export type PhotoPicked = (photo: string, slot: string) => void;
-
-const CHECK_TOAST_MS = 2000;
 
 /** The picture taker's options for a variant. */
 export function photoRequest(
@@ -51,6 +55,7 @@ export class PhotoPicker {
     private feedback: Feedback,
     private camera: PhotoCamera,
     private permissions: DevicePermissions,
+    private photoReturn: PhotoReturn,
   ) {}
 
   /**
@@ -61,7 +66,7 @@ export class PhotoPicker {
     for (const check of use.checks) {
       const refusal = check();
       if (refusal) {
-        await this.feedback.toast(refusal, CHECK_TOAST_MS);
+        await this.feedback.toast(refusal, 'short');
         return;
       }
     }
@@ -90,9 +95,14 @@ export class PhotoPicker {
     use: PhotoPickerUse,
     picked: PhotoPicked,
   ): Promise<void> {
+    const request = photoRequest(source, use.variant);
+    const kept =
+      source === 'camera' && use.returnPoint !== undefined
+        ? this.photoReturn.keep(use.returnPoint(), request.result)
+        : false;
     let photo: string;
     try {
-      photo = await this.camera.getPhoto(photoRequest(source, use.variant));
+      photo = await this.camera.getPhoto(request);
     } catch (error) {
       DebugLog.log('pickImage: no picture', error);
       if (use.requestStorageOnFailure) {
@@ -101,6 +111,9 @@ export class PhotoPicker {
         });
       }
       return;
+    } finally {
+      // The camera answered the running app: no way back is needed.
+      if (kept) this.photoReturn.drop();
     }
     picked(photo, slot);
   }

@@ -42,6 +42,8 @@ describe('SessionEnd', () => {
     const t = kit();
     expect(t.sessionEnd.expired(error)).toBe(ends);
     expect(Object.keys(t.store.entries()).length).toBe(ends ? 0 : 4);
-    expect(t.feedback.toast).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(t.feedback.toasts()).toEqual(
+      ends ? [{ text: 'Session expired please login again.', duration: 2000 }] : [],
+    );
   });
 });

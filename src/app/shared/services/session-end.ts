@@ -43,7 +43,7 @@ export class SessionEnd {
   expired(error: unknown): boolean {
     if ((error as { status?: unknown } | null)?.status !== 401) return false;
     DebugLog.log('session expired', error);
-    void this.feedback.toast(SESSION_EXPIRED_MESSAGE, 2000);
+    void this.feedback.toast(SESSION_EXPIRED_MESSAGE, 'short');
     void this.end();
     return true;
   }

@@ -3,7 +3,7 @@ import { gatePassSubject } from './action-name';
 
 /**
  * One gate pass of a list, as plain markup: a heading with its challan number, then the
- * page's fields (elements with the class `field`) in two columns, then the rest (its controls,
+ * page's fields (field rows, or elements with the class `field`) in two columns, then the rest (its controls,
  * named for this pass with `appAction`).
  */
 @Component({

@@ -59,8 +59,9 @@ describe('list pieces', () => {
   it('heads each card with its challan number and puts the fields after it', () => {
     const heading = all('app-gate-pass-card h2')[0];
     expect(heading.textContent?.replace(/\s+/g, ' ').trim()).toBe('Challan No DC-1101-W002');
-    const fields = all('app-gate-pass-card .fields > *').map((e) => e.tagName);
-    expect(fields).toEqual(['H2', 'P']);
+    // The heading is a field row, which draws its own element into the grid.
+    const fields = all('app-gate-pass-card .fields h2, app-gate-pass-card .fields p');
+    expect(fields.map((e) => e.tagName)).toEqual(['H2', 'P']);
   });
 
   it('shows its choices and its search box as asked and hands on every keystroke', () => {

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowser } from '../../../platform/system-browser';
@@ -12,6 +12,8 @@ import { type DashboardEntry, dashboardEntries, isNewerVersion } from './dashboa
 import { storedProfile } from '../../../shared/services/session';
 import { SessionEnd } from '../../../shared/services/session-end';
 import { isHelpDesk } from '../../../shared/rules/roles';
+import { Feedback } from '../../../shared/services/feedback';
+import { newVersionAlert } from './new-version-alert';
 
 @Component({
   selector: 'app-login-selection-screen',
@@ -28,7 +30,7 @@ export class LoginSelectionScreenPage {
     public httpclient: ApiService,
     private router: Router,
     private menuCtrl: MenuController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     private store: KeyValueStore,
     private browser: SystemBrowser,
     private call: PageCall,
@@ -62,20 +64,8 @@ export class LoginSelectionScreenPage {
     if (!isNewerVersion(answer.responseData?.NewVersion)) return;
     void this.menuCtrl.enable(false);
     void this.sessionEnd.end('/', { back: true });
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      message: 'A New version is available on Playstore kindly update your app.',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Continue',
-          handler: () => {
-            void this.browser.open(AppConfig.STORE_LISTING_URL);
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(newVersionAlert())) === 'update')
+      await this.browser.open(AppConfig.STORE_LISTING_URL);
   }
 
   open(entry: DashboardEntry): void {

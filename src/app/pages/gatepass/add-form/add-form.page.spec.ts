@@ -10,12 +10,12 @@ describe('AddFormPage', () => {
     });
     kit.page.ionViewDidEnter();
     const { draft } = kit;
-    expect([draft.mandiId(), draft.cropYearValue(), draft.varietyId(), draft.Type()]).toEqual([
-      '502',
-      6,
-      '22',
-      '',
-    ]);
+    expect([
+      draft.state.mandiId(),
+      draft.state.cropYearValue(),
+      draft.state.varietyId(),
+      draft.state.Type(),
+    ]).toEqual(['502', 6, '22', '']);
   });
 
   it.each([
@@ -24,7 +24,7 @@ describe('AddFormPage', () => {
   ])('keeps the profile crop year with %s', (_name, stored) => {
     const kit = buildForm({ stored });
     kit.page.ionViewDidEnter();
-    expect([kit.draft.mandiId(), kit.draft.cropYearValue()]).toEqual(['', 7]);
+    expect([kit.draft.state.mandiId(), kit.draft.state.cropYearValue()]).toEqual(['', 7]);
   });
 
   it.each([
@@ -32,13 +32,13 @@ describe('AddFormPage', () => {
     ['a purchaser missing: the selects', { mandiId: '501' }, true],
     ['a stored "0" counts as none', { mandiId: '501', purchaser: '0' }, true],
   ])('opens on %s', (_name, stored, toggleFilter) => {
-    expect(buildForm({ stored }).draft.toggleFilter()).toBe(toggleFilter);
+    expect(buildForm({ stored }).draft.state.toggleFilter()).toBe(toggleFilter);
   });
 
   it('keeps the reason of a failed device-id read as the device id', async () => {
     const kit = buildForm();
     await settle();
-    expect(kit.draft.UniqueDeviceID()).toBe('device-1');
+    expect(kit.draft.state.UniqueDeviceID()).toBe('device-1');
 
     const failing = buildForm();
     const deviceIds = (
@@ -46,6 +46,6 @@ describe('AddFormPage', () => {
     ).deviceIdService;
     deviceIds.getUniqueDeviceID = vi.fn(() => Promise.reject(new Error('no id')));
     await (failing.page as unknown as { readDeviceId(): Promise<void> }).readDeviceId();
-    expect(failing.draft.UniqueDeviceID()).toBe('Error! no id');
+    expect(failing.draft.state.UniqueDeviceID()).toBe('Error! no id');
   });
 });

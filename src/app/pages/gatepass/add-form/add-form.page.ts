@@ -13,6 +13,7 @@ import { GatePassFormType } from './form-codes';
 import { GatePassDraft, Step } from './state/gate-pass-draft';
 import { GatePassFlow, NO_PROFILE } from './state/gate-pass-flow';
 import { GatePassLists } from './state/gate-pass-lists';
+import { Feedback } from '../../../shared/services/feedback';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : JSON.stringify(value);
@@ -65,6 +66,7 @@ export class AddFormPage {
     locationService: LocationService,
     readonly draft: GatePassDraft,
     readonly flow: GatePassFlow,
+    feedback: Feedback,
   ) {
     const profile = session.profile();
     draft.begin({
@@ -75,8 +77,8 @@ export class AddFormPage {
       toggleFilter: !(isFilled(sticky.get('mandiId')) && isFilled(sticky.get('purchaser'))),
     });
     void this.readDeviceId();
-    if (!profile) void httpclient.showToast(NO_PROFILE);
-    else if (draft.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
+    if (!profile) void feedback.toast(NO_PROFILE, 'short');
+    else if (draft.state.formType() === GatePassFormType.Lifting) void flow.lists.GetMandiesList();
     // The chain only prompts for location; the form uses no position of the phone.
     locationService
       .chckAppGpsPermission({}, 'form')

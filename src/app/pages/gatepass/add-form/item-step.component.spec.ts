@@ -17,9 +17,10 @@ describe('ItemStepComponent', () => {
     const field = { value: '12' as unknown };
     step.onBagsInput(0, '12', field);
     expect(field.value).toBe(0);
-    expect(kit.api.showToast).toHaveBeenLastCalledWith(
-      'Entered bags should not be more than balance bags.',
-    );
+    expect(kit.feedback.toasts().at(-1)).toEqual({
+      text: 'Entered bags should not be more than balance bags.',
+      duration: 2000,
+    });
     step.onBagsInput(0, '-2', field);
     expect([field.value, kit.draft.totalBag()]).toEqual([0, 0]);
     field.value = '4';

@@ -20,6 +20,6 @@ export class ItemStepComponent {
   onBagsInput(index: number, value: unknown, field?: { value?: unknown }): void {
     // The binding may already hold 0 from an earlier undo, so the field is set directly.
     if (this.flow.getTotalBag(index, value) && field)
-      field.value = this.draft.gateExitPassList()[index]?.bags;
+      field.value = this.draft.state.gateExitPassList()[index]?.bags;
   }
 }

@@ -1,16 +1,18 @@
-import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
-import type { ArthiyaRow, ChosenArthiya, ContractorArthiya, PurchaserRow } from './form-records';
+import type { ArthiyaRow, ChosenArthiya, ContractorArthiya } from './form-records';
+import type { DraftSnapshot } from './state/gate-pass-draft';
 import { isCommissionAgent } from '../../../shared/rules/roles';
 
-export interface ItemRequestState {
-  profileData: DepartmentProfile;
-  mandiId: string;
-  CommodityId: NumberLike | undefined;
-  cropYearValue: NumberLike | undefined;
-  selectedPurchaser?: PurchaserRow;
-  varietyId: string;
-  selectedArthiya: ChosenArthiya[];
-}
+/** What the item step's requests read from the form. */
+export type ItemRequestState = Pick<
+  DraftSnapshot,
+  | 'profileData'
+  | 'mandiId'
+  | 'CommodityId'
+  | 'cropYearValue'
+  | 'selectedPurchaser'
+  | 'varietyId'
+  | 'selectedArthiya'
+>;
 
 export function arthiyaRequest(state: ItemRequestState) {
   return {

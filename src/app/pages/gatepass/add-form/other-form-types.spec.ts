@@ -3,10 +3,10 @@ import { openingOf } from './add-form.page';
 import { Step } from './state/gate-pass-draft';
 import { SourceStepComponent } from './source-step.component';
 
-/** Every client call the form made, but the feedback helpers. */
+/** Every client call the form made, but the emptiness test. */
 function requests(api: ReturnType<typeof buildForm>['api']): string[] {
   return Object.entries(api)
-    .filter(([name]) => !['showToast', 'isNotEmpty'].includes(name))
+    .filter(([name]) => name !== 'isNotEmpty')
     .filter(([, fn]) => (fn as { mock: { calls: unknown[] } }).mock.calls.length > 0)
     .map(([name]) => name);
 }
@@ -28,14 +28,14 @@ describe('AddFormPage of the other form types', () => {
       kit.flow.stepchange(Step.Source);
       await settle();
       expect(requests(kit.api)).toEqual([]);
-      expect(kit.api.showToast).not.toHaveBeenCalled();
+      expect(kit.feedback.toasts()).toEqual([]);
       expect(kit.store.get('stepOneData')).toBeNull();
-      expect(kit.draft.stepValue()).toBe(Step.Source);
-      expect([kit.draft.MandiList(), kit.draft.varityList(), kit.draft.DestinationList()]).toEqual([
-        [],
-        [],
-        [],
-      ]);
+      expect(kit.draft.state.stepValue()).toBe(Step.Source);
+      expect([
+        kit.draft.state.MandiList(),
+        kit.draft.state.varityList(),
+        kit.draft.state.DestinationList(),
+      ]).toEqual([[], [], []]);
     },
   );
 
@@ -64,7 +64,7 @@ describe('AddFormPage of the other form types', () => {
 
   it('shows the stored warehouse as the source of a warehouse pass', () => {
     const { draft } = buildForm({ data: '1', stored: { warehouseName: 'CWC Panipat' } });
-    expect(draft.sourceName()).toBe('CWC Panipat');
+    expect(draft.state.sourceName()).toBe('CWC Panipat');
   });
 
   it('a pool choice changes the Type and nothing else', async () => {
@@ -73,8 +73,8 @@ describe('AddFormPage of the other form types', () => {
     kit.draft.chooseDestination(destination());
     new SourceStepComponent(kit.draft, kit.flow).selectPool('2');
     await settle();
-    expect(kit.draft.Type()).toBe('2');
-    expect(kit.draft.destinationData()).toEqual(destination());
+    expect(kit.draft.state.Type()).toBe('2');
+    expect(kit.draft.state.destinationData()).toEqual(destination());
     expect(requests(kit.api)).toEqual([]);
   });
 
@@ -89,7 +89,7 @@ describe('AddFormPage of the other form types', () => {
       ['without a crop year', { stackData: '{"cropId":7,"formType":"4"}' }, '4', undefined],
     ])('%s takes its form type and crop year name', (_, params, formType, cropName) => {
       const { draft } = buildForm({ params });
-      expect([draft.formType(), draft.sCropName()]).toEqual([formType, cropName]);
+      expect([draft.state.formType(), draft.state.sCropName()]).toEqual([formType, cropName]);
       const read = new Map(Object.entries(params));
       expect(openingOf({ get: (key) => read.get(key) ?? null })).toEqual({
         formType,
@@ -108,7 +108,7 @@ describe('AddFormPage of the other form types', () => {
     const { draft } = buildForm({ data: '2' });
     draft.receiveSourceType('TLX');
     expect(draft.isTlx()).toBe(true);
-    expect([draft.sCropName(), draft.sCommodityName, draft.isShowLocDetail()]).toEqual([
+    expect([draft.state.sCropName(), draft.sCommodityName, draft.state.isShowLocDetail()]).toEqual([
       undefined,
       'Wheat',
       false,

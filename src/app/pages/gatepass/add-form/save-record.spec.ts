@@ -5,7 +5,8 @@ import {
   profile,
   PURCHASER,
 } from '../../../../testing/gate-pass-form-kit';
-import { paddyLimit, planGatePass, type SaveState } from './save-record';
+import { paddyLimit } from './form-numbers';
+import { planGatePass, type SaveState } from './save-record';
 
 const NOW = new Date('2026-11-02T06:30:00Z');
 const YEAR = NOW.getFullYear();

@@ -1,49 +1,43 @@
 import { isWheat, sameNumber } from '../../../shared/records/code-tables';
 import { isFilled, isNotEmpty } from '../../../shared/rules/emptiness';
-import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
+import type { NumberLike } from '../../../shared/records/session-records';
 import { StorageTypeCode, TransportTypeCode } from './form-codes';
-import type {
-  ContractorArthiya,
-  ContractorRow,
-  DestinationQuantityRow,
-  ExitGatePassSaveRecord,
-  GatePassDetailLine,
-  IFormLiftRow,
-  MandiRow,
-  PurchaserRow,
-} from './form-records';
-import { countedBags, decimal, exceeds } from './iform-totals';
+import type { ExitGatePassSaveRecord, GatePassDetailLine, IFormLiftRow } from './form-records';
+import { countedBags, decimal, exceeds, paddyLimit } from './form-numbers';
 import { isCommissionAgent } from '../../../shared/rules/roles';
+import type { DraftSnapshot } from './state/gate-pass-draft';
 
 /** What the save reads from the form. */
-export interface SaveState {
-  profileData: DepartmentProfile;
+export type SaveState = Pick<
+  DraftSnapshot,
+  | 'profileData'
+  | 'UniqueDeviceID'
+  | 'selectedMandi'
+  | 'mandiName'
+  | 'selectedPurchaser'
+  | 'CommodityId'
+  | 'cropYearValue'
+  | 'varietyId'
+  | 'Type'
+  | 'storageType'
+  | 'destinationData'
+  | 'gateExitPassList'
+  | 'totalBag'
+  | 'totalWeight'
+  | 'contractorArthiya'
+  | 'transportType'
+  | 'transportMode'
+  | 'selectedContractor'
+  | 'contractorId'
+  | 'vehicalNo1'
+  | 'driverName'
+  | 'mobile'
+  | 'vehicleLat'
+  | 'vehicleLong'
+> & {
   /** The stored `commisionId` of a commission agent. */
   commisionId: string | undefined;
-  UniqueDeviceID: string;
-  selectedMandi?: MandiRow;
-  mandiName: string;
-  selectedPurchaser?: PurchaserRow;
-  CommodityId: NumberLike | undefined;
-  cropYearValue: NumberLike | undefined;
-  varietyId: string;
-  Type: string;
-  storageType?: string;
-  destinationData?: DestinationQuantityRow;
-  gateExitPassList: IFormLiftRow[];
-  totalBag: number;
-  totalWeight: number;
-  contractorArthiya: ContractorArthiya[];
-  transportType: string;
-  transportMode: string;
-  selectedContractor?: ContractorRow;
-  contractorId: string;
-  vehicalNo1: string;
-  driverName: string;
-  mobile: string;
-  vehicleLat?: unknown;
-  vehicleLong?: unknown;
-}
+};
 
 /** The page fields that a save works out; set again at every press. */
 export interface SaveFields {
@@ -64,33 +58,16 @@ export interface SavePlan {
   record?: ExitGatePassSaveRecord;
 }
 
-/** A number for the record: empty (or unreadable) gives 0. */
-export function num(value: unknown): number {
-  return decimal(value);
-}
-
-/** Half up at five decimals, without the binary noise of `x * 1e5`. */
-export function roundTo5(value: number): number {
-  const scaled = Number((value * 1e5).toPrecision(15));
-  return Math.round(scaled) / 1e5;
-}
-
-/** A paddy load may reach the destination's balance plus one per cent of its linked quantity. */
-export function paddyLimit(destination: DestinationQuantityRow | undefined): number {
-  const linked = decimal(destination?.LinkedQuantity);
-  return roundTo5(linked / 100 + linked - decimal(destination?.BWeight));
-}
-
 export function detailLines(rows: IFormLiftRow[]): GatePassDetailLine[] {
   return rows
     .filter((row) => countedBags(row.bags) > 0)
     .map((row) => ({
       rate: 0,
-      qty: num(row.weight),
+      qty: decimal(row.weight),
       noofunits: countedBags(row.bags),
-      refrenceId: num(row.IFormId),
-      parentRefrenceId: num(row.CommissionAgentId),
-      uomType: num(row.PackingId),
+      refrenceId: decimal(row.IFormId),
+      parentRefrenceId: decimal(row.CommissionAgentId),
+      uomType: decimal(row.PackingId),
       udF1: '',
       udF2: '',
     }));
@@ -126,8 +103,8 @@ export function planGatePass(state: SaveState, now: Date): SavePlan {
     return stop('Lifting Quantity Can Not be Greater Than The Linked Quanity.');
 
   fields.refrenceType = 'Proc';
-  let transportTypeId = num(state.transportType);
-  let modeofTransporter = num(state.transportMode);
+  let transportTypeId = decimal(state.transportType);
+  let modeofTransporter = decimal(state.transportMode);
   const paddyRo = !wheat && lifting === 2;
   fields.contractorId = state.contractorId;
   if (paddyRo) {
@@ -164,21 +141,21 @@ export function planGatePass(state: SaveState, now: Date): SavePlan {
   const record: ExitGatePassSaveRecord = {
     GatePassId: 0,
     date: now.toISOString(),
-    sourceId: num(mandi?.MandiId),
-    commodityId: num(state.CommodityId),
+    sourceId: decimal(mandi?.MandiId),
+    commodityId: decimal(state.CommodityId),
     packingId: '0',
-    varietyID: num(state.varietyId),
-    cropYearId: num(state.cropYearValue),
-    destinationId: num(destination?.MillerId),
-    destinationTypeId: num(state.Type),
+    varietyID: decimal(state.varietyId),
+    cropYearId: decimal(state.cropYearValue),
+    destinationId: decimal(destination?.MillerId),
+    destinationTypeId: decimal(state.Type),
     refrenceType: 'Proc',
     linkedQuantity: destination?.LinkedQuantity,
-    noofUnits: num(state.totalBag),
-    qty: num(state.totalWeight),
+    noofUnits: decimal(state.totalBag),
+    qty: decimal(state.totalWeight),
     amount: 0,
     transportTypeId,
     modeofTransporter,
-    transporterId: num(fields.contractorId),
+    transporterId: decimal(fields.contractorId),
     modeofVehicle: 0,
     driverName: state.driverName,
     driverMobileNo: state.mobile,
@@ -186,10 +163,10 @@ export function planGatePass(state: SaveState, now: Date): SavePlan {
     vehicleNo: state.vehicalNo1,
     anyRefNo: text(fields.RO_NUM),
     anyRemarks: '',
-    tableRefrenceId: num(fields.RO_Id),
-    createdBy: num(profile.ApplicationUserId),
-    agencyId: num(agencyId),
-    agencyBranchId: num(agencyBranchId),
+    tableRefrenceId: decimal(fields.RO_Id),
+    createdBy: decimal(profile.ApplicationUserId),
+    agencyId: decimal(agencyId),
+    agencyBranchId: decimal(agencyBranchId),
     allocatedQty: destination?.LinkedQuantity,
     sourceLat: mandi?.Latitude,
     sourceLong: mandi?.Longitude,

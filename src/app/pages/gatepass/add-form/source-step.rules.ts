@@ -1,30 +1,26 @@
 import { isWheat, sameNumber } from '../../../shared/records/code-tables';
 import { isFilled } from '../../../shared/rules/emptiness';
-import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
-import type {
-  DestinationQuantityRow,
-  MandiRow,
-  PurchaserRow,
-  StepOneSnapshot,
-} from './form-records';
+import type { StepOneSnapshot } from './form-records';
+import type { DraftSnapshot } from './state/gate-pass-draft';
 import { isCommissionAgent } from '../../../shared/rules/roles';
 import type { PurchaserChoice } from '../../../shared/rules/master-requests';
 
 /** What the source step's requests and checks read from the form. */
-export interface SourceState {
-  profileData: DepartmentProfile;
-  mandiId: string;
-  selectedMandi?: MandiRow;
-  purchaser: string;
-  selectedPurchaser?: PurchaserRow;
-  cropYearValue: NumberLike | undefined;
-  CommodityId: NumberLike | undefined;
-  varietyId: string;
-  Type: string;
-  storageType?: string;
-  destinationData?: DestinationQuantityRow;
-  selectedDestFromModel: string;
-}
+export type SourceState = Pick<
+  DraftSnapshot,
+  | 'profileData'
+  | 'mandiId'
+  | 'selectedMandi'
+  | 'purchaser'
+  | 'selectedPurchaser'
+  | 'cropYearValue'
+  | 'CommodityId'
+  | 'varietyId'
+  | 'Type'
+  | 'storageType'
+  | 'destinationData'
+  | 'selectedDestFromModel'
+>;
 
 /** Finds a stored choice in its list: ids are compared as numbers. */
 export function findById<T>(rows: T[], id: string | null | undefined, key: keyof T): T | undefined {

@@ -63,7 +63,10 @@ describe('TransportStepComponent', () => {
     const [, driver, mobile] = all('ion-input');
     driver.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ram Singh' } }));
     mobile.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '98765' } }));
-    expect([kit.draft.driverName(), kit.draft.mobile()]).toEqual(['Ram Singh', '98765']);
+    expect([kit.draft.state.driverName(), kit.draft.state.mobile()]).toEqual([
+      'Ram Singh',
+      '98765',
+    ]);
 
     let answer: (value: { success: boolean; message: string }) => void = () => undefined;
     kit.api.SaveLiftingStack.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -1,6 +1,6 @@
 import { isWheat, sameNumber } from '../../../shared/records/code-tables';
-import type { DepartmentProfile, NumberLike } from '../../../shared/records/session-records';
-import type { DestinationQuantityRow } from './form-records';
+import type { NumberLike } from '../../../shared/records/session-records';
+import type { DraftSnapshot } from './state/gate-pass-draft';
 import { TransportTypeCode } from './form-codes';
 
 export interface VehicleSearchParty {
@@ -9,13 +9,12 @@ export interface VehicleSearchParty {
 }
 
 /** Whose vehicles the vehicle search lists, first matching case wins. */
-export function vehicleSearchParty(state: {
-  transportType: string;
-  Type: string;
-  CommodityId: NumberLike | undefined;
-  contractorId: string;
-  destinationData?: DestinationQuantityRow;
-}): VehicleSearchParty {
+export function vehicleSearchParty(
+  state: Pick<
+    DraftSnapshot,
+    'transportType' | 'Type' | 'CommodityId' | 'contractorId' | 'destinationData'
+  >,
+): VehicleSearchParty {
   const paddy = !isWheat(state.CommodityId);
   if (sameNumber(state.transportType, TransportTypeCode.Arthiya))
     return { pageType: 'A', refId: state.contractorId };
@@ -26,13 +25,12 @@ export function vehicleSearchParty(state: {
   return { pageType: 'C', refId: state.contractorId };
 }
 
-export function transporterRequest(state: {
-  profileData: DepartmentProfile;
-  mandiId: string;
-  CommodityId: NumberLike | undefined;
-  cropYearValue: NumberLike | undefined;
-  transportType: string;
-}) {
+export function transporterRequest(
+  state: Pick<
+    DraftSnapshot,
+    'profileData' | 'mandiId' | 'CommodityId' | 'cropYearValue' | 'transportType'
+  >,
+) {
   return {
     MandiId: state.mandiId,
     CommodityId: Number(state.CommodityId),

@@ -1,5 +1,6 @@
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { TrackingService } from '../../../services/tracking.service';
 import type { LogOutAlert } from '../../../shared/services/log-out-alert';
@@ -17,19 +18,19 @@ function setup(params: Record<string, string> = { data: '2' }) {
       Promise.resolve({ success: true, responseData: { returnObject: INDENTS } }),
     ),
     getIndentWiseConsignee: vi.fn((_r: object) => Promise.resolve({ success: true })),
-    showToast: vi.fn(() => Promise.resolve()),
   };
   const router = fakeRouter();
   const logOut = { logOutAlert: vi.fn(() => Promise.resolve()) };
   const route = { snapshot: { paramMap: { get: (k: string) => params[k] ?? null } } };
+  const feedback = new FakeFeedback();
   const page = new DispatchListPage(
     stock as unknown as TrackingService,
     route as unknown as ActivatedRoute,
     router as unknown as Router,
     logOut as unknown as LogOutAlert,
-    pageCallKit({ toast: stock.showToast }).call,
+    pageCallKit(feedback).call,
   );
-  return { page, stock, router, logOut };
+  return { page, feedback, stock, router, logOut };
 }
 
 describe('DispatchListPage', () => {
@@ -46,24 +47,24 @@ describe('DispatchListPage', () => {
     [
       'a refusal shows its message',
       { success: false, message: 'No indent found' },
-      ['No indent found'],
+      [{ text: 'No indent found', duration: 2000 }],
     ],
   ])('%s and keeps the indents held', async (_, answer, toasts) => {
-    const { page, stock } = setup();
+    const { page, stock, feedback } = setup();
     await page.getIndentList();
     stock.getIndentList.mockResolvedValueOnce(answer as never);
     await page.getIndentList();
     expect(page.indentList()).toEqual(INDENTS);
-    expect(stock.showToast.mock.calls.map((c) => (c as unknown[])[0])).toEqual(toasts);
+    expect(feedback.toasts()).toEqual(toasts);
   });
 
   it('a transport error keeps the indents and says the server could not be reached', async () => {
-    const { page, stock } = setup();
+    const { page, stock, feedback } = setup();
     await page.getIndentList();
     stock.getIndentList.mockRejectedValueOnce({ status: 500, text: 'x', url: 'u', body: null });
     await page.getIndentList();
     expect(page.indentList()).toEqual(INDENTS);
-    expect(stock.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
+    expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
   });
 
   it("asks the chosen indent's consignees, keys in order, and leaves the card as it was", async () => {

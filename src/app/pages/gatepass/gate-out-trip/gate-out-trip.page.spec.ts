@@ -6,11 +6,13 @@ import type { ApiService } from '../../../services/api.service';
 import { isNotEmpty } from '../../../shared/rules/emptiness';
 import type { GeoDistance } from '../../../shared/services/geo-distance';
 import type { PhotoPicker } from '../../../shared/services/photo-picker';
+import type { PhotoComeback, PhotoReturn } from '../../../shared/services/photo-return';
 import type { GatePassVehicleRow } from '../../../shared/records/vehicle-records';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { SearchVehiclePopupPage } from '../search-vehicle-popup/search-vehicle-popup.page';
 import { GateOutTripPage } from './gate-out-trip.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
@@ -46,7 +48,14 @@ function deferred<T>() {
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } = {}) {
+function setup(
+  opts: {
+    stored?: Record<string, string>;
+    mandiAnswer?: unknown;
+    /** What the page finds when built again after a restart behind the camera. */
+    comeback?: PhotoComeback<unknown>;
+  } = {},
+) {
   const keys: Record<string, string> = { ...(opts.stored ?? {}) };
   const store = {
     getJson: vi.fn(() => PROFILE),
@@ -56,7 +65,6 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
   const gateOut = { next: deferred<unknown>() };
   const api = {
     isNotEmpty,
-    showToast: vi.fn((_text: string) => Promise.resolve()),
     GetOfficerMandies: vi.fn((_req: object) =>
       Promise.resolve(opts.mandiAnswer ?? { success: true, responseData: MANDIS }),
     ),
@@ -72,7 +80,11 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
   const picker = new FakePhotoPicker();
   const geo = { distance: vi.fn(() => 1234.5678) };
   const fix = deferred<PositionFix>();
+  const photoReturn = {
+    take: vi.fn((route: string) => (route === 'gate-out-trip' ? opts.comeback : undefined)),
+  };
   const position = { getCurrentPosition: vi.fn((_o?: object) => fix.promise) };
+  const feedback = new FakeFeedback();
   const page = new GateOutTripPage(
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
@@ -82,7 +94,9 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
     picker as unknown as PhotoPicker,
     geo as unknown as GeoDistance,
     position,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
+    photoReturn as unknown as PhotoReturn,
   );
   const giveFix = async (latitude = 29.69, longitude = 76.98) => {
     fix.resolve({ coords: { latitude, longitude }, timestamp: 0 });
@@ -108,6 +122,7 @@ function setup(opts: { stored?: Record<string, string>; mandiAnswer?: unknown } 
   return {
     page,
     api,
+    feedback,
     keys,
     modalCtrl,
     dismissed,
@@ -189,9 +204,9 @@ describe('GateOutTripPage', () => {
 
   describe('the vehicle search', () => {
     it('without a mandi shows "Please select mandi" and opens nothing', async () => {
-      const { page, api, modalCtrl } = setup();
+      const { page, modalCtrl, feedback } = setup();
       await page.selectVehicle();
-      expect(api.showToast).toHaveBeenCalledWith('Please select mandi');
+      expect(feedback.toasts()).toContainEqual({ text: 'Please select mandi', duration: 2000 });
       expect(modalCtrl.create).not.toHaveBeenCalled();
     });
 
@@ -256,6 +271,57 @@ describe('GateOutTripPage', () => {
     });
   });
 
+  describe('after the system ended the app behind the camera', () => {
+    it('keeps the truck and the photos taken so far for the way back, and nothing more', async () => {
+      const { page, ready } = setup();
+      await ready(2);
+      expect(page.photoUse.returnPoint?.()).toEqual({
+        route: 'gate-out-trip',
+        entries: { vehicle: TRUCK, photos: ['photo1', 'photo2'] },
+      });
+    });
+
+    it('is built again with the truck, the earlier photos and the new one, and saves them all', async () => {
+      const comeback = {
+        entries: { vehicle: TRUCK, photos: ['photo1', 'photo2'] },
+        photo: 'photo3',
+      };
+      const { page, api, giveFix, answerGateOut } = setup({ stored: { mandiId: '301' }, comeback });
+      await giveFix();
+      expect(page.vehicle()).toEqual(TRUCK);
+      expect(page.photoRows().map((r) => `(${r.no}) ${r.name}`)).toEqual([
+        '(1) Vehicle Image1',
+        '(2) Vehicle Image2',
+        '(3) Vehicle Image3',
+      ]);
+
+      const saved = page.save();
+      await answerGateOut({ success: true });
+      await saved;
+
+      expect(api.VTS_GateOut.mock.calls[0][0]).toMatchObject({
+        sourceId: '301',
+        vehicleNo: 'HR45A1234',
+        refrenceDocPath1: 'photo1',
+        refrenceDocPath2: 'photo2',
+        refrenceDocPath3: 'photo3',
+      });
+    });
+
+    it.each([
+      ['a cancelled camera', { entries: { vehicle: TRUCK, photos: ['photo1'] } }, ['photo1']],
+      [
+        'three photos already',
+        { entries: { vehicle: TRUCK, photos: ['a', 'b', 'c'] }, photo: 'd' },
+        ['a', 'b', 'c'],
+      ],
+      ['damaged entries', { entries: { photos: [7, 'a', null] }, photo: 'b' }, ['a', 'b']],
+    ])('with %s, shows the photos it may', async (_n, comeback, photos) => {
+      const { page } = setup({ comeback });
+      expect(page.photos()).toEqual(photos);
+    });
+  });
+
   describe('the gate-out record', () => {
     it('carries the fix, in key order', async () => {
       const { page, giveFix, ready } = setup();
@@ -315,23 +381,26 @@ describe('GateOutTripPage', () => {
       ['no vehicle', 1, 'Select vehicle.'],
       ['no photo', 2, 'Upload aleast one image.'],
     ])('with %s says %j and sends nothing', async (_name, filled, toast) => {
-      const { page, api } = setup();
+      const { page, api, feedback } = setup();
       await flush();
       if (filled >= 1) page.onMandiChange('301');
       if (filled >= 2) page.vehicle.set(TRUCK);
       await page.save();
-      expect(api.showToast).toHaveBeenCalledWith(toast);
+      expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
       expect(api.VTS_GateOut).not.toHaveBeenCalled();
     });
 
     it('on success opens the dashboard with the toast', async () => {
-      const { page, api, router, ready, answerGateOut } = setup();
+      const { page, router, ready, answerGateOut, feedback } = setup();
       await ready(1);
       const saving = page.save();
       await answerGateOut({ success: true, message: 'Gate out saved' });
       await saving;
       expect(router.navigateByUrl).toHaveBeenCalledWith('/afterlogindashboard');
-      expect(api.showToast).toHaveBeenCalledWith('Gate out done successfully!');
+      expect(feedback.toasts()).toContainEqual({
+        text: 'Gate out done successfully!',
+        duration: 2000,
+      });
     });
 
     it.each([
@@ -339,21 +408,21 @@ describe('GateOutTripPage', () => {
         'a refusal shows its message',
         { success: false, message: 'Already gated out' },
         false,
-        ['Already gated out'],
+        [{ text: 'Already gated out', duration: 2000 }],
       ],
       [
         'a transport error says the server could not be reached',
         undefined,
         true,
-        [UNREACHABLE_MESSAGE],
+        [{ text: UNREACHABLE_MESSAGE, duration: 3000 }],
       ],
     ])('%s and keeps everything for another try', async (_name, outcome, fails, toasts) => {
-      const { page, api, router, ready, answerGateOut } = setup();
+      const { page, api, router, ready, answerGateOut, feedback } = setup();
       await ready(2);
       const first = page.save();
       await answerGateOut(outcome, fails);
       await first;
-      expect(api.showToast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(feedback.toasts()).toEqual(toasts);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       expect(page.mandiId()).toBe('301');
       expect(page.vehicle()).toBe(TRUCK);

@@ -11,6 +11,7 @@ import { DebugLog } from '../../../shared/services/debug-log';
 import { isFilled } from '../../../shared/rules/emptiness';
 import { GeoDistance } from '../../../shared/services/geo-distance';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/services/photo-picker';
+import { type PhotoComeback, PhotoReturn } from '../../../shared/services/photo-return';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/records/session-records';
 import {
   type GatePassVehicleRow,
@@ -20,6 +21,7 @@ import { showDialog } from '../../../shared/ui/dialog';
 import { vehicleSearchDialog } from '../search-vehicle-popup/vehicle-search-dialog';
 import {
   MAX_TRUCK_PHOTOS,
+  photosAfterRestart,
   TOO_MANY_PHOTOS,
   truckPhotoFields,
   truckPhotoRows,
@@ -29,6 +31,16 @@ import type { MandiRow } from '../../../shared/records/master-records';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { textOf } from '../../../shared/rules/text-of';
+import { Feedback } from '../../../shared/services/feedback';
+
+/** This page's route, to which a restart behind the camera comes back. */
+const ROUTE = 'gate-out-trip';
+
+/** What the page takes back after the system ended the app behind the camera. */
+interface GateOutEntries {
+  vehicle?: GatePassVehicleRow;
+  photos?: unknown;
+}
 
 /** The gate's position fix: recent, quick and precise, or none at all. */
 const FIX_OPTIONS = { maximumAge: 1000, timeout: 5000, enableHighAccuracy: true };
@@ -85,11 +97,15 @@ export class GateOutTripPage {
   /** A gate-out record goes once per tap; after a success the page leaves with it shut. */
   readonly saving = new SendsOnce();
 
-  readonly photoUse: PhotoPickerUse = truckPhotoUse([
-    () => (isFilled(this.mandiId()) ? null : 'Select mandi first.'),
-    () => (isFilled(this.vehicle()?.VehicleNo) ? null : 'Select vehicle.'),
-    () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
-  ]);
+  readonly photoUse: PhotoPickerUse = truckPhotoUse(
+    [
+      () => (isFilled(this.mandiId()) ? null : 'Select mandi first.'),
+      () => (isFilled(this.vehicle()?.VehicleNo) ? null : 'Select vehicle.'),
+      () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
+    ],
+    // The mandi comes back by itself: a pick is stored for the mandi pages.
+    () => ({ route: ROUTE, entries: { vehicle: this.vehicle(), photos: this.photos() } }),
+  );
 
   constructor(
     public httpclient: ApiService,
@@ -101,8 +117,11 @@ export class GateOutTripPage {
     private geo: GeoDistance,
     position: PositionService,
     private call: PageCall,
+    private feedback: Feedback,
+    photoReturn: PhotoReturn,
   ) {
     this.profile = session.profile();
+    this.comeBack(photoReturn.take<GateOutEntries>(ROUTE));
     position
       .getCurrentPosition(FIX_OPTIONS)
       .then((fix) => {
@@ -113,6 +132,14 @@ export class GateOutTripPage {
       })
       .catch((error: unknown) => DebugLog.log('gate position fix failed', error));
     void this.getMandis();
+  }
+
+  /** Built again after the system ended the app behind the camera: the truck and photos. */
+  private comeBack(back: PhotoComeback<GateOutEntries> | undefined): void {
+    if (!back) return;
+    const vehicle = back.entries?.vehicle;
+    if (vehicle && typeof vehicle === 'object') this.vehicle.set(vehicle);
+    this.photos.set(photosAfterRestart(back));
   }
 
   async getMandis(): Promise<void> {
@@ -171,7 +198,7 @@ export class GateOutTripPage {
 
   async selectVehicle(): Promise<void> {
     if (!this.httpclient.isNotEmpty(this.mandiId())) {
-      await this.httpclient.showToast('Please select mandi');
+      await this.feedback.toast('Please select mandi', 'short');
       return;
     }
     const search = { mandiId: this.mandiId(), fromType: VehicleSearchMode.StartPending };
@@ -234,7 +261,7 @@ export class GateOutTripPage {
   private async gateOut(): Promise<void> {
     const refusal = this.saveCheck();
     if (refusal) {
-      await this.httpclient.showToast(refusal);
+      await this.feedback.toast(refusal, 'short');
       return;
     }
     const record = this.gateOutRecord();
@@ -247,7 +274,7 @@ export class GateOutTripPage {
     if (!answer) return;
     this.saving.leave();
     void this.router.navigateByUrl('/afterlogindashboard');
-    await this.httpclient.showToast('Gate out done successfully!');
+    await this.feedback.toast('Gate out done successfully!', 'short');
   }
 
   /** A back-end date in the medium date form; text that is no date is shown as it came. */

@@ -7,6 +7,7 @@ import type { ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
 import { PrintoutPage } from '../printout/printout.page';
 import { LiftingPage } from './lifting.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
@@ -67,7 +68,6 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
     GetMandiesList: vi.fn((_request: object) => ok([{ MandiId: 1101, MandiName: 'Karnal' }])),
     GetPurchaserList: vi.fn((_request: object) => ok([{ AgencyBranchId: 301, FirmName: 'HAFED' }])),
     GetMandiExitGatePasses: vi.fn((_request: object) => ok([row(1), row(2)])),
-    showToast: vi.fn((_message: string) => Promise.resolve()),
     checkSessionExpired: vi.fn((_error: unknown) => undefined),
   };
   const router = {
@@ -78,6 +78,7 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
   const modalCtrl = { create: vi.fn((_options: object) => Promise.resolve(modal)) };
   const browser = { open: vi.fn((_url: string) => Promise.resolve()) };
   const route = { snapshot: { paramMap: convertToParamMap({ data: '3' }) } };
+  const feedback = new FakeFeedback();
   const page = new LiftingPage(
     api as unknown as ApiService,
     router as unknown as Router,
@@ -86,7 +87,7 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
     new StickyChoices(new KeyValueStore()),
     browser,
     route as unknown as ActivatedRoute,
-    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
+    pageCallKit(feedback, api.checkSessionExpired).call,
   );
   const enter = async () => {
     page.ionViewWillEnter();
@@ -94,7 +95,7 @@ function setUp(profile: object | null, stored: Record<string, string> = {}) {
   };
   const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
     JSON.stringify(fn.mock.calls[call]?.[0]);
-  return { page, api, router, modalCtrl, browser, enter, body };
+  return { page, feedback, api, router, modalCtrl, browser, enter, body };
 }
 
 beforeEach(() => {
@@ -168,7 +169,7 @@ describe('LiftingPage entry', () => {
   );
 
   it('keeps the mandis it had when the mandi list is refused or fails', async () => {
-    const { page, api, enter } = setUp(profiles.lifting, { mandiId: '1101' });
+    const { page, api, enter, feedback } = setUp(profiles.lifting, { mandiId: '1101' });
     await enter();
     api.GetMandiesList.mockImplementationOnce(() => refused('down') as never);
     await enter();
@@ -177,34 +178,40 @@ describe('LiftingPage entry', () => {
     expect(page.mandiList()).toHaveLength(1);
     expect(api.GetPurchaserList).toHaveBeenCalledTimes(1);
     // The refusal stays unsaid; the failed request says the server could not be reached.
-    expect(api.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
+    expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
   });
 
   it.each([
     [401, 1, []],
-    [500, 0, [UNREACHABLE_MESSAGE]],
-    [0, 0, [UNREACHABLE_MESSAGE]],
+    [500, 0, [{ text: UNREACHABLE_MESSAGE, duration: 3000 }]],
+    [0, 0, [{ text: UNREACHABLE_MESSAGE, duration: 3000 }]],
   ])(
     'a purchaser list failure with status %i: expired-session rule %i times, toasts %j, nothing changed',
     async (status, ruleRuns, toasts) => {
-      const { page, api, enter } = setUp(profiles.lifting, { mandiId: '1101', purchaser: '301' });
+      const { page, api, enter, feedback } = setUp(profiles.lifting, {
+        mandiId: '1101',
+        purchaser: '301',
+      });
       const error = transportError(status);
       api.GetPurchaserList.mockImplementationOnce(() => Promise.reject(error));
       await enter();
       expect(api.checkSessionExpired).toHaveBeenCalledTimes(ruleRuns);
-      expect(api.showToast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(feedback.toasts()).toEqual(toasts);
       expect(page.purchaserList()).toEqual([]);
       expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
     },
   );
 
   it('ignores a refused purchaser list', async () => {
-    const { page, api, enter } = setUp(profiles.lifting, { mandiId: '1101', purchaser: '301' });
+    const { page, api, enter, feedback } = setUp(profiles.lifting, {
+      mandiId: '1101',
+      purchaser: '301',
+    });
     api.GetPurchaserList.mockImplementationOnce(() => refused('no') as never);
     await enter();
     expect(page.purchaserList()).toEqual([]);
     expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
-    expect(api.showToast).not.toHaveBeenCalled();
+    expect(feedback.toasts()).toEqual([]);
   });
 });
 
@@ -216,10 +223,10 @@ describe('LiftingPage gate pass list answers', () => {
   }
 
   it('shows the message of a refused list, with no cards, and keeps the full list for searching', async () => {
-    const { page, api } = await listed();
+    const { page, api, feedback } = await listed();
     api.GetMandiExitGatePasses.mockImplementationOnce(() => refused('No record found') as never);
     await page.loadGatePasses();
-    expect(api.showToast).toHaveBeenCalledWith('No record found');
+    expect(feedback.toasts()).toContainEqual({ text: 'No record found', duration: 2000 });
     expect(page.list.shown()).toEqual([]);
     expect(page.list.all()).toHaveLength(2);
     page.list.search('DC-2');
@@ -230,16 +237,21 @@ describe('LiftingPage gate pass list answers', () => {
     [500, UNREACHABLE_MESSAGE],
     [0, UNREACHABLE_MESSAGE],
     [401, 'The server refused the request (401). Please try again.'],
-  ])('a transport error %i is told and keeps the cards and the session', async (status, toast) => {
-    const { page, api } = await listed();
-    api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(transportError(status)));
-    await page.loadGatePasses();
-    expect(page.list.shown()).toHaveLength(2);
-    expect(page.list.empty()).toBe(false);
-    expect(api.showToast).toHaveBeenCalledWith(toast);
-    expect(api.checkSessionExpired).not.toHaveBeenCalled();
-    expect(localStorage.getItem('DepartmentData')).not.toBeNull();
-  });
+  ] as const)(
+    'a transport error %i is told for 3000 ms and keeps the cards and the session',
+    async (status, toast) => {
+      const { page, api, feedback } = await listed();
+      api.GetMandiExitGatePasses.mockImplementationOnce(() =>
+        Promise.reject(transportError(status)),
+      );
+      await page.loadGatePasses();
+      expect(page.list.shown()).toHaveLength(2);
+      expect(page.list.empty()).toBe(false);
+      expect(feedback.toasts()).toEqual([{ text: toast, duration: 3000 }]);
+      expect(api.checkSessionExpired).not.toHaveBeenCalled();
+      expect(localStorage.getItem('DepartmentData')).not.toBeNull();
+    },
+  );
 
   it('sets the empty flag on an empty list and leaves the choices as they were', async () => {
     const { page, api } = await listed();

@@ -1,4 +1,5 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import type { ModalController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
@@ -20,7 +21,6 @@ function setup(
   const profile = opts.profile ?? { RoleId: 2, CommodityId: 2, CropYearId: 7 };
   const api = {
     isNotEmpty,
-    showToast: vi.fn(() => Promise.resolve()),
     hideLoader: vi.fn(() => Promise.resolve()),
     GetVehicleListatGatepass: vi.fn((_request: object) =>
       opts.fails
@@ -42,15 +42,17 @@ function setup(
     }),
   };
   const store = { getJson: vi.fn(() => profile) };
+  const feedback = new FakeFeedback();
   const page = new SearchVehiclePopupPage(
     api as unknown as ApiService,
     modal as unknown as ModalController,
     overlays as unknown as LoadingOverlays,
     store as unknown as KeyValueStore,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   Object.assign(page, opts.inputs ?? {});
-  return { page, api, modal, overlays, order };
+  return { page, feedback, api, modal, overlays, order };
 }
 
 describe('SearchVehiclePopupPage', () => {
@@ -140,10 +142,13 @@ describe('SearchVehiclePopupPage', () => {
     it.each([[''], ['HR4'], ['   ']])(
       '%j is refused with the toast and sends nothing',
       async (text) => {
-        const { page, api, overlays } = setup({ inputs: { fromType: 'Gatepass' } });
+        const { page, api, overlays, feedback } = setup({ inputs: { fromType: 'Gatepass' } });
         page.onSearchInput(text);
         await page.search();
-        expect(api.showToast).toHaveBeenCalledWith('Please enter four digits of vehicle number.');
+        expect(feedback.toasts()).toContainEqual({
+          text: 'Please enter four digits of vehicle number.',
+          duration: 2000,
+        });
         expect(api.GetVehicleListatGatepass).not.toHaveBeenCalled();
         // The dialog's own overlay stays until its time runs out.
         expect(overlays.present).toHaveBeenCalledWith(
@@ -154,10 +159,10 @@ describe('SearchVehiclePopupPage', () => {
     );
 
     it.each([['    '], ['ab-1'], ['HR45A1234']])('%j passes and is sent as typed', async (text) => {
-      const { page, api } = setup({ inputs: { fromType: 'Gatepass' } });
+      const { page, api, feedback } = setup({ inputs: { fromType: 'Gatepass' } });
       page.onSearchInput(text);
       await page.search();
-      expect(api.showToast).not.toHaveBeenCalledWith('Please enter four digits of vehicle number.');
+      expect(feedback.texts()).not.toContain('Please enter four digits of vehicle number.');
       expect(api.GetVehicleListatGatepass).toHaveBeenCalledWith(
         expect.objectContaining({ Filter: text }),
       );
@@ -192,7 +197,7 @@ describe('SearchVehiclePopupPage', () => {
     it.each([[[]], [undefined], [null]])(
       'an empty list (%j) keeps the earlier vehicles with its toast',
       async (responseData) => {
-        const { page, api } = setup({
+        const { page, api, feedback } = setup({
           inputs: { fromType: 'Gatepass' },
           answer: { success: true, responseData },
         });
@@ -200,13 +205,16 @@ describe('SearchVehiclePopupPage', () => {
         page.onSearchInput('ZZ99');
         await page.search();
         expect(page.vehicleList()).toEqual(found);
-        expect(api.showToast).toHaveBeenCalledWith('No vehicle found for this mandi.');
+        expect(feedback.toasts()).toContainEqual({
+          text: 'No vehicle found for this mandi.',
+          duration: 2000,
+        });
         expect(api.hideLoader).toHaveBeenCalledTimes(1);
       },
     );
 
     it('a refusal empties the list and shows its message', async () => {
-      const { page, api } = setup({
+      const { page, api, feedback } = setup({
         inputs: { fromType: 'Gatepass' },
         answer: { success: false, message: 'No record' },
       });
@@ -214,19 +222,19 @@ describe('SearchVehiclePopupPage', () => {
       page.onSearchInput('HR45');
       await page.search();
       expect(page.vehicleList()).toEqual([]);
-      expect(api.showToast).toHaveBeenCalledWith('No record');
+      expect(feedback.toasts()).toContainEqual({ text: 'No record', duration: 2000 });
       expect(api.hideLoader).toHaveBeenCalledTimes(1);
     });
 
     it.each(['Gatepass', 'StartPending'])(
       'in mode %s a transport error keeps the vehicles, says so and closes the overlay',
       async (fromType) => {
-        const { page, api } = setup({ inputs: { fromType }, fails: true });
+        const { page, api, feedback } = setup({ inputs: { fromType }, fails: true });
         page.vehicleList.set(found);
         page.onSearchInput('HR45');
         await page.search();
         expect(page.vehicleList()).toEqual(found);
-        expect(api.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE]]);
+        expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
         expect(api.hideLoader).toHaveBeenCalledTimes(1);
       },
     );

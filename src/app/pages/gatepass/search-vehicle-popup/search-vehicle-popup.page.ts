@@ -15,6 +15,7 @@ import {
 import { storedProfile } from '../../../shared/services/session';
 import { RowWindow } from '../../../shared/ui/row-window';
 import { isCommissionAgent, isGateOut } from '../../../shared/rules/roles';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The fewest characters of a vehicle number that a search may send. */
 export const MIN_FILTER_LENGTH = 4;
@@ -59,6 +60,7 @@ export class SearchVehiclePopupPage {
     private overlays: LoadingOverlays,
     store: KeyValueStore,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     this.profile = storedProfile(store);
   }
@@ -93,7 +95,7 @@ export class SearchVehiclePopupPage {
     const filter = this.searchText();
     if (!this.httpclient.isNotEmpty(filter) || filter.length < MIN_FILTER_LENGTH) {
       if (this.startPending) this.vehicleList.set([]);
-      await this.httpclient.showToast('Please enter four digits of vehicle number.');
+      await this.feedback.toast('Please enter four digits of vehicle number.', 'short');
       return;
     }
     const request = this.searchRequest(filter);
@@ -109,7 +111,7 @@ export class SearchVehiclePopupPage {
       if (rows.length > 0) this.vehicleList.set(rows);
       else {
         if (this.startPending) this.vehicleList.set([]);
-        void this.httpclient.showToast('No vehicle found for this mandi.');
+        void this.feedback.toast('No vehicle found for this mandi.', 'short');
       }
     } else if (outcome.refused) {
       this.vehicleList.set([]);

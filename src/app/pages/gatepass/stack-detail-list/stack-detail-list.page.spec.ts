@@ -1,4 +1,5 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import type { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { TrackingService } from '../../../services/tracking.service';
@@ -18,10 +19,10 @@ function setup(stored: Record<string, string> = { warehouseId: '4101' }) {
     issueStockPendingList: vi.fn((_q: object) =>
       Promise.resolve({ success: true, responseData: { returnObject: [] } }),
     ),
-    showToast: vi.fn(() => Promise.resolve()),
   };
   const router = fakeRouter();
   const route = { snapshot: { paramMap: { get: (k: string) => (k === 'data' ? '4' : null) } } };
+  const feedback = new FakeFeedback();
   const page = new StackDetailListPage(
     stock as unknown as TrackingService,
     route as unknown as ActivatedRoute,
@@ -29,9 +30,9 @@ function setup(stored: Record<string, string> = { warehouseId: '4101' }) {
     new OfficialSession(store),
     new StickyChoices(store),
     { logOutAlert: vi.fn() } as unknown as LogOutAlert,
-    pageCallKit({ toast: stock.showToast }).call,
+    pageCallKit(feedback).call,
   );
-  return { page, stock, router };
+  return { page, feedback, stock, router };
 }
 
 describe('StackDetailListPage', () => {

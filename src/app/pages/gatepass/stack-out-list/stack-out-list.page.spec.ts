@@ -1,4 +1,5 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import type { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { TrackingService } from '../../../services/tracking.service';
@@ -23,11 +24,11 @@ function setup(params: Record<string, string> = { data: '4' }) {
     getGodownList: vi.fn((_q: object) =>
       Promise.resolve({ success: false, message: 'No godown found.' }),
     ),
-    showToast: vi.fn(() => Promise.resolve()),
   };
   const router = fakeRouter();
   const logOut = { logOutAlert: vi.fn(() => Promise.resolve()) };
   const route = { snapshot: { paramMap: { get: (k: string) => params[k] ?? null } } };
+  const feedback = new FakeFeedback();
   const page = new StackOutListPage(
     stock as unknown as TrackingService,
     route as unknown as ActivatedRoute,
@@ -35,23 +36,23 @@ function setup(params: Record<string, string> = { data: '4' }) {
     new OfficialSession(store),
     new StickyChoices(store),
     logOut as unknown as LogOutAlert,
-    pageCallKit({ toast: stock.showToast }).call,
+    pageCallKit(feedback).call,
   );
-  return { page, stock, router, logOut };
+  return { page, feedback, stock, router, logOut };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('StackOutListPage', () => {
   it('asks nothing until it shows, then the godowns and the issued orders of the warehouse', async () => {
-    const { page, stock } = setup();
+    const { page, stock, feedback } = setup();
     expect(stock.issueStockPendingList).not.toHaveBeenCalled();
     page.ionViewWillEnter();
     await settle();
     expect(JSON.stringify(stock.getGodownList.mock.calls[0][0])).toBe(
       '{"WarehouseMasterId":1783,"AgencyBranchId":11,"SearchText":""}',
     );
-    expect(stock.showToast).toHaveBeenCalledWith('No godown found.');
+    expect(feedback.toasts()).toContainEqual({ text: 'No godown found.', duration: 2000 });
     expect(JSON.stringify(stock.issueStockPendingList.mock.calls[0][0])).toMatch(
       /^\{"DestinationId":"4101","commodityId":2,"Status":"1",.*"PageIndex":1,"PageSize":10,/,
     );

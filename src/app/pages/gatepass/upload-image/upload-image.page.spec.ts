@@ -1,18 +1,19 @@
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import type { NavController } from '@ionic/angular/lazy';
 import type { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { PhotoPicker } from '../../../shared/services/photo-picker';
+import type { PhotoComeback, PhotoReturn } from '../../../shared/services/photo-return';
 import { FakePhotoPicker } from '../photo-picker.fake';
 import { UploadImagePage } from './upload-image.page';
 
 const NOW = '2024-01-05T03:35:00.000Z';
 
 /** Each outcome is an answer, or an Error the call fails with. */
-function setup(outcomes: unknown[] = []) {
+function setup(outcomes: unknown[] = [], comeback?: PhotoComeback<unknown>) {
   const api = {
-    showToast: vi.fn((_text: string) => Promise.resolve()),
     VTS_GateOut: vi.fn((_req: object) => {
       const next = outcomes.shift() ?? { success: true };
       return next instanceof Error
@@ -23,14 +24,17 @@ function setup(outcomes: unknown[] = []) {
   const picker = new FakePhotoPicker();
   const nav = { navigateBack: vi.fn(() => Promise.resolve(true)) };
   const store = { getJson: vi.fn(() => ({ RoleId: 2, UserIdentityKey: 5101, CropYearId: 7 })) };
+  const feedback = new FakeFeedback();
   const page = new UploadImagePage(
     api as unknown as ApiService,
     picker as unknown as PhotoPicker,
     nav as unknown as NavController,
     store as unknown as KeyValueStore,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
+    { take: (route: string) => (route === 'upload-image' ? comeback : undefined) } as PhotoReturn,
   );
-  return { page, api, picker, nav };
+  return { page, feedback, api, picker, nav };
 }
 
 describe('UploadImagePage', () => {
@@ -63,6 +67,26 @@ describe('UploadImagePage', () => {
     );
   });
 
+  it('comes back after a restart behind the camera with its photos and the new one', async () => {
+    const { page, api, picker } = setup([], { entries: { photos: ['a'] }, photo: 'b' });
+    expect(page.photoRows().map((r) => `${r.no}) ${r.name}`)).toEqual([
+      '1) Vehicle Image1',
+      '2) Vehicle Image2',
+    ]);
+    expect(page.photoUse.returnPoint?.()).toEqual({
+      route: 'upload-image',
+      entries: { photos: ['a', 'b'] },
+    });
+    picker.queued = ['c'];
+    await page.SelectDocument();
+    await page.saveGateOut();
+    expect(api.VTS_GateOut.mock.calls[0][0]).toMatchObject({
+      refrenceDocPath1: 'a',
+      refrenceDocPath2: 'b',
+      refrenceDocPath3: 'c',
+    });
+  });
+
   it('takes three photos at most and refuses the fourth with its toast', async () => {
     const { page, picker } = setup();
     picker.queued = ['a', 'b', 'c', 'd'];
@@ -77,14 +101,14 @@ describe('UploadImagePage', () => {
   });
 
   it('"Save" without a photo says so and sends nothing', async () => {
-    const { page, api } = setup();
+    const { page, api, feedback } = setup();
     await page.saveGateOut();
-    expect(api.showToast).toHaveBeenCalledWith('Upload aleast one image.');
+    expect(feedback.toasts()).toContainEqual({ text: 'Upload aleast one image.', duration: 2000 });
     expect(api.VTS_GateOut).not.toHaveBeenCalled();
   });
 
   it('after a refusal and a transport error the same photos go again', async () => {
-    const { page, api, nav } = setup([
+    const { page, api, nav, feedback } = setup([
       { success: false, message: 'Try later' },
       new Error('offline'),
     ]);
@@ -92,10 +116,10 @@ describe('UploadImagePage', () => {
     await page.saveGateOut();
     await page.saveGateOut();
     await page.saveGateOut();
-    expect(api.showToast.mock.calls.map((c) => c[0])).toEqual([
-      'Try later',
-      UNREACHABLE_MESSAGE,
-      'Gate out done successfully!',
+    expect(feedback.toasts()).toEqual([
+      { text: 'Try later', duration: 2000 },
+      { text: UNREACHABLE_MESSAGE, duration: 3000 },
+      { text: 'Gate out done successfully!', duration: 2000 },
     ]);
     expect(
       api.VTS_GateOut.mock.calls.map(

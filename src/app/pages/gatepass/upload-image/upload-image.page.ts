@@ -6,15 +6,18 @@ import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { DebugLog } from '../../../shared/services/debug-log';
 import { PhotoPicker, type PhotoPickerUse } from '../../../shared/services/photo-picker';
+import { PhotoReturn } from '../../../shared/services/photo-return';
 import { type DepartmentProfile, type NumberLike } from '../../../shared/records/session-records';
 import {
   MAX_TRUCK_PHOTOS,
+  photosAfterRestart,
   TOO_MANY_PHOTOS,
   truckPhotoFields,
   truckPhotoRows,
   truckPhotoUse,
 } from '../truck-photos';
 import { storedProfile } from '../../../shared/services/session';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The short gate-out record: photos only, no vehicle, gate pass, mandi or position. */
 export interface ShortGateOutRecord {
@@ -30,6 +33,9 @@ export interface ShortGateOutRecord {
   createdBy: NumberLike | undefined;
   roleId: NumberLike | undefined;
 }
+
+/** This page's route, to which a restart behind the camera comes back. */
+const ROUTE = 'upload-image';
 
 /** What Ionic hands a page that it presents as a modal dialog. */
 interface PresentingModal {
@@ -56,9 +62,10 @@ export class UploadImagePage {
   /** One record per tap; after a success the page closes with the control shut. */
   readonly saving = new SendsOnce();
 
-  readonly photoUse: PhotoPickerUse = truckPhotoUse([
-    () => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null),
-  ]);
+  readonly photoUse: PhotoPickerUse = truckPhotoUse(
+    [() => (this.photos().length >= MAX_TRUCK_PHOTOS ? TOO_MANY_PHOTOS : null)],
+    () => ({ route: ROUTE, entries: { photos: this.photos() } }),
+  );
 
   constructor(
     public httpclient: ApiService,
@@ -66,8 +73,13 @@ export class UploadImagePage {
     private navCtrl: NavController,
     store: KeyValueStore,
     private call: PageCall,
+    private feedback: Feedback,
+    photoReturn: PhotoReturn,
   ) {
     this.profile = storedProfile(store);
+    // Built again after the system ended the app behind the camera: the photos, and the new one.
+    const back = photoReturn.take<{ photos?: unknown }>(ROUTE);
+    if (back) this.photos.set(photosAfterRestart(back));
   }
 
   SelectDocument(): Promise<void> {
@@ -103,7 +115,7 @@ export class UploadImagePage {
   /** On a refusal or a failure the photos stay for another "Save". */
   private async gateOut(): Promise<void> {
     if (this.photos().length === 0) {
-      await this.httpclient.showToast('Upload aleast one image.');
+      await this.feedback.toast('Upload aleast one image.', 'short');
       return;
     }
     const record = this.gateOutRecord();
@@ -115,7 +127,7 @@ export class UploadImagePage {
     );
     if (!answer) return;
     this.saving.leave();
-    void this.httpclient.showToast('Gate out done successfully!');
+    void this.feedback.toast('Gate out done successfully!', 'short');
     await this.close();
   }
 

@@ -5,6 +5,7 @@ import { fakeRouter } from '../../../../testing/ionic-fakes';
 import { REFUSED_WITHOUT_MESSAGE } from '../../../services/page-call';
 import { InspectionLoginPage, NO_OFFICIAL } from './inspection-login.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { InspectionSession } from '../../../shared/services/inspection-session';
 
 const failure = { status: 0, text: 'offline', url: 'x', body: null };
@@ -19,16 +20,17 @@ function setUp(stored: Record<string, string> = {}) {
       message: 'Welcome',
       UserId: 7001,
     })),
-    showToast: vi.fn(async (_m: string) => undefined),
   };
+  const feedback = new FakeFeedback();
   const page = new InspectionLoginPage(
     service as unknown as InspectionService,
     router as unknown as Router,
     new InspectionSession(store),
-    pageCallKit({ toast: service.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   const sent = (fn: typeof service.sendOtp) => fn.mock.calls.map((c) => JSON.stringify(c[0]));
-  return { page, store, router, service, sent };
+  return { page, feedback, store, router, service, sent };
 }
 
 describe('InspectionLoginPage', () => {
@@ -44,7 +46,10 @@ describe('InspectionLoginPage', () => {
       t.page.MobileNumber.set(mobile);
       await t.page.sendOtp();
       expect(t.service.sendOtp).not.toHaveBeenCalled();
-      expect(t.service.showToast).toHaveBeenCalledWith('Enter valid mobile number!!');
+      expect(t.feedback.toasts()).toContainEqual({
+        text: 'Enter valid mobile number!!',
+        duration: 2000,
+      });
     });
 
     it('sends any ten characters unchanged and stores nothing', async () => {
@@ -52,9 +57,10 @@ describe('InspectionLoginPage', () => {
       t.page.MobileNumber.set('+98765#001');
       await t.page.sendOtp();
       expect(t.sent(t.service.sendOtp)).toEqual(['{"MobileNo":"+98765#001","AppType":"VTS"}']);
-      expect(t.service.showToast).toHaveBeenCalledWith(
-        'OTP is sent to your registered mobile number.',
-      );
+      expect(t.feedback.toasts()).toContainEqual({
+        text: 'OTP is sent to your registered mobile number.',
+        duration: 2000,
+      });
       expect(t.store.entries()).toEqual({});
     });
 
@@ -66,9 +72,9 @@ describe('InspectionLoginPage', () => {
       await t.page.sendOtp();
       t.service.sendOtp.mockRejectedValueOnce(failure);
       await t.page.sendOtp();
-      expect(t.service.showToast.mock.calls.map((c) => c[0])).toEqual([
-        'Not registered',
-        JSON.stringify(failure),
+      expect(t.feedback.toasts()).toEqual([
+        { text: 'Not registered', duration: 2000 },
+        { text: JSON.stringify(failure), duration: 2000 },
       ]);
       log.mockRestore();
     });
@@ -84,7 +90,7 @@ describe('InspectionLoginPage', () => {
         '{"MobileNo":"9876500001","AppType":"VTS","OTP":"246810"}',
       ]);
       expect(t.store.entries()).toEqual({ isLogin: 'true', iUserId: '7001' });
-      expect(t.service.showToast).toHaveBeenCalledWith('Welcome');
+      expect(t.feedback.toasts()).toContainEqual({ text: 'Welcome', duration: 2000 });
       expect(t.page.MobileNumber()).toBe('');
       expect(t.page.otp()).toBeUndefined();
       expect(t.router.navigate).toHaveBeenCalledWith(['select-inspection']);
@@ -121,7 +127,7 @@ describe('InspectionLoginPage', () => {
       });
       await t.page.verifyOtp();
       expect(t.store.entries()).toEqual({ isLogin: 'false' });
-      expect(t.service.showToast).toHaveBeenCalledTimes(1);
+      expect(t.feedback.toasts()).toHaveLength(1);
       const lines = log.mock.calls.map((c) => String(c[0]));
       expect(lines[0]).toContain('Error Trying To Login!!!');
       expect(lines.join()).not.toMatch(/246810|9876500001/);
@@ -143,7 +149,7 @@ describe('InspectionLoginPage', () => {
       t.service.verifyOtp.mockResolvedValueOnce(answer as object);
       await t.page.verifyOtp();
       expect(t.store.entries()).toEqual({ isLogin: 'false' });
-      expect(t.service.showToast.mock.calls).toEqual([[said]]);
+      expect(t.feedback.toasts()).toEqual([{ text: said, duration: 2000 }]);
     });
 
     it.each([
@@ -158,7 +164,7 @@ describe('InspectionLoginPage', () => {
       t.service.verifyOtp.mockResolvedValueOnce(answer);
       await t.page.verifyOtp();
       expect(t.store.entries()).toEqual({ isLogin: 'false' });
-      expect(t.service.showToast.mock.calls).toEqual([[NO_OFFICIAL]]);
+      expect(t.feedback.toasts()).toEqual([{ text: NO_OFFICIAL, duration: 2000 }]);
       expect(t.page.MobileNumber()).toBe('9876500001');
       expect(t.page.otp()).toBe('246810');
       expect(t.router.navigate).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { PageCall, refusalText, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { isFilled } from '../../../shared/rules/emptiness';
 import { InspectionSession } from '../../../shared/services/inspection-session';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** Said when the back end accepts a password but names no official to sign in. */
 export const NO_OFFICIAL = 'The sign-in could not be completed. Please try again.';
@@ -33,6 +34,7 @@ export class InspectionLoginPage {
     private router: Router,
     private session: InspectionSession,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     // Tested once per built page, so a signed-in official never sees the fields.
     if (this.session.isSignedIn()) {
@@ -51,7 +53,7 @@ export class InspectionLoginPage {
   private async send(): Promise<void> {
     const mobile = String(this.MobileNumber() ?? '');
     if (mobile.length !== 10) {
-      await this.inspectionService.showToast('Enter valid mobile number!!');
+      await this.feedback.toast('Enter valid mobile number!!', 'short');
       return;
     }
     const request = { MobileNo: mobile, AppType: 'VTS' };
@@ -61,8 +63,7 @@ export class InspectionLoginPage {
       [request],
       Treat.deskShowsErrorRecord,
     );
-    if (answer)
-      await this.inspectionService.showToast('OTP is sent to your registered mobile number.');
+    if (answer) await this.feedback.toast('OTP is sent to your registered mobile number.', 'short');
   }
 
   private async verify(): Promise<void> {
@@ -81,14 +82,15 @@ export class InspectionLoginPage {
       this.session.refused();
       if (outcome.refused) {
         const { answer } = outcome;
-        void this.inspectionService.showToast(
+        void this.feedback.toast(
           answer?.success === true ? NO_OFFICIAL : refusalText(answer),
+          'short',
         );
       }
       return;
     }
     this.session.signIn(String(outcome.answer.UserId));
-    void this.inspectionService.showToast(String(outcome.answer.message ?? ''));
+    void this.feedback.toast(String(outcome.answer.message ?? ''), 'short');
     this.MobileNumber.set('');
     this.otp.set(undefined);
     await this.router.navigate(['select-inspection']);

@@ -48,12 +48,20 @@ describe('the inspection home and trip chooser', () => {
     const service = {
       tripDetailsMISReport: vi.fn(async () => ({ success: true, responseData: [] })),
     } as never;
-    const call = pageCallKit().call;
+    const { call, feedback } = pageCallKit();
     const route = { queryParamMap: { subscribe: () => ({ unsubscribe: () => undefined }) } };
     const pages = [
       new SelectInspectionPage(router, logOut),
       new SelectVerifyTripPage(router, logOut),
-      new TokenVerifyPagePage(service, {} as never, {} as never, logOut, route as never, call),
+      new TokenVerifyPagePage(
+        service,
+        {} as never,
+        {} as never,
+        logOut,
+        route as never,
+        call,
+        feedback,
+      ),
       new TripMISListPage(service, logOut, call),
       new InspectionListPage(logOut),
     ];

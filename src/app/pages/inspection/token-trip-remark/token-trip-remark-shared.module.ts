@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
+import { FieldRowModule } from '../../../shared/ui/field-row.module';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
 
 /** The remark dialog alone, for the token trip page that opens it and for its own route. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, FieldRowModule],
   declarations: [TokenTripRemarkPage],
   exports: [TokenTripRemarkPage],
 })

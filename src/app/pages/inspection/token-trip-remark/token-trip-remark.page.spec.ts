@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { InspectionService } from '../../../services/inspection.service';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { InspectionSession } from '../../../shared/services/inspection-session';
 
 function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
@@ -11,21 +12,26 @@ function setUp(stored: Record<string, string> = { iUserId: '7001' }) {
       success: true,
       message: 'Trip Verified Successfully',
     })),
-    showToast: vi.fn(async (_m: string) => undefined),
   };
   const order: string[] = [];
-  service.showToast.mockImplementation(async (m: string) => void order.push(`toast ${m}`));
   const modalCtrl = { dismiss: vi.fn(async () => order.push('dismiss') > 0) };
+  const feedback = new FakeFeedback();
+  const toast = feedback.toast.bind(feedback);
+  vi.spyOn(feedback, 'toast').mockImplementation((text, length) => {
+    order.push(`toast ${text}`);
+    return toast(text, length);
+  });
   const page = new TokenTripRemarkPage(
     service as unknown as InspectionService,
     modalCtrl as unknown as ModalController,
     new InspectionSession(new MemoryKeyValueStore(stored)),
-    pageCallKit({ toast: service.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   page.tripData = JSON.stringify({ Id: 88001, TripToken: 'TKN1001', TruckNumber: 'HR45W5005' });
   page.ionViewDidEnter();
   const sent = () => service.tripDetailsVerification.mock.calls.map((c) => JSON.stringify(c[0]));
-  return { page, service, modalCtrl, order, sent };
+  return { page, feedback, service, modalCtrl, order, sent };
 }
 
 describe('TokenTripRemarkPage', () => {
@@ -41,6 +47,7 @@ describe('TokenTripRemarkPage', () => {
       '{"UserId":"7001","Remarks":"Seal intact","ApplicationStatus":"approved","Id":88001,"AppType":"VTS"}',
     ]);
     expect(t.order).toEqual(['dismiss', 'toast Trip Verified Successfully']);
+    expect(t.feedback.toasts()).toEqual([{ text: 'Trip Verified Successfully', duration: 2000 }]);
   });
 
   it('leaves out an untouched remark and sends UserId null without a session', async () => {

@@ -5,6 +5,7 @@ import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { InspectionSession } from '../../../shared/services/inspection-session';
 import { type TokenTrip, tripOf } from '../../../shared/records/token-trip';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The official's approval of a looked-up trip, with a remark. */
 @Component({
@@ -28,6 +29,7 @@ export class TokenTripRemarkPage {
     private modalCtrl: ModalController,
     session: InspectionSession,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     this.userId = session.userId();
   }
@@ -66,7 +68,7 @@ export class TokenTripRemarkPage {
     );
     if (!answer) return;
     await this.modalCtrl.dismiss();
-    await this.inspectionService.showToast(String(answer.message ?? ''));
+    await this.feedback.toast(String(answer.message ?? ''), 'short');
   }
 
   cancelRemark(): Promise<boolean> {

@@ -3,12 +3,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TokenTripRemarkSharedModule } from '../token-trip-remark/token-trip-remark-shared.module';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
+import { FieldRowModule } from '../../../shared/ui/field-row.module';
 import { TokenVerifyPagePage } from './token-verify-page.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
+    FieldRowModule,
+    PageHeaderModule,
     TokenTripRemarkSharedModule,
     RouterModule.forChild([{ path: '', component: TokenVerifyPagePage }]),
   ],

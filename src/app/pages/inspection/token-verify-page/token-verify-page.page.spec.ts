@@ -8,6 +8,7 @@ import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { TokenTripRemarkPage } from '../token-trip-remark/token-trip-remark.page';
 import { TokenVerifyPagePage } from './token-verify-page.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { InspectionSession } from '../../../shared/services/inspection-session';
 
 const trip = (extra: object = {}) => ({
@@ -24,23 +25,24 @@ async function setUp(query: Record<string, string> = {}, stored = { iUserId: '70
   const service = {
     tripDetailsByTripToken: vi.fn(answer),
     tripDetailsByQRCode: vi.fn(answer),
-    showToast: vi.fn(async (_m: string) => undefined),
   };
   const modals = new FakeOverlayController();
   const params = new BehaviorSubject<ParamMap>(convertToParamMap(query));
+  const feedback = new FakeFeedback();
   const page = new TokenVerifyPagePage(
     service as unknown as InspectionService,
     modals as unknown as ModalController,
     new InspectionSession(store),
     {} as LogOutAlert,
     { queryParamMap: params } as unknown as ActivatedRoute,
-    pageCallKit({ toast: service.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   page.ionViewWillEnter();
   await Promise.resolve();
   const sent = (fn: typeof service.tripDetailsByQRCode) =>
     fn.mock.calls.map((c) => JSON.stringify(c[0]));
-  return { page, service, modals, store, params, sent };
+  return { page, feedback, service, modals, store, params, sent };
 }
 
 describe('TokenVerifyPagePage', () => {
@@ -53,9 +55,9 @@ describe('TokenVerifyPagePage', () => {
       t.page.token.set('');
       await t.page.tripByToken();
       expect(t.service.tripDetailsByTripToken).not.toHaveBeenCalled();
-      expect(t.service.showToast.mock.calls).toEqual([
-        ['Token number is required!'],
-        ['Token number is required!'],
+      expect(t.feedback.toasts()).toEqual([
+        { text: 'Token number is required!', duration: 2000 },
+        { text: 'Token number is required!', duration: 2000 },
       ]);
     });
 
@@ -98,7 +100,10 @@ describe('TokenVerifyPagePage', () => {
       t.service.tripDetailsByTripToken.mockRejectedValueOnce(failure);
       await t.page.tripByToken();
       expect(t.page.tripData()?.Id).toBe(88001);
-      expect(t.service.showToast.mock.calls).toEqual([['No trip'], [JSON.stringify(failure)]]);
+      expect(t.feedback.toasts()).toEqual([
+        { text: 'No trip', duration: 2000 },
+        { text: JSON.stringify(failure), duration: 2000 },
+      ]);
       expect(String(log.mock.calls[0][0])).toContain('Error Trying To Login!!!');
       log.mockRestore();
     });

@@ -10,6 +10,7 @@ import { InspectionSession } from '../../../shared/services/inspection-session';
 import { showDialog } from '../../../shared/ui/dialog';
 import { tokenRemarkDialog } from '../token-trip-remark/token-remark-dialog';
 import { scannedToken, type TokenTrip, tripOf } from '../../../shared/records/token-trip';
+import { Feedback } from '../../../shared/services/feedback';
 
 @Component({
   selector: 'app-token-verify-page',
@@ -35,6 +36,7 @@ export class TokenVerifyPagePage implements OnDestroy {
     private logOut: LogOutAlert,
     route: ActivatedRoute,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     // Read when built, and again should the query parameters change while the page lives.
     this.params = route.queryParamMap.subscribe(
@@ -64,7 +66,7 @@ export class TokenVerifyPagePage implements OnDestroy {
   async tripByToken(): Promise<void> {
     const token = this.token();
     if (token === undefined || token === '') {
-      await this.inspectionService.showToast('Token number is required!');
+      await this.feedback.toast('Token number is required!', 'short');
       return;
     }
     await this.updateTrip();

@@ -1,6 +1,7 @@
 import type { InspectionService } from '../../../services/inspection.service';
 import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { TripMISListPage } from './trip-mis-list.page';
 
 /** A back end holding `total` rows per status, answering pages of the size asked. */
@@ -26,12 +27,12 @@ function reportOf(total: number) {
 async function setUp(total: number) {
   const service = {
     tripDetailsMISReport: reportOf(total),
-    showToast: vi.fn(async (_m: string) => undefined),
   };
+  const feedback = new FakeFeedback();
   const page = new TripMISListPage(
     service as unknown as InspectionService,
     {} as LogOutAlert,
-    pageCallKit({ toast: service.showToast }).call,
+    pageCallKit(feedback).call,
   );
   page.loadDelayMs = 0;
   await vi.waitFor(() => expect(page.tripMisList().length).toBe(Math.min(total, 10)));
@@ -39,7 +40,7 @@ async function setUp(total: number) {
     service.tripDetailsMISReport.mock.calls.map((c) => `${c[0].Status}:${c[0].PageIndex}`);
   const complete = vi.fn(async () => undefined);
   const event = { target: { complete } } as never;
-  return { page, service, asked, event, complete };
+  return { page, feedback, service, asked, event, complete };
 }
 
 describe('TripMISListPage', () => {
@@ -117,7 +118,7 @@ describe('TripMISListPage', () => {
     await t.page.loadData(t.event);
     expect(t.page.tripMisList()).toHaveLength(10);
     expect(t.page.pageIndex).toBe(3);
-    expect(t.service.showToast.mock.calls[0]).toEqual(['Busy']);
+    expect(t.feedback.toasts()[0]).toEqual({ text: 'Busy', duration: 2000 });
     log.mockRestore();
   });
 

@@ -1,16 +1,12 @@
 import type { Router } from '@angular/router';
-import type { AlertController, MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../shared/services/feedback';
 import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/services/driver-trip';
 import { OfficialSession } from '../../../shared/services/session';
-import {
-  FakeMenuController,
-  FakeOverlayController,
-  fakeRouter,
-} from '../../../../testing/ionic-fakes';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
+import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
 import type { DashboardService } from '../../../services/dashboard.service';
 import { TransportloginScreenPage } from './transportlogin-screen.page';
 import { handledRejection } from '../../../../testing/handled-rejection';
@@ -21,36 +17,32 @@ function make() {
   const dashboard = {
     getMaintenance: vi.fn(async () => ({ success: true, responseData: { maintenanceFlag: 1 } })),
     login: vi.fn(),
-    errorToast: vi.fn(async () => undefined),
   };
   const api = { commonDropdown: vi.fn(), checkSessionExpired: vi.fn() };
   const tracking = {
-    showToast: vi.fn(async () => undefined),
     getTruckNumber: vi.fn(),
     transporterLogin: vi.fn(),
   };
-  const alerts = new FakeOverlayController();
   const router = fakeRouter();
   const position = { getCurrentPosition: vi.fn(() => Promise.reject(new Error('no fix'))) };
   const store = new KeyValueStore();
-  const feedback = { toast: vi.fn(async () => undefined) };
+  const feedback = new FakeFeedback();
   const page = new TransportloginScreenPage(
     dashboard as unknown as DashboardService,
     api as unknown as ApiService,
     tracking as unknown as TrackingService,
     new FakeMenuController() as unknown as MenuController,
-    alerts as unknown as AlertController,
     router as unknown as Router,
     new OfficialSession(store),
     position,
     store,
-    feedback as unknown as Feedback,
+    feedback,
     new DriverTrip(store),
-    pageCallKit({ toast: tracking.showToast, expired: api.checkSessionExpired }).call,
+    pageCallKit(feedback, api.checkSessionExpired).call,
   );
   page.username.set('user');
   page.password.set('pw');
-  return { page, dashboard, api, tracking, alerts, router, feedback, store };
+  return { page, dashboard, api, tracking, router, feedback, store };
 }
 
 const profile = (extra: Record<string, unknown>) => ({
@@ -90,14 +82,16 @@ describe('official sign-in', () => {
   });
 
   it('says the server could not be reached when the maintenance check or the sign-in fails', async () => {
-    const { page, dashboard, tracking } = make();
+    const { page, dashboard, feedback } = make();
     dashboard.getMaintenance.mockRejectedValueOnce({ status: 0, text: 'x', url: 'u', body: null });
     await page.onSubmit();
     expect(dashboard.login).not.toHaveBeenCalled();
     dashboard.login.mockRejectedValueOnce({ status: 500, text: 'x', url: 'u', body: null });
     await page.onSubmit();
-    expect(tracking.showToast.mock.calls).toEqual([[UNREACHABLE_MESSAGE], [UNREACHABLE_MESSAGE]]);
-    expect(dashboard.errorToast).not.toHaveBeenCalled();
+    expect(feedback.toasts()).toEqual([
+      { text: UNREACHABLE_MESSAGE, duration: 3000 },
+      { text: UNREACHABLE_MESSAGE, duration: 3000 },
+    ]);
     expect(localStorage.length).toBe(0);
     expect(page.username()).toBe('user');
   });
@@ -118,10 +112,12 @@ describe('official sign-in', () => {
     ['user id 0', { IsSucess: true, ResponseData: profile({ ApplicationUserId: 0 }) }],
     ['user id "0"', { IsSucess: true, ResponseData: profile({ ApplicationUserId: '0' }) }],
   ])('refuses wrong credentials (%s) and stores nothing', async (_n, answer) => {
-    const { page, dashboard, router } = make();
+    const { page, dashboard, router, feedback } = make();
     dashboard.login.mockResolvedValue(answer);
     await page.onSubmit();
-    expect(dashboard.errorToast).toHaveBeenCalledWith('Please Enter Valid Username Or Password');
+    expect(feedback.toasts()).toEqual([
+      { text: 'Please Enter Valid Username Or Password', duration: 2000 },
+    ]);
     expect(localStorage.length).toBe(0);
     expect(router.navigate).not.toHaveBeenCalled();
   });
@@ -137,7 +133,7 @@ describe('official sign-in', () => {
     [{ RoleId: 999 }, false],
     [{ RoleId: 5 }, false],
   ])('role gate for %j admits: %s', async (extra, admitted) => {
-    const { page, dashboard, router } = make();
+    const { page, router, feedback } = make();
     await page.admit(profile(extra));
     if (admitted) {
       expect(JSON.parse(localStorage.getItem('DepartmentData')!)).toEqual(profile(extra));
@@ -148,7 +144,9 @@ describe('official sign-in', () => {
       expect(localStorage.getItem('commisionId')).toBeNull();
       expect(router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
     } else {
-      expect(dashboard.errorToast).toHaveBeenCalledWith("You don't have permission to login");
+      expect(feedback.toasts()).toEqual([
+        { text: "You don't have permission to login", duration: 2000 },
+      ]);
       expect(localStorage.length).toBe(0);
     }
   });
@@ -161,15 +159,18 @@ describe('official sign-in', () => {
     ];
 
     it('asks for the committees and offers them as radios, none chosen', async () => {
-      const { page, api, alerts } = make();
+      const { page, api, feedback } = make();
       api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
-      await page.admit(agent);
+      void page.admit(agent);
+      await vi.waitFor(() => expect(feedback.shownAlert()).toBeDefined());
       expect(JSON.stringify(api.commonDropdown.mock.calls[0][0])).toBe(
         '{"UDF1":"MC","UDF2":"MC","type":"MC","uniqueId":103}',
       );
-      const options = alerts.created[0].options;
-      expect(options['header']).toBe('Select Market Committee');
-      expect(options['inputs']).toEqual([
+      const alert = feedback.shownAlert();
+      expect(alert?.header).toBe('Select Market Committee');
+      expect(alert?.buttons).toEqual(['Cancel', 'Ok']);
+      expect(alert?.closesOutside).toBe(true);
+      expect(alert?.inputs).toEqual([
         {
           name: 'market 1',
           type: 'radio',
@@ -187,11 +188,11 @@ describe('official sign-in', () => {
     });
 
     it('"Ok" with a choice stores the session with the committee and opens the dashboard', async () => {
-      const { page, api, alerts, router } = make();
+      const { page, api, feedback, router } = make();
       api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
-      await page.admit(agent);
-      await alerts.tap('Ok', { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 });
-      await Promise.resolve();
+      const admitted = page.admit(agent);
+      await feedback.tap('Ok', { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 });
+      await admitted;
       expect(localStorage.getItem('branchId')).toBe('22');
       expect(localStorage.getItem('branchName')).toBe('Taraori MC');
       expect(localStorage.getItem('commisionId')).toBe('7002');
@@ -200,26 +201,28 @@ describe('official sign-in', () => {
     });
 
     it.each([
-      ['Cancel', undefined],
-      ['Ok', undefined],
-    ])('"%s" without a choice stores nothing', async (button, value) => {
-      const { page, api, alerts, router } = make();
+      ['"Cancel"', (f: FakeFeedback) => f.tap('Cancel')],
+      ['"Ok" without a choice', (f: FakeFeedback) => f.tap('Ok', undefined)],
+      ['a tap outside', (f: FakeFeedback) => f.tapOutside()],
+    ])('%s stores nothing', async (_name, answer) => {
+      const { page, api, feedback, router } = make();
       api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
-      await page.admit(agent);
-      await alerts.tap(button, value);
+      const admitted = page.admit(agent);
+      await answer(feedback);
+      await admitted;
       expect(localStorage.length).toBe(0);
       expect(router.navigate).not.toHaveBeenCalled();
     });
 
     it('shows nothing for an empty list, the message when refused, the rule on errors', async () => {
-      const { page, api, alerts, tracking } = make();
+      const { page, api, feedback } = make();
       api.commonDropdown.mockResolvedValueOnce({ success: true, responseData: [] });
       await page.admit(agent);
-      expect(alerts.created).toHaveLength(0);
+      expect(feedback.told).toEqual([]);
 
       api.commonDropdown.mockResolvedValueOnce({ success: false, message: 'No committee' });
       await page.admit(agent);
-      expect(tracking.showToast).toHaveBeenCalledWith('No committee');
+      expect(feedback.told).toEqual([{ kind: 'toast', text: 'No committee', duration: 2000 }]);
 
       const error = { status: 401, text: 'x', url: 'u', body: null };
       api.commonDropdown.mockRejectedValueOnce(error);
@@ -268,7 +271,7 @@ describe('driver sign-in form', () => {
     );
     await vi.waitFor(() => expect(page.showVehicle()).toBe(true));
     expect(page.truckList()).toEqual([{ TruckNo: 'HR1' }]);
-    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(feedback.told).toEqual([]);
     expect(localStorage.getItem('deliveryType')).toBe('PROC');
   });
 
@@ -280,7 +283,7 @@ describe('driver sign-in form', () => {
     tracking.getTruckNumber.mockResolvedValue(reply);
     await page.getTruckNumber('9876500001');
     expect(page.showVehicle()).toBe(false);
-    expect(feedback.toast).toHaveBeenCalledWith(text, ms);
+    expect(feedback.toasts()).toEqual([{ text, duration: ms }]);
   });
 
   it('a pending first record stores the list and opens the pending-trip page', async () => {
@@ -361,7 +364,7 @@ describe('driver sign-in form', () => {
     page.vehicleNumber.set('HR1');
     tracking.transporterLogin.mockReturnValue(reply);
     await page.transporterLogin();
-    expect(feedback.toast).toHaveBeenCalledWith(...toast);
+    expect(feedback.toasts()).toEqual([toast]);
     expect(Object.keys(localStorage)).toEqual(['deliveryType']);
     expect(page.vehicleNumber()).toBe('HR1');
     expect(router.navigate).not.toHaveBeenCalled();
@@ -377,5 +380,11 @@ describe('driver sign-in form', () => {
   });
 });
 
-const NOT_VERIFIED_TOAST = ['Can not verify. Please check vehicle number and Mobile again', 4000];
-const NETWORK_TOAST = ['Can not login right now. Please, Check your network connection.', 3000];
+const NOT_VERIFIED_TOAST = {
+  text: 'Can not verify. Please check vehicle number and Mobile again',
+  duration: 4000,
+};
+const NETWORK_TOAST = {
+  text: 'Can not login right now. Please, Check your network connection.',
+  duration: 3000,
+};

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PositionService } from '../../../platform/position';
@@ -28,6 +28,7 @@ import {
 } from '../../../services/dashboard.service';
 import { sameNumber } from '../../../shared/records/code-tables';
 import { admittedAtSignIn, isCommissionAgent } from '../../../shared/rules/roles';
+import { committeeAlert } from './committee-alert';
 
 /** Roles admitted straight away; a commission agent first chooses a market committee. */
 const NO_TRUCK = 'No truck number found!';
@@ -83,7 +84,6 @@ export class TransportloginScreenPage {
     public httpclient: ApiService,
     public trackingService: TrackingService,
     private menuCtrl: MenuController,
-    private alertCtrl: AlertController,
     private router: Router,
     private session: OfficialSession,
     position: PositionService,
@@ -131,7 +131,7 @@ export class TransportloginScreenPage {
     if (outcome.ok && outcome.answer.ResponseData) {
       await this.admit(outcome.answer.ResponseData);
     } else if (!outcome.ok && outcome.refused) {
-      await this._DashboardService.errorToast(WRONG_CREDENTIALS);
+      await this.feedback.toast(WRONG_CREDENTIALS, 'short');
     }
   }
 
@@ -141,7 +141,7 @@ export class TransportloginScreenPage {
       return;
     }
     if (!admittedAtSignIn(profile.RoleId, profile.AgencyId)) {
-      await this._DashboardService.errorToast("You don't have permission to login");
+      await this.feedback.toast("You don't have permission to login", 'short');
       return;
     }
     this.session.signIn(profile);
@@ -158,25 +158,8 @@ export class TransportloginScreenPage {
     );
     const rows: MarketCommitteeEntry[] = rowsOf(answer);
     if (rows.length === 0) return;
-    const alert = await this.alertCtrl.create({
-      header: 'Select Market Committee',
-      inputs: rows.map((row, i) => ({
-        name: 'market ' + (i + 1),
-        type: 'radio' as const,
-        label: row.BranchName,
-        value: { BranchId: row.BranchId, BranchName: row.BranchName, LicenseId: row.LicenseId },
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Ok',
-          handler: (choice: MarketCommitteeEntry | undefined) => {
-            if (choice) void this.committeeChosen(profile, choice);
-          },
-        },
-      ],
-    });
-    await alert.present();
+    const committee = await this.feedback.ask(committeeAlert(rows));
+    if (committee) await this.committeeChosen(profile, committee);
   }
 
   async committeeChosen(
@@ -237,11 +220,11 @@ export class TransportloginScreenPage {
         : []) as unknown as DriverTruckRow[];
       this.truckList.set(rows);
       if (rows.length > 0) this.showVehicle.set(true);
-      else await this.feedback.toast(NO_TRUCK, 4000);
+      else await this.feedback.toast(NO_TRUCK, 'long');
       return;
     }
     this.showVehicle.set(false);
-    await this.feedback.toast(NO_TRUCK, 4000);
+    await this.feedback.toast(NO_TRUCK, 'long');
   }
 
   /** The vehicle sign-in: stores the driver's hand-over and opens the trip page that fits. */
@@ -259,7 +242,7 @@ export class TransportloginScreenPage {
     const records: TransporterGatePass[] =
       outcome.ok && Array.isArray(outcome.answer.responseData) ? outcome.answer.responseData : [];
     if (records.length === 0) {
-      await this.feedback.toast(NOT_VERIFIED, 4000);
+      await this.feedback.toast(NOT_VERIFIED, 'long');
       return;
     }
     this.MobileNumber.set('');
@@ -273,6 +256,6 @@ export class TransportloginScreenPage {
 
   private async networkFailure(error: unknown): Promise<void> {
     DebugLog.error('Error Trying To Login!!!', error);
-    await this.feedback.toast(NETWORK_FAILURE, 3000);
+    await this.feedback.toast(NETWORK_FAILURE, 'medium');
   }
 }

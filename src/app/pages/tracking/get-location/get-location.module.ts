@@ -2,12 +2,14 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { GetLocationPage } from './get-location.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: GetLocationPage }]),
   ],
   declarations: [GetLocationPage],

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { AlertController, LoadingController, MenuController } from '@ionic/angular/lazy';
+import type { LoadingController, MenuController } from '@ionic/angular/lazy';
 import type { LocationService } from '../../../shared/services/location.service';
 import type { LogOutAlert } from '../../../shared/services/log-out-alert';
 import {
@@ -13,7 +13,6 @@ import { sessionEndKit } from '../../../../testing/session-end-kit';
 
 function make(keys: Record<string, string> = handedOver) {
   const t = journeyKit(keys);
-  const alerts = new FakeOverlayController();
   const loading = new FakeOverlayController();
   const router = fakeRouter();
   const page = new GetLocationPage(
@@ -21,13 +20,13 @@ function make(keys: Record<string, string> = handedOver) {
     t.trip,
     router as unknown as Router,
     new FakeMenuController() as unknown as MenuController,
-    alerts as unknown as AlertController,
+    t.feedback,
     loading as unknown as LoadingController,
     t.location as unknown as LocationService,
     { logOutAlert: vi.fn() } as unknown as LogOutAlert,
     sessionEndKit(t.store, router).sessionEnd,
   );
-  return { ...t, alerts, loading, router, page };
+  return { ...t, loading, router, page };
 }
 
 async function shown(page: GetLocationPage) {
@@ -54,9 +53,15 @@ describe('trip journey page', () => {
       GateInDate: 'g',
     });
     await t.page.built;
-    expect(t.alerts.created[0].options['subHeader']).toBe('Can Not Start The Trip.');
-    expect(t.alerts.created[0].options['backdropDismiss']).toBe(false);
-    await t.alerts.tap('Go To Trips');
+    expect(t.feedback.shownAlert()).toEqual({
+      kind: 'alert',
+      header: 'Alert',
+      subHeader: 'Can Not Start The Trip.',
+      text: 'Could not get the source or destination point. Please contact administration.',
+      buttons: ['Go To Trips'],
+      closesOutside: false,
+    });
+    await t.feedback.tap('Go To Trips');
     expect(Object.keys(t.store.entries()).sort()).toEqual(
       ['GateInDate', 'GatePassDetails', 'TripDetails', 'deliveryType', 'journey'].sort(),
     );
@@ -66,9 +71,14 @@ describe('trip journey page', () => {
   it('"Start Trip" without a gate pass id asks to sign in again and empties the store', async () => {
     const t = make({ ...handedOver, gatepassid: '' });
     await shown(t.page);
-    await t.page.startJourney();
-    expect(t.alerts.created.at(-1)?.options['subHeader']).toBe('No Gate Pass ID');
-    await t.alerts.tap('Go To Login');
+    const started = t.page.startJourney();
+    await t.feedback.tap('Go To Login');
+    await started;
+    expect(t.feedback.alerts().at(-1)).toMatchObject({
+      subHeader: 'No Gate Pass ID',
+      text: 'Could not find your gate pass ID. Try logging in again.',
+      buttons: ['Go To Login'],
+    });
     expect(t.store.entries()).toEqual({});
     expect(t.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
       replaceUrl: true,
@@ -85,10 +95,16 @@ describe('trip journey page', () => {
     expect(t.page.starting.busy()).toBe(true);
     await t.page.startJourney();
     answer({ success: false });
-    await first;
+    await settle();
     expect(t.tracking.startTripStoreCoordinate).toHaveBeenCalledTimes(1);
-    expect(t.alerts.created.at(-1)?.options['subHeader']).toBe('Error!!!');
+    expect(t.feedback.shownAlert()).toMatchObject({
+      subHeader: 'Error!!!',
+      text: 'Can not start the trip. Try loggin in again',
+      buttons: ['OK'],
+    });
     expect(t.page.starting.busy()).toBe(false);
+    await t.feedback.tap('OK');
+    await first;
   });
 
   it.each([
@@ -100,9 +116,13 @@ describe('trip journey page', () => {
       const t = make(running);
       t.tracking.endTripStoreCoordinates.mockImplementation(reply);
       await shown(t.page);
-      await t.page.presentAlertWhenEndingTrip();
-      expect(t.alerts.created.at(-1)?.options['subHeader']).toBe('Confirmation');
-      await t.alerts.tap('End Trip');
+      const asked = t.page.presentAlertWhenEndingTrip();
+      expect(t.feedback.shownAlert()).toMatchObject({
+        subHeader: 'Confirmation',
+        text: 'Are you sure you want to end this trip?',
+        buttons: ['Cancel', 'End Trip'],
+      });
+      await t.feedback.tap('End Trip');
       await settle();
       const overlay = t.loading.created[0];
       expect(overlay.options).toMatchObject({
@@ -115,8 +135,20 @@ describe('trip journey page', () => {
       expect(t.router.navigate).toHaveBeenCalledWith(['/trip-details']);
       expect(overlay.dismissed).toBe(true);
       expect(t.store.get('distance')).toBe('12.4 km');
+      await asked;
     },
   );
+
+  it('"Cancel" of the end confirmation leaves the trip running', async () => {
+    const t = make(running);
+    await shown(t.page);
+    const asked = t.page.presentAlertWhenEndingTrip();
+    await t.feedback.tap('Cancel');
+    await asked;
+    expect(t.tracking.endTripStoreCoordinates).not.toHaveBeenCalled();
+    expect(t.loading.created).toEqual([]);
+    expect(t.store.get('journey')).toBe('true');
+  });
 
   it.each([
     ['no end fix', (t: ReturnType<typeof make>) => t.position.willFail(new Error('no fix'))],
@@ -128,12 +160,18 @@ describe('trip journey page', () => {
     const t = make(running);
     await shown(t.page);
     fault(t);
-    await t.page.endJourney();
+    const ended = t.page.endJourney();
+    await settle();
     expect(t.loading.created.every((o) => o.dismissed)).toBe(true);
-    expect(t.alerts.created.at(-1)?.options['subHeader']).toBe('Can Not End This Trip.');
+    expect(t.feedback.shownAlert()).toMatchObject({
+      subHeader: 'Can Not End This Trip.',
+      buttons: ['Cancel', 'Try Again'],
+    });
     expect(t.tracking.endTripStoreCoordinates).not.toHaveBeenCalled();
-    await t.alerts.tap('Try Again');
+    await t.feedback.tap('Try Again');
     await settle();
     expect(t.tracking.endTripStoreCoordinates).toHaveBeenCalledTimes(_n === 'no end fix' ? 1 : 0);
+    if (_n !== 'no end fix') await t.feedback.tap('Cancel');
+    await ended;
   });
 });

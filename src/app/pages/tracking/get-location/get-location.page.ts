@@ -7,12 +7,20 @@ import {
   ViewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular/lazy';
+import { LoadingController, MenuController } from '@ionic/angular/lazy';
 import { SendsOnce } from '../../../services/sends-once';
 import { DriverTrip } from '../../../shared/services/driver-trip';
 import { LocationService } from '../../../shared/services/location.service';
 import { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { SessionEnd } from '../../../shared/services/session-end';
+import { Feedback } from '../../../shared/services/feedback';
+import {
+  cannotEndAlert,
+  cannotStartAlert,
+  endTripAlert,
+  noGatePassAlert,
+  startRefusedAlert,
+} from './trip-alerts';
 import { TripJourney } from './trip-journey';
 
 /** The summary opens this long after the driving distance has arrived. */
@@ -43,14 +51,14 @@ export class GetLocationPage implements OnInit, AfterViewInit, OnDestroy {
     private driverTrip: DriverTrip,
     private router: Router,
     private menuCtrl: MenuController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     private loadingCtrl: LoadingController,
     private locationService: LocationService,
     private logOut: LogOutAlert,
     private sessionEnd: SessionEnd,
   ) {
-    this.built = trip.open().then(async (usable) => {
-      if (!usable) await this.cannotStartAlert();
+    this.built = trip.open().then((usable) => {
+      if (!usable) void this.cannotStart();
     });
   }
 
@@ -76,108 +84,52 @@ export class GetLocationPage implements OnInit, AfterViewInit, OnDestroy {
     this.trip.stopSampling();
   }
 
-  startJourney(): Promise<void> {
-    return this.starting.run(async () => {
-      const outcome = await this.trip.start();
-      if (outcome === 'no-gate-pass') await this.noGatePassAlert();
-      else if (outcome === 'refused') await this.startRefusedAlert();
-    });
+  /** The alert of a refused start shows once "Start Trip" works again. */
+  async startJourney(): Promise<void> {
+    const outcome = await this.starting.run(() => this.trip.start());
+    if (outcome === 'no-gate-pass') {
+      if ((await this.feedback.ask(noGatePassAlert())) === 'login') await this.sessionEnd.end();
+    } else if (outcome === 'refused') {
+      await this.feedback.ask(startRefusedAlert());
+    }
   }
 
   async presentAlertWhenEndingTrip(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'Confirmation',
-      message: 'Are you sure you want to end this trip?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'End Trip', handler: () => void this.endJourney() },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(endTripAlert())) === 'end') await this.endJourney();
   }
 
-  endJourney(): Promise<void> {
-    return this.ending.run(async () => {
-      if (!(await this.trip.takeEndFix())) {
-        await this.cannotEndAlert();
-        return;
-      }
-      const overlay = await this.loadingCtrl.create({
-        message: 'Please Wait! Saving Coordinates.',
-        backdropDismiss: false,
-      });
-      await overlay.present();
-      const end = await this.trip.finish();
-      if (!end.sent) {
-        await overlay.dismiss();
-        await this.cannotEndAlert();
-        return;
-      }
-      void end.answered.then((answered) => answered && overlay.dismiss());
-      setTimeout(() => {
-        void this.router.navigate(['/trip-details']);
-        void overlay.dismiss();
-      }, SUMMARY_DELAY_MS);
-    });
+  /** A failed end says so once the end is over, so that its "Try Again" can end again. */
+  async endJourney(): Promise<void> {
+    const ended = await this.ending.run(() => this.end());
+    if (ended === false && (await this.feedback.ask(cannotEndAlert())) === 'retry')
+      await this.endJourney();
   }
 
-  async cannotStartAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'Can Not Start The Trip.',
-      message: 'Could not get the source or destination point. Please contact administration.',
+  /** False when the trip could not be ended: no end fix, or no end request sent. */
+  private async end(): Promise<boolean> {
+    if (!(await this.trip.takeEndFix())) return false;
+    const overlay = await this.loadingCtrl.create({
+      message: 'Please Wait! Saving Coordinates.',
       backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Go To Trips',
-          handler: () => {
-            void this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
-            this.driverTrip.forgetPoints();
-          },
-        },
-      ],
     });
-    await alert.present();
+    await overlay.present();
+    const end = await this.trip.finish();
+    if (!end.sent) {
+      await overlay.dismiss();
+      return false;
+    }
+    void end.answered.then((answered) => answered && overlay.dismiss());
+    setTimeout(() => {
+      void this.router.navigate(['/trip-details']);
+      void overlay.dismiss();
+    }, SUMMARY_DELAY_MS);
+    return true;
   }
 
-  async noGatePassAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'No Gate Pass ID',
-      message: 'Could not find your gate pass ID. Try logging in again.',
-      buttons: [
-        {
-          text: 'Go To Login',
-          handler: () => void this.sessionEnd.end(),
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  async startRefusedAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'Error!!!',
-      message: 'Can not start the trip. Try loggin in again',
-      buttons: ['OK'],
-    });
-    await alert.present();
-  }
-
-  async cannotEndAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      subHeader: 'Can Not End This Trip.',
-      message:
-        'We are facing problem ending this trip. Please look for location permission and network connection.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Try Again', handler: () => void this.endJourney() },
-      ],
-    });
-    await alert.present();
+  private async cannotStart(): Promise<void> {
+    if ((await this.feedback.ask(cannotStartAlert())) !== 'trips') return;
+    void this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
+    this.driverTrip.forgetPoints();
   }
 
   logout(): void {

@@ -244,12 +244,12 @@ describe('trip journey', () => {
     t.map.routeStatus = 'ZERO_RESULTS';
     t.geocoder.error = new Error('no service');
     await opened(t.journey);
-    expect(t.plainAlert.shown).toEqual([
+    expect(t.feedback.plainAlerts()).toEqual([
       'Error getting location{"name":"Error","message":"no service"}',
       'getFirstRenderLocationToLocationRoute Directions request failed due to ZERO_RESULTS',
     ]);
     await t.journey.start();
-    expect(t.plainAlert.shown).toContain(
+    expect(t.feedback.plainAlerts()).toContain(
       'getLocationToLocationRoute Directions request failed due to ZERO_RESULTS',
     );
   });

@@ -1,7 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { AppConfig } from '../../../config/app-config';
 import { MapClient } from '../../../platform/map-client';
-import { PlainAlert } from '../../../platform/plain-alert';
 import type { PositionFix, PositionOptions } from '../../../platform/position';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
 import { type MapPoint, TripMap } from '../../../platform/trip-map';
@@ -28,6 +27,7 @@ import {
   type TripLatLong,
   type TripStartRecord,
 } from '../../../shared/records/trip-records';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** A position sample every five minutes while the trip runs. */
 export const SAMPLE_EVERY_MS = 300000;
@@ -108,7 +108,7 @@ export class TripJourney {
     private trip: DriverTrip,
     private locationService: LocationService,
     private geocoder: ReverseGeocoder,
-    private plainAlert: PlainAlert,
+    private feedback: Feedback,
     private tripMap: TripMap,
     private mapClient: MapClient,
     private geoDistance: GeoDistance,
@@ -189,7 +189,7 @@ export class TripJourney {
       );
       this.CurrentAddress = generateAddress(results[0]);
     } catch (error) {
-      this.plainAlert.show('Error getting location' + JSON.stringify(errorRecord(error)));
+      this.feedback.plainAlert('Error getting location' + JSON.stringify(errorRecord(error)));
     }
   }
 
@@ -223,7 +223,7 @@ export class TripJourney {
   private routeStatus(status: string | null, draw: string): void {
     if (status === null) DebugLog.log(`${draw}: no map client is loaded, nothing is drawn`);
     else if (status !== 'OK') {
-      this.plainAlert.show(`${draw} Directions request failed due to ${status}`);
+      this.feedback.plainAlert(`${draw} Directions request failed due to ${status}`);
     }
   }
 

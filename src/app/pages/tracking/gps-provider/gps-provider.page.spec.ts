@@ -1,4 +1,5 @@
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import type { Router } from '@angular/router';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
@@ -25,24 +26,25 @@ function setup(outcome: unknown = { success: true, message: 'Saved' }, fails = f
     DepartmentData: JSON.stringify({ RoleId: 117, UserIdentityKey: 5107 }),
   });
   const api = {
-    showToast: vi.fn((_text: string) => Promise.resolve()),
     saveGpsProvider: vi.fn((_req: object) =>
       fails ? Promise.reject(outcome) : Promise.resolve(outcome),
     ),
   };
   const router = fakeRouter();
+  const feedback = new FakeFeedback();
   const page = new GpsProviderPage(
     api as unknown as ApiService,
     router as unknown as Router,
     store,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   const fill = (values: Partial<Record<ProviderField, unknown>> = FILLED) => {
     for (const [field, value] of Object.entries(values))
       page[field as ProviderField].set(value as never);
   };
-  const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
-  return { page, api, router, fill, toasts };
+  const toasts = () => feedback.toasts();
+  return { page, feedback, api, router, fill, toasts };
 }
 
 describe('GpsProviderPage', () => {
@@ -57,7 +59,7 @@ describe('GpsProviderPage', () => {
         '"StartTripUrl":"https://gps.example.com/start","EndTripUrl":"https://gps.example.com/end",' +
         '"TrackViewUrl":"https://gps.example.com/track","AuthKeyName":"X-Key","CreatedBy":5107}',
     );
-    expect(toasts()).toEqual(['Saved successfully!']);
+    expect(toasts()).toEqual([{ text: 'Saved successfully!', duration: 2000 }]);
     expect(router.navigate).toHaveBeenCalledWith(['gps-provider-list']);
   });
 
@@ -71,7 +73,7 @@ describe('GpsProviderPage', () => {
       const { page, api, fill, toasts } = setup();
       fill(values);
       await page.checkIfValid();
-      expect(toasts()).toEqual(['All the fields are mandatory.']);
+      expect(toasts()).toEqual([{ text: 'All the fields are mandatory.', duration: 2000 }]);
       expect(api.saveGpsProvider).not.toHaveBeenCalled();
     },
   );
@@ -100,7 +102,7 @@ describe('GpsProviderPage', () => {
     const { page, router, fill, toasts } = setup(outcome, fails);
     fill();
     await page.checkIfValid();
-    expect(toasts()).toEqual([shown]);
+    expect(toasts()).toEqual([{ text: shown, duration: 2000 }]);
     expect(router.navigate).not.toHaveBeenCalled();
   });
 });

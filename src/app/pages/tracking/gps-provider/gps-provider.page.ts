@@ -6,6 +6,7 @@ import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
 import { type DepartmentProfile } from '../../../shared/records/session-records';
 import { storedProfile } from '../../../shared/services/session';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The form's fields in screen order, each with the request field it fills. */
 export const PROVIDER_FIELDS = [
@@ -62,6 +63,7 @@ export class GpsProviderPage {
     private router: Router,
     store: KeyValueStore,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     this.profileData = storedProfile(store);
   }
@@ -84,7 +86,7 @@ export class GpsProviderPage {
       return value === undefined || value === null;
     });
     if (missing) {
-      await this.httpClient.showToast('All the fields are mandatory.');
+      await this.feedback.toast('All the fields are mandatory.', 'short');
       return;
     }
     await this.saveGpsProvider();
@@ -99,7 +101,7 @@ export class GpsProviderPage {
       Treat.showsErrorRecord,
     );
     if (!answer) return;
-    void this.httpClient.showToast('Saved successfully!');
+    void this.feedback.toast('Saved successfully!', 'short');
     await this.router.navigate(['gps-provider-list']);
   }
 }

@@ -1,4 +1,4 @@
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { isNotEmpty } from '../../../shared/rules/emptiness';
@@ -8,9 +8,11 @@ import { deputationParty, LinkVehiclePage, searchParty } from './link-vehicle.pa
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 
-const REFUSED_401 = 'The server refused the request (401). Please try again.';
+const REFUSED_401 = 'The server refused the request (401). Please try again. (3000 ms)';
+const UNREACHABLE = `${UNREACHABLE_MESSAGE} (3000 ms)`;
 
 const OPENED = '2024-01-05T18:25:00.000Z';
 const CONTRACTOR = { RoleId: 128, UserIdentityKey: 5108, DistrictId: 3 };
@@ -42,7 +44,6 @@ function setup(profile: Record<string, unknown> = CONTRACTOR) {
   };
   const api = {
     isNotEmpty,
-    showToast: vi.fn((_text: string) => Promise.resolve()),
     checkSessionExpired: vi.fn(),
     GetDistrictList: vi.fn(respond('GetDistrictList', { success: true, responseData: DISTRICTS })),
     GetClusters: vi.fn(respond('GetClusters', { success: true, responseData: CLUSTERS })),
@@ -53,16 +54,17 @@ function setup(profile: Record<string, unknown> = CONTRACTOR) {
     DeleteSavedVehicle: vi.fn(respond('DeleteSavedVehicle', { success: true, message: 'Deleted' })),
   };
   const modals = new FakeOverlayController();
-  const alerts = new FakeOverlayController();
+  const feedback = new FakeFeedback();
   const page = new LinkVehiclePage(
     api as unknown as ApiService,
     modals as unknown as ModalController,
-    alerts as unknown as AlertController,
+    feedback,
     new OfficialSession(store),
     new StickyChoices(store),
-    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
+    pageCallKit(feedback, api.checkSessionExpired).call,
   );
-  const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
+  /** Every toast of the page lasts 2000 ms; one that does not says how long it lasted. */
+  const toasts = () => feedback.toastTexts(2000);
   const sent = (op: { mock: { calls: unknown[][] } }) =>
     op.mock.calls.map((c) => JSON.stringify(c[0]));
   /** A contractor's page with district 3, transport type 1 and cluster 41 chosen. */
@@ -74,7 +76,7 @@ function setup(profile: Record<string, unknown> = CONTRACTOR) {
     page.onMandiChange('41');
     await flush();
   };
-  return { page, api, store, modals, alerts, answers, toasts, sent, choose };
+  return { page, api, store, modals, feedback, answers, toasts, sent, choose };
 }
 
 describe('LinkVehiclePage', () => {
@@ -118,7 +120,7 @@ describe('LinkVehiclePage', () => {
       const lost = setup();
       lost.answers('GetDistrictList', { fails: OFFLINE });
       await lost.page.getDistricts();
-      expect(lost.toasts()).toEqual([UNREACHABLE_MESSAGE]);
+      expect(lost.toasts()).toEqual([UNREACHABLE]);
       expect(lost.api.checkSessionExpired).not.toHaveBeenCalled();
     });
 
@@ -184,7 +186,7 @@ describe('LinkVehiclePage', () => {
       await flush();
       expect(page.clusterList()).toEqual(CLUSTERS);
       expect(api.checkSessionExpired).not.toHaveBeenCalled();
-      expect(toasts()).toEqual('fails' in outcome ? [UNREACHABLE_MESSAGE] : []);
+      expect(toasts()).toEqual('fails' in outcome ? [UNREACHABLE] : []);
     });
 
     it('hands a failed cluster request to the expired-session rule', async () => {
@@ -213,7 +215,7 @@ describe('LinkVehiclePage', () => {
     });
 
     it.each([
-      [OFFLINE, UNREACHABLE_MESSAGE],
+      [OFFLINE, UNREACHABLE],
       [EXPIRED, REFUSED_401],
     ])('a failed request (%j) keeps the list and says why', async (failure, toast) => {
       const { page, api, answers, toasts, choose } = setup();
@@ -262,7 +264,7 @@ describe('LinkVehiclePage', () => {
         0,
       ],
       ['an expired session', { fails: EXPIRED }, [], 1],
-      ['a lost connection', { fails: OFFLINE }, [UNREACHABLE_MESSAGE], 0],
+      ['a lost connection', { fails: OFFLINE }, [UNREACHABLE], 0],
     ])('%s lists nothing again', async (_name, outcome, shown, ruleRuns) => {
       const { page, api, answers, toasts, choose } = setup();
       await choose();
@@ -330,26 +332,28 @@ describe('LinkVehiclePage', () => {
 
   describe('delete', () => {
     it('asks first; "No" sends nothing', async () => {
-      const { page, api, alerts } = setup();
-      await page.presentAlertConfirm(DEPUTED[0]);
-      const options = alerts.created[0].options;
-      expect(options).toMatchObject({
+      const { page, api, feedback } = setup();
+      const asked = page.presentAlertConfirm(DEPUTED[0]);
+      expect(feedback.shownAlert()).toEqual({
+        kind: 'alert',
         cssClass: 'my-custom-class',
         header: 'Confirm!',
-        message: 'Are you sure you want to delete this vehicle: HR45B5678 !!!',
+        text: 'Are you sure you want to delete this vehicle: HR45B5678 !!!',
+        buttons: ['No', 'Yes'],
+        closesOutside: true,
       });
-      expect(alerts.created[0].presented).toBe(true);
-      await alerts.tap('No');
+      await feedback.tap('No');
+      await asked;
       expect(api.DeleteSavedVehicle).not.toHaveBeenCalled();
     });
 
     it('"Yes" deletes by id; the last vehicle gone, the empty list shows its toast', async () => {
-      const { page, api, alerts, answers, sent, toasts, choose } = setup();
+      const { page, api, feedback, answers, sent, toasts, choose } = setup();
       await choose();
       answers('validateVehicleForMandi', { success: true, responseData: [] });
-      await page.presentAlertConfirm(DEPUTED[0]);
-      await alerts.tap('Yes');
-      await flush();
+      const asked = page.presentAlertConfirm(DEPUTED[0]);
+      await feedback.tap('Yes');
+      await asked;
       expect(sent(api.DeleteSavedVehicle)).toEqual(['{"id":7001,"modifiedBy":5108}']);
       expect(toasts()).toEqual([
         'Vehicle deleted successfully!',
@@ -361,7 +365,7 @@ describe('LinkVehiclePage', () => {
     it.each([
       ['a refusal', { success: false, message: 'Vehicle not found.' }, ['Vehicle not found.']],
       ['an expired session', { fails: EXPIRED }, [REFUSED_401]],
-      ['a lost connection', { fails: OFFLINE }, [UNREACHABLE_MESSAGE]],
+      ['a lost connection', { fails: OFFLINE }, [UNREACHABLE]],
     ])('%s keeps the list', async (_name, outcome, shown) => {
       const { page, api, answers, toasts, choose } = setup();
       await choose();

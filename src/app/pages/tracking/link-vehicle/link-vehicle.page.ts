@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
@@ -18,7 +18,9 @@ import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { textOf } from '../../../shared/rules/text-of';
 import { RowWindow } from '../../../shared/ui/row-window';
+import { undeputeAlert } from './undepute-alert';
 import { isCommissionAgent, isMiller, isTransportContractor } from '../../../shared/rules/roles';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The state whose districts are offered. */
 const STATE_ID = 5;
@@ -73,7 +75,7 @@ export class LinkVehiclePage {
   constructor(
     public httpclient: ApiService,
     private modalCtrl: ModalController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     session: OfficialSession,
     private sticky: StickyChoices,
     private call: PageCall,
@@ -119,13 +121,13 @@ export class LinkVehiclePage {
       this.clusterId.set('');
       void this.GetClusters();
     } else {
-      void this.httpclient.showToast('Select district');
+      void this.feedback.toast('Select district', 'short');
     }
   }
 
   async GetClusters(): Promise<void> {
     if (!this.httpclient.isNotEmpty(this.transportType())) {
-      await this.httpclient.showToast('Select transport type');
+      await this.feedback.toast('Select transport type', 'short');
       return;
     }
     const request = {
@@ -182,7 +184,7 @@ export class LinkVehiclePage {
     }
     const rows = rowsOf(outcome.answer);
     this.linkedVehicleList.set(rows);
-    if (rows.length === 0) void this.httpclient.showToast('No vehicle found for this mandi.');
+    if (rows.length === 0) void this.feedback.toast('No vehicle found for this mandi.', 'short');
   }
 
   async selectVehicle(): Promise<void> {
@@ -203,11 +205,11 @@ export class LinkVehiclePage {
 
   private async depute(): Promise<void> {
     if (!this.takeCluster()) {
-      await this.httpclient.showToast('Please select Cluster');
+      await this.feedback.toast('Please select Cluster', 'short');
       return;
     }
     if (!isFilled(this.vehicalNo())) {
-      await this.httpclient.showToast('Enter Vehicle Number');
+      await this.feedback.toast('Enter Vehicle Number', 'short');
       return;
     }
     const key = this.profileData?.UserIdentityKey;
@@ -227,22 +229,13 @@ export class LinkVehiclePage {
       Treat.tellsBothOrSignsOut,
     );
     if (!answer) return;
-    void this.httpclient.showToast('Vehicle deputed Successfully.');
+    void this.feedback.toast('Vehicle deputed Successfully.', 'short');
     await this.getSavedVehicles();
   }
 
   async presentAlertConfirm(row: DeputedVehicleRow): Promise<void> {
-    // The vehicle number comes from the back end, so it goes in as plain text, not markup.
-    const alert = await this.alertCtrl.create({
-      cssClass: 'my-custom-class',
-      header: 'Confirm!',
-      message: `Are you sure you want to delete this vehicle: ${row.VehicleNumber} !!!`,
-      buttons: [
-        { text: 'No', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Yes', handler: () => void this.DeleteSavedVehicle(row) },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(undeputeAlert(row))) === 'delete')
+      await this.DeleteSavedVehicle(row);
   }
 
   DeleteSavedVehicle(row: DeputedVehicleRow): Promise<void> {
@@ -258,7 +251,7 @@ export class LinkVehiclePage {
       Treat.tellsBoth,
     );
     if (!answer) return;
-    void this.httpclient.showToast('Vehicle deleted successfully!');
+    void this.feedback.toast('Vehicle deleted successfully!', 'short');
     await this.getSavedVehicles();
   }
 

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page'
     CommonModule,
     FormsModule,
     IonicModule,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: TransportOTPVerifyScreenPage }]),
   ],
   declarations: [TransportOTPVerifyScreenPage],

@@ -2,7 +2,7 @@ import type { Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { SessionEnd } from '../../../shared/services/session-end';
-import type { Feedback } from '../../../shared/services/feedback';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { PageCall } from '../../../services/page-call';
 import type { TrackingService } from '../../../services/tracking.service';
 import { DriverTrip } from '../../../shared/services/driver-trip';
@@ -13,15 +13,15 @@ import { handledRejection } from '../../../../testing/handled-rejection';
 function make(keys: Record<string, string>, reply: Promise<unknown>) {
   reply.catch(() => undefined);
   const tracking = { verityTheOTP: vi.fn(() => reply) };
-  const feedback = { toast: vi.fn(async () => undefined) };
+  const feedback = new FakeFeedback();
   const router = fakeRouter();
   const page = new TransportOTPVerifyScreenPage(
     new DriverTrip(new MemoryKeyValueStore(keys)),
     router as unknown as Router,
     new FakeMenuController() as unknown as MenuController,
     tracking as unknown as TrackingService,
-    feedback as unknown as Feedback,
-    new PageCall(feedback as unknown as Feedback, {} as SessionEnd),
+    feedback,
+    new PageCall(feedback, {} as SessionEnd),
   );
   return { page, tracking, feedback, router };
 }
@@ -56,8 +56,10 @@ describe('vehicle one-time-password screen', () => {
     expect(page.otpRecord().ContractorId).toBeNull();
     await page.verifyOTP();
     expect(router.navigate.mock.calls.length > 0).toBe(outcome === 'page');
-    expect(feedback.toast.mock.calls).toEqual(
-      outcome === 'toast' ? [['OTP does not match. Enter correct OTP.', 3000]] : [],
+    expect(feedback.told).toEqual(
+      outcome === 'toast'
+        ? [{ kind: 'toast', text: 'OTP does not match. Enter correct OTP.', duration: 3000 }]
+        : [],
     );
   });
 

@@ -100,6 +100,7 @@ export class TransportOTPVerifyScreenPage {
       await this.router.navigate(['/app-gateout-details'], { replaceUrl: true });
       return;
     }
-    if (outcome.refused) await this.feedback.toast('OTP does not match. Enter correct OTP.', 3000);
+    if (outcome.refused)
+      await this.feedback.toast('OTP does not match. Enter correct OTP.', 'medium');
   }
 }

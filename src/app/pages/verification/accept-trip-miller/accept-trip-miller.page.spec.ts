@@ -1,5 +1,5 @@
 import { type ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import type { ApiService } from '../../../services/api.service';
 import type { TransportError } from '../../../services/transport-error';
@@ -11,6 +11,7 @@ import { AcceptTripMillerPage } from './accept-trip-miller.page';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 
 const base = {
   ApplicationUserId: 106,
@@ -88,26 +89,25 @@ function setUp(
       ok([{ MillerId: 950, MillerName: 'Rail Head Karnal' }]),
     ),
     RefuseTrip: vi.fn((_r: object) => ok(null)),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
     checkSessionExpired: vi.fn((_e: unknown) => undefined),
     isEmpty,
   };
   const modalCtrl = new FakeOverlayController();
-  const alertCtrl = new FakeOverlayController();
+  const feedback = new FakeFeedback();
   const route = { snapshot: { paramMap: convertToParamMap(mode === null ? {} : { data: mode }) } };
   const page = new AcceptTripMillerPage(
     api as unknown as ApiService,
     new OfficialSession(new KeyValueStore()),
     new StickyChoices(new KeyValueStore()),
     modalCtrl as unknown as ModalController,
-    alertCtrl as unknown as AlertController,
+    feedback,
     route as unknown as ActivatedRoute,
-    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
+    pageCallKit(feedback, api.checkSessionExpired).call,
   );
   const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
     JSON.stringify(fn.mock.calls[call]?.[0]);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { page, api, modalCtrl, alertCtrl, body, settle };
+  return { page, api, modalCtrl, feedback, body, settle };
 }
 
 const MILLER_LIST =
@@ -159,12 +159,12 @@ describe('AcceptTripMillerPage: the miller', () => {
   });
 
   it('a refused list shows its message and keeps the rows shown', async () => {
-    const { page, api, settle } = setUp(profiles.paddyMiller);
+    const { page, api, settle, feedback } = setUp(profiles.paddyMiller);
     page.ngOnInit();
     await settle();
     api.getAcceptList.mockImplementationOnce(() => refused('No trips') as never);
     await page.SelectType('1');
-    expect(api.showToast).toHaveBeenCalledWith('No trips');
+    expect(feedback.toasts()).toContainEqual({ text: 'No trips', duration: 2000 });
     expect(page.list.shown()).toHaveLength(2);
   });
 
@@ -196,16 +196,17 @@ describe('AcceptTripMillerPage: the expired-session rule', () => {
     ['the godown mandis', 'GetMandiesList'],
     ['the godown trips', 'WMS_AcceptGatepassFromMandiList'],
   ] as const)('%s do not end the session on a 401; a failure is told', async (_what, operation) => {
-    const { page, api, settle } = setUp(profiles.inspector);
+    const { page, api, settle, feedback } = setUp(profiles.inspector);
     page.ngOnInit();
     await settle();
     api[operation].mockImplementation(() => Promise.reject(failure(401)));
     await page.onGodownSelect('801');
     await page.onMandiSelect('1101');
     expect(api.checkSessionExpired).not.toHaveBeenCalled();
-    expect(api.showToast).toHaveBeenCalledWith(
-      'The server refused the request (401). Please try again.',
-    );
+    expect(feedback.toasts()).toContainEqual({
+      text: 'The server refused the request (401). Please try again.',
+      duration: 3000,
+    });
   });
 });
 
@@ -254,16 +255,16 @@ describe('AcceptTripMillerPage: the inspector at a godown', () => {
     ['a refused godown list shows its message', 'getGodownList', refused('No godown'), 'No godown'],
     ['a refused trip list shows nothing', 'WMS_AcceptGatepassFromMandiList', refused('x'), null],
   ] as const)('%s', async (_what, operation, reply, toast) => {
-    const { page, api, settle } = setUp(profiles.inspector);
+    const { page, api, settle, feedback } = setUp(profiles.inspector);
     api[operation].mockImplementation(() => reply as never);
     page.ngOnInit();
     await settle();
     await page.onMandiSelect('1101');
     if (toast) {
-      expect(api.showToast).toHaveBeenCalledWith(toast);
+      expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
       expect(page.warehouseList()).toEqual([]);
     } else {
-      expect(api.showToast).not.toHaveBeenCalled();
+      expect(feedback.told).toEqual([]);
       expect(page.list.empty()).toBe(true);
     }
   });
@@ -353,30 +354,50 @@ describe('AcceptTripMillerPage: search and details', () => {
 
 describe('AcceptTripMillerPage: refusal', () => {
   it('"Save" sends the four refusal keys, says so and reloads the list', async () => {
-    const { page, api, alertCtrl, body, settle } = setUp(profiles.paddyMiller);
+    const { page, api, feedback, body, settle } = setUp(profiles.paddyMiller);
     page.ngOnInit();
     await settle();
-    await page.refuseTrip(page.list.shown()[0]);
-    const options = alertCtrl.created[0].options;
-    expect(options['header']).toBe('Add Remarks');
-    expect(options['inputs']).toEqual([{ name: 'remarks', type: 'text', placeholder: 'Remarks' }]);
-    await alertCtrl.tap('Save', { remarks: 'Wet <b>paddy</b>' });
+    const refusing = page.refuseTrip(page.list.shown()[0]);
+    expect(feedback.shownAlert()).toEqual({
+      kind: 'alert',
+      header: 'Add Remarks',
+      inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
+      buttons: ['Cancel', 'Save'],
+      closesOutside: true,
+    });
+    await feedback.tap('Save', { remarks: 'Wet <b>paddy</b>' });
+    await refusing;
     await settle();
     expect(body(api.RefuseTrip)).toBe(
       '{"ExitGatePassId":1,"ApprovedByDFSCRemarks":"Wet <b>paddy</b>","ModifiedBy":5106,"CreatedBy":5106}',
     );
-    expect(api.showToast).toHaveBeenCalledWith('Refused successfully!');
+    expect(feedback.toasts()).toContainEqual({ text: 'Refused successfully!', duration: 2000 });
     expect(api.getAcceptList).toHaveBeenCalledTimes(2);
   });
 
   it('"Save" with no remarks closes the alert, asks for remarks and sends nothing', async () => {
-    const { page, api, alertCtrl, settle } = setUp(profiles.paddyMiller);
+    const { page, api, feedback, settle } = setUp(profiles.paddyMiller);
     page.ngOnInit();
     await settle();
-    await page.refuseTrip(page.list.shown()[0]);
-    await alertCtrl.tap('Save', { remarks: '' });
-    expect(alertCtrl.created[0].dismissed).toBe(true);
-    expect(api.showToast).toHaveBeenCalledWith('Please enter remarks');
+    const refusing = page.refuseTrip(page.list.shown()[0]);
+    await feedback.tap('Save', { remarks: '' });
+    await refusing;
+    expect(feedback.shownAlert()).toBeUndefined();
+    expect(feedback.toasts()).toContainEqual({ text: 'Please enter remarks', duration: 2000 });
+    expect(api.RefuseTrip).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Cancel"', (f: FakeFeedback) => f.tap('Cancel')],
+    ['a tap outside', (f: FakeFeedback) => f.tapOutside()],
+  ])('%s closes the alert and sends nothing', async (_name, answer) => {
+    const { page, api, feedback, settle } = setUp(profiles.paddyMiller);
+    page.ngOnInit();
+    await settle();
+    const refusing = page.refuseTrip(page.list.shown()[0]);
+    await answer(feedback);
+    await refusing;
+    expect(feedback.toasts()).toEqual([]);
     expect(api.RefuseTrip).not.toHaveBeenCalled();
   });
 
@@ -388,12 +409,12 @@ describe('AcceptTripMillerPage: refusal', () => {
       '{"status":500,"text":"failed","url":"x","body":null}',
     ],
   ])('%s shows its text and does not reload', async (_what, reply, toast) => {
-    const { page, api, settle } = setUp(profiles.inspector);
+    const { page, api, settle, feedback } = setUp(profiles.inspector);
     page.ngOnInit();
     await settle();
     api.RefuseTrip.mockImplementationOnce(reply as never);
     await page.refuseTripApi('short', trip(7));
-    expect(api.showToast).toHaveBeenCalledWith(toast);
+    expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
     expect(api.WMS_AcceptGatepassFromMandiList).not.toHaveBeenCalled();
   });
 

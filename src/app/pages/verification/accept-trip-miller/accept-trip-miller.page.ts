@@ -1,6 +1,6 @@
 import { Component, computed, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { returnedRowsOf, rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
@@ -15,7 +15,7 @@ import type {
   MandiRow,
 } from '../../../shared/records/master-records';
 import { type DepartmentProfile } from '../../../shared/records/session-records';
-import { askRemarks } from '../../../shared/ui/remarks-alert';
+import { remarksAlert } from '../../../shared/ui/remarks-alert';
 import { shownDate } from '../../../shared/rules/shown-date';
 import { receiptDialog } from '../accept-trip-popup/receipt-dialog';
 import {
@@ -35,6 +35,7 @@ import { showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
 import { textOrNothing } from '../../../shared/rules/text-of';
 import { isInspector } from '../../../shared/rules/roles';
+import { Feedback } from '../../../shared/services/feedback';
 
 /**
  * The destination's list of arriving trucks: the miller's trips, or the trips from one mandi
@@ -82,7 +83,7 @@ export class AcceptTripMillerPage implements OnInit {
     session: OfficialSession,
     private sticky: StickyChoices,
     private modalCtrl: ModalController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     route: ActivatedRoute,
     private call: PageCall,
   ) {
@@ -239,8 +240,9 @@ export class AcceptTripMillerPage implements OnInit {
     this.toggleSearch.update((shown) => !shown);
   }
 
-  refuseTrip(row: AcceptTripRow): Promise<void> {
-    return askRemarks(this.alertCtrl, 'Add Remarks', (remarks) => this.refuseTripApi(remarks, row));
+  async refuseTrip(row: AcceptTripRow): Promise<void> {
+    const saved = await this.feedback.ask(remarksAlert('Add Remarks'));
+    if (saved) await this.refuseTripApi(saved.remarks, row);
   }
 
   refuseTripApi(remarks: unknown, row: AcceptTripRow): Promise<void> {
@@ -249,7 +251,7 @@ export class AcceptTripMillerPage implements OnInit {
 
   private async refuse(remarks: unknown, row: AcceptTripRow): Promise<void> {
     if (this.httpclient.isEmpty(remarks)) {
-      void this.httpclient.showToast('Please enter remarks');
+      void this.feedback.toast('Please enter remarks', 'short');
       return;
     }
     const record = receiverRefusal(this.profileData, row.ExitGatePassId, String(remarks));
@@ -260,7 +262,7 @@ export class AcceptTripMillerPage implements OnInit {
       Treat.showsErrorRecord,
     );
     if (!answer) return;
-    void this.httpclient.showToast('Refused successfully!');
+    void this.feedback.toast('Refused successfully!', 'short');
     await this.reloadList();
   }
 

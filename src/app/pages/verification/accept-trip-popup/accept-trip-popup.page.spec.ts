@@ -1,14 +1,14 @@
 import type { Router } from '@angular/router';
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular/lazy';
 import { FakeDevicePermissions } from '../../../platform/device-permissions.fake';
 import type { DevicePlatform } from '../../../platform/device-platform';
 import { FakeDevicePlatform } from '../../../platform/device-platform.fake';
 import { FakeHighAccuracyLocation } from '../../../platform/high-accuracy-location.fake';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import { FakePositionService } from '../../../platform/position.fake';
 import type { ApiService } from '../../../services/api.service';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { isEmpty } from '../../../shared/rules/emptiness';
 import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
 import type { LocationLoader } from '../../../shared/services/location-loader';
@@ -74,21 +74,19 @@ async function setUp({
     AcceptInsTrip: vi.fn((_r: object) => ok()),
     AcceptTrip: vi.fn((_r: object) => ok()),
     VTSEndtrip: vi.fn((_r: object) => ok()),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
     isEmpty,
   };
   const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const position = new FakePositionService();
   if (fix) position.willAnswer(FakePositionService.fix(29.69, 76.99));
   else position.willFail({ message: 'Timeout expired' });
-  const plainAlert = new FakePlainAlert();
+  const feedback = new FakeFeedback();
   const location = new LocationService(
     position,
     new FakeDevicePermissions(),
     new FakeHighAccuracyLocation(),
-    plainAlert,
+    feedback,
     new FakeDevicePlatform() as unknown as DevicePlatform,
-    {} as AlertController,
     {} as Router,
   );
   const page = new AcceptTripPopupPage(
@@ -96,7 +94,8 @@ async function setUp({
     modalCtrl as unknown as ModalController,
     new KeyValueStore(),
     location as unknown as LocationLoader,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   page.data = trip ?? row();
   page.mandiId = inputs?.mandiId;
@@ -104,8 +103,9 @@ async function setUp({
   await new Promise((r) => setTimeout(r, 0));
   const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
     JSON.stringify(fn.mock.calls[call]?.[0]);
-  const toasts = () => api.showToast.mock.calls.map((c) => c[0]);
-  return { page, api, modalCtrl, plainAlert, body, toasts };
+  /** Every toast of the dialog lasts 2000 ms; one that does not says how long it lasted. */
+  const toasts = () => feedback.toastTexts(2000);
+  return { page, api, modalCtrl, feedback, body, toasts };
 }
 
 beforeEach(() => {
@@ -136,8 +136,8 @@ describe('AcceptTripPopupPage: opening', () => {
   });
 
   it('a failed fix shows the chain alert and every accept stops at the location message', async () => {
-    const { page, api, plainAlert, toasts } = await setUp({ fix: false, inputs: GODOWN });
-    expect(plainAlert.shown).toEqual(['getLocationAccCords: Timeout expired']);
+    const { page, api, feedback, toasts } = await setUp({ fix: false, inputs: GODOWN });
+    expect(feedback.plainAlerts()).toEqual(['getLocationAccCords: Timeout expired']);
     page.remarks.set('ok');
     await page.accept();
     expect(toasts()).toEqual([NO_LOCATION]);
@@ -151,11 +151,11 @@ describe('AcceptTripPopupPage: the bags check', () => {
     ['100', 0, '100'],
     ['', 100, ''],
   ])('received %j shows a shortage of %j', async (typed, shortage, held) => {
-    const { page, api } = await setUp();
+    const { page, feedback } = await setUp();
     page.calculateShortBags(typed);
     expect(page.shortageBags()).toBe(shortage);
     expect(page.bags()).toBe(held);
-    expect(api.showToast).not.toHaveBeenCalled();
+    expect(feedback.told).toEqual([]);
   });
 
   it('more than dispatched is "Not allowed.": the field and bags become 0, the shortage stays', async () => {
@@ -263,11 +263,11 @@ describe("AcceptTripPopupPage: the inspector's receipt", () => {
       '{"status":0,"text":"offline","url":"u","body":null}',
     ],
   ])('%s shows its text and keeps the dialog open', async (_what, reply, text) => {
-    const { page, api, modalCtrl } = await setUp({ inputs: GODOWN });
+    const { page, api, modalCtrl, toasts } = await setUp({ inputs: GODOWN });
     api.AcceptInsTrip.mockImplementationOnce(reply);
     page.remarks.set('ok');
     await page.accept();
-    expect(api.showToast).toHaveBeenCalledWith(text);
+    expect(toasts()).toEqual([text]);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 });

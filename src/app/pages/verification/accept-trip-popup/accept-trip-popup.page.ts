@@ -19,6 +19,7 @@ import {
 import { storedProfile } from '../../../shared/services/session';
 import { textOf, textOrNothing } from '../../../shared/rules/text-of';
 import { isInspector } from '../../../shared/rules/roles';
+import { Feedback } from '../../../shared/services/feedback';
 
 const NO_LOCATION = 'Cannot find your location. turn on your location and try again.';
 
@@ -58,6 +59,7 @@ export class AcceptTripPopupPage implements PositionHolder {
     store: KeyValueStore,
     location: LocationLoader,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     this.profileData = storedProfile(store);
     this.roleId = this.profileData?.RoleId;
@@ -104,7 +106,7 @@ export class AcceptTripPopupPage implements PositionHolder {
     const received = Number(typed);
     const dispatched = Number(this.row.NoOfBags);
     if (received > dispatched) {
-      void this.httpClient.showToast('Not allowed.');
+      void this.feedback.toast('Not allowed.', 'short');
       this.bags.set(0);
       if (field) field.value = 0;
       return;
@@ -129,7 +131,7 @@ export class AcceptTripPopupPage implements PositionHolder {
 
   private refusedEntry(checks: [unknown, string][]): boolean {
     const failed = checks.find(([value]) => this.httpClient.isEmpty(value));
-    if (failed) void this.httpClient.showToast(failed[1]);
+    if (failed) void this.feedback.toast(failed[1], 'short');
     return failed !== undefined;
   }
 
@@ -150,14 +152,14 @@ export class AcceptTripPopupPage implements PositionHolder {
       Treat.showsErrorRecord,
     );
     if (!answer) return;
-    void this.httpClient.showToast('Accepted successfully!');
+    void this.feedback.toast('Accepted successfully!', 'short');
     await this.close();
   }
 
   async tripDetailsVerification(): Promise<void> {
     const { isEmpty } = this.httpClient;
     if (isEmpty(this.currentLat) || isEmpty(this.currentLong)) {
-      void this.httpClient.showToast(NO_LOCATION);
+      void this.feedback.toast(NO_LOCATION, 'short');
       return;
     }
     if (this.refusedEntry([[this.remarks(), 'Please enter remarks']])) return;
@@ -169,7 +171,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       Treat.showsErrorRecord,
     );
     if (!answer) return;
-    void this.httpClient.showToast('Accepted successfully!');
+    void this.feedback.toast('Accepted successfully!', 'short');
     if (isWheat(this.profileData?.CommodityId)) await this.VTSEndtrip();
     else await this.close();
   }
@@ -184,7 +186,7 @@ export class AcceptTripPopupPage implements PositionHolder {
       Treat.showsErrorRecord,
     );
     if (!answer) return;
-    void this.httpClient.showToast('Trip ended successfully!');
+    void this.feedback.toast('Trip ended successfully!', 'short');
     await this.close();
   }
 

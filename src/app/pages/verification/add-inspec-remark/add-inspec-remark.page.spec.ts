@@ -3,6 +3,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { LocationLoader } from '../../../shared/services/location-loader';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { AddInspecRemarkPage } from './add-inspec-remark.page';
 
 const profile = {
@@ -35,7 +36,6 @@ function build(source: string, row: object, fix: 'arrives' | 'fails' | 'late' = 
     verifyGatePassAtMandi: vi.fn((_r: object): Promise<Answer> =>
       Promise.resolve({ success: true }),
     ),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
   };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   const location = {
@@ -45,24 +45,27 @@ function build(source: string, row: object, fix: 'arrives' | 'fails' | 'late' = 
       return Promise.resolve({ coords: { latitude: 29.8, longitude: 76.9 }, timestamp: 0 });
     }),
   };
+  const feedback = new FakeFeedback();
+  vi.spyOn(feedback, 'toast');
   const page = new AddInspecRemarkPage(
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
     location as unknown as LocationLoader,
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   page.tripData = JSON.stringify(row);
   page.source = source;
   page.ionViewDidEnter();
-  return { page, api, modalCtrl, location };
+  return { page, feedback, api, modalCtrl, location };
 }
 
 const sent = (fn: { mock: { calls: unknown[][] } }) => JSON.stringify(fn.mock.calls[0][0]);
 
 describe('AddInspecRemarkPage', () => {
   it('at the mill sends the acceptance with the fixed crop year and closes before its toast', async () => {
-    const { page, api, modalCtrl, location } = build('mill', millRow);
+    const { page, api, modalCtrl, location, feedback } = build('mill', millRow);
     await flush();
     expect(location.plainFix).toHaveBeenCalledWith();
     expect(page.destination).toBe('Open Storage Plinth');
@@ -72,9 +75,9 @@ describe('AddInspecRemarkPage', () => {
       '{"ExitGatePassId":9103,"cropyearId":14,"latitude":29.8,"longitude":76.9,"IsReceivedByDestination":true,"type":"0","FromType":"verify","DistrictId":3,"UDF1":"0","UDF2":"0","MillerId":5104,"ExitGatePassIds":9103,"PageLevel":"0","userId":5104,"Status":"0","InspectorRemarks":"all good","Udf3":"0"}',
     );
     expect(modalCtrl.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
-      api.showToast.mock.invocationCallOrder[0],
+      vi.mocked(feedback.toast).mock.invocationCallOrder[0],
     );
-    expect(api.showToast).toHaveBeenCalledWith('Accepted successfully!');
+    expect(feedback.toasts()).toContainEqual({ text: 'Accepted successfully!', duration: 2000 });
     expect(api.verifyGatePassAtMandi).not.toHaveBeenCalled();
   });
 
@@ -87,14 +90,14 @@ describe('AddInspecRemarkPage', () => {
   });
 
   it('at the mandi verifies the gate pass; an untouched remark is left out', async () => {
-    const { page, api } = build('Nilokheri Mandi', mandiRow, 'fails');
+    const { page, api, feedback } = build('Nilokheri Mandi', mandiRow, 'fails');
     await flush();
     expect(page.destination).toBe('Kisan Free Mill');
     await page.submit();
     expect(sent(api.verifyGatePassAtMandi)).toBe(
       '{"exitGatepassId":9101,"pageType":"verification","modifiedBy":5104}',
     );
-    expect(api.showToast).toHaveBeenCalledWith('Verified Successfully!');
+    expect(feedback.toasts()).toContainEqual({ text: 'Verified Successfully!', duration: 2000 });
     page.onRemarks('checked');
     await page.submit();
     expect(JSON.stringify(api.verifyGatePassAtMandi.mock.calls[1][0])).toBe(
@@ -114,10 +117,10 @@ describe('AddInspecRemarkPage', () => {
       '{"status":401,"text":"Unauthorized","url":"u","body":null}',
     ],
   ])('%s keeps the dialog open with a toast', async (_name, outcome, toast) => {
-    const { page, api, modalCtrl } = build('Karnal', mandiRow);
+    const { page, api, modalCtrl, feedback } = build('Karnal', mandiRow);
     api.verifyGatePassAtMandi.mockImplementationOnce(outcome);
     await page.submit();
-    expect(api.showToast).toHaveBeenCalledWith(toast);
+    expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,7 @@ import type {
 } from '../../../shared/records/verification-records';
 import { storedProfile } from '../../../shared/services/session';
 import { textOrNothing } from '../../../shared/rules/text-of';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** The `source` that selects the acceptance at the mill; any other is a mandi's name. */
 export const MILL_SOURCE = 'mill';
@@ -49,6 +50,7 @@ export class AddInspecRemarkPage {
     store: KeyValueStore,
     location: LocationLoader,
     private call: PageCall,
+    private feedback: Feedback,
   ) {
     this.profileData = storedProfile(store);
     location.plainFix().then(
@@ -143,7 +145,7 @@ export class AddInspecRemarkPage {
   /** Awaited inside the guarded run, so a tap while the dialog closes sends nothing. */
   private async close(done: string): Promise<void> {
     await this.modalCtrl.dismiss();
-    await this.httpclient.showToast(done);
+    await this.feedback.toast(done, 'short');
   }
 
   async cancelRemark(): Promise<void> {

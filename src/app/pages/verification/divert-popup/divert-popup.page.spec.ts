@@ -5,6 +5,7 @@ import { DivertPopupPage } from './divert-popup.page';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 
 const wheat = {
@@ -44,20 +45,21 @@ function build(profile: object = wheat, tripRow: object = row) {
       Promise.resolve({ success: true, responseData: [plinth] }),
     ),
     UpdateDestination: vi.fn((_r: object): Promise<Answer> => Promise.resolve({ success: true })),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
   };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const feedback = new FakeFeedback();
   const page = new DivertPopupPage(
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     new OfficialSession(store),
     new StickyChoices(store),
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
+    feedback,
   );
   page.data = JSON.stringify(tripRow);
   page.mandiId = '1103';
   page.ionViewDidEnter();
-  return { page, api, modalCtrl, store };
+  return { page, feedback, api, modalCtrl, store };
 }
 
 const sent = (fn: { mock: { calls: unknown[][] } }, i = 0) => JSON.stringify(fn.mock.calls[i][0]);
@@ -87,7 +89,7 @@ describe('DivertPopupPage', () => {
   });
 
   it('wheat "Direct To TLX" waits for a storage type and sends it with its label', async () => {
-    const { page, api } = build();
+    const { page, api, feedback } = build();
     await page.SelectType('1');
     page.onDestination('914');
     await page.SelectType('2');
@@ -110,7 +112,10 @@ describe('DivertPopupPage', () => {
     expect(sent(api.UpdateDestination)).toBe(
       '{"GatePassId":9103,"DestinationId":914,"NewDestinationId":"911","Remarks":"rail rake ready","CreatedBy":5104,"TripId":5603,"DestinationLong":76.98,"DestinationLat":29.68,"VechileNo":"HR45W7003","AppType":"1","DestinationName":"Karnal Rail Head","DestinationType":"2","MillType":"Rail Head","MillId":"1","IsAppUpdated":true}',
     );
-    expect(api.showToast).toHaveBeenCalledWith('Destination diverted successfully');
+    expect(feedback.toasts()).toContainEqual({
+      text: 'Destination diverted successfully',
+      duration: 2000,
+    });
   });
 
   it('back to "On Storage" keeps the storage type: MillId goes, MillType is empty; no trip sends 0', async () => {
@@ -136,7 +141,7 @@ describe('DivertPopupPage', () => {
     ['no remarks at all', '914', undefined, 'Please enter remarks.'],
     ['a destination not in the list', '999', 'x', 'Please select new destination.'],
   ])('with %s it checks before sending', async (_n, destination, remarks, toast) => {
-    const { page, api } = build();
+    const { page, api, feedback } = build();
     await page.SelectType('1');
     page.onDestination(destination);
     page.onRemarks(remarks);
@@ -146,7 +151,7 @@ describe('DivertPopupPage', () => {
       expect(api.UpdateDestination).toHaveBeenCalled();
       return;
     }
-    expect(api.showToast.mock.calls).toEqual([[toast]]);
+    expect(feedback.toasts()).toEqual([{ text: toast, duration: 2000 }]);
     expect(api.UpdateDestination).not.toHaveBeenCalled();
   });
 
@@ -154,14 +159,16 @@ describe('DivertPopupPage', () => {
     ['a refusal', () => Promise.resolve({ success: false, message: 'no' })],
     ['a transport error', () => Promise.reject({ status: 500, text: 'x', url: 'u', body: null })],
   ])('%s of the diversion keeps the dialog open', async (name, outcome) => {
-    const { page, api, modalCtrl } = build();
+    const { page, api, modalCtrl, feedback } = build();
     await page.SelectType('1');
     page.onDestination('914');
     page.onRemarks('x');
     api.UpdateDestination.mockImplementationOnce(outcome);
     await page.divertToDestination();
     // A refusal stays unsaid; a failed request says the server could not be reached.
-    expect(api.showToast.mock.calls).toEqual(name === 'a refusal' ? [] : [[UNREACHABLE_MESSAGE]]);
+    expect(feedback.toasts()).toEqual(
+      name === 'a refusal' ? [] : [{ text: UNREACHABLE_MESSAGE, duration: 3000 }],
+    );
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 

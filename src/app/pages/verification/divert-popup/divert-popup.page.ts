@@ -19,6 +19,7 @@ import { parseRow } from '../../../shared/rules/parse-row';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
 import { textOf, textOrNothing } from '../../../shared/rules/text-of';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** Wheat sent "Direct To TLX" also needs a storage type before destinations are asked for. */
 const DIRECT_TO_TLX = '2';
@@ -53,6 +54,7 @@ export class DivertPopupPage {
     private session: OfficialSession,
     private sticky: StickyChoices,
     private call: PageCall,
+    private feedback: Feedback,
   ) {}
 
   ionViewDidEnter(): void {
@@ -155,17 +157,17 @@ export class DivertPopupPage {
   private async divert(): Promise<void> {
     const chosen = this.destinationId();
     if (isEmpty(chosen)) {
-      await this.httpclient.showToast('Please select new destination.');
+      await this.feedback.toast('Please select new destination.', 'short');
       return;
     }
     if (isEmpty(this.remarks())) {
-      await this.httpclient.showToast('Please enter remarks.');
+      await this.feedback.toast('Please enter remarks.', 'short');
       return;
     }
     // A destination that the last list no longer holds cannot be sent: its position is unknown.
     const destination = this.DestinationList().find((d) => sameNumber(d.MillerId, Number(chosen)));
     if (!destination) {
-      await this.httpclient.showToast('Please select new destination.');
+      await this.feedback.toast('Please select new destination.', 'short');
       return;
     }
     const record = this.diversionRecord(destination);
@@ -176,7 +178,7 @@ export class DivertPopupPage {
       Treat.tellsFailure,
     );
     if (!answer) return;
-    void this.httpclient.showToast('Destination diverted successfully');
+    void this.feedback.toast('Destination diverted successfully', 'short');
     await this.modalCtrl.dismiss();
   }
 

@@ -2,14 +2,14 @@ import type { ModalController } from '@ionic/angular/lazy';
 import { FakeDevicePermissions } from '../../../platform/device-permissions.fake';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakePhotoCamera } from '../../../platform/photo-camera.fake';
-import { FakePlainAlert } from '../../../platform/plain-alert.fake';
 import type { ApiService } from '../../../services/api.service';
-import type { Feedback } from '../../../shared/services/feedback';
 import type { LocationLoader } from '../../../shared/services/location-loader';
+import type { PhotoReturn } from '../../../shared/services/photo-return';
 import { PhotoPicker } from '../../../shared/services/photo-picker';
 import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { RejectTripPage } from './reject-trip.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 
 const profile = { ApplicationUserId: 105, RoleId: 14, UserIdentityKey: 5105 };
 
@@ -22,18 +22,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function build(fixFails = false) {
   const api = {
     RefuseTrip: vi.fn((_r: object): Promise<Answer> => Promise.resolve({ success: true })),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
   };
   const modalCtrl = { dismiss: vi.fn(async () => true) };
   const sheets = new FakeOverlayController();
   const camera = new FakePhotoCamera();
   const permissions = new FakeDevicePermissions();
-  const picker = new PhotoPicker(
-    sheets as never,
-    { toast: vi.fn() } as unknown as Feedback,
-    camera,
-    permissions,
-  );
+  const feedback = new FakeFeedback();
+  const picker = new PhotoPicker(sheets as never, feedback, camera, permissions, {} as PhotoReturn);
   const location = {
     plainFix: vi.fn(() =>
       fixFails
@@ -41,19 +36,18 @@ function build(fixFails = false) {
         : Promise.resolve({ coords: { latitude: 1, longitude: 2 }, timestamp: 0 }),
     ),
   };
-  const alert = new FakePlainAlert();
   const page = new RejectTripPage(
     api as unknown as ApiService,
     modalCtrl as unknown as ModalController,
     picker,
     location as unknown as LocationLoader,
-    alert,
+    feedback,
     new MemoryKeyValueStore({ DepartmentData: JSON.stringify(profile) }),
-    pageCallKit({ toast: api.showToast }).call,
+    pageCallKit(feedback).call,
   );
   page.tripData = { ExitGatePassId: 9101 };
   page.ngOnInit();
-  return { page, api, modalCtrl, sheets, camera, permissions, alert };
+  return { page, api, modalCtrl, sheets, camera, permissions, feedback };
 }
 
 describe('RejectTripPage', () => {
@@ -62,16 +56,16 @@ describe('RejectTripPage', () => {
     ['a remark only', false, 'torn bags', 'Please select the document.'],
     ['a photo only', true, undefined, 'Please enter remarks.'],
   ])('with %s shows its check and sends nothing', async (_n, photo, remark, toast) => {
-    const { page, api } = build();
+    const { page, api, feedback } = build();
     if (photo) page.documentPath.set('AAAA');
     page.onRemarks(remark);
     await page.refuseTripApi();
-    expect(api.showToast.mock.calls).toEqual([[toast]]);
+    expect(feedback.toasts()).toEqual([{ text: toast, duration: 2000 }]);
     expect(api.RefuseTrip).not.toHaveBeenCalled();
   });
 
   it('a picked photo and remarks send the refusal, then it closes', async () => {
-    const { page, api, modalCtrl, sheets, camera } = build();
+    const { page, api, modalCtrl, sheets, camera, feedback } = build();
     camera.willReturn('BASE64JPEG');
     const picking = page.SelectDocument();
     await flush();
@@ -90,7 +84,7 @@ describe('RejectTripPage', () => {
     expect(JSON.stringify(api.RefuseTrip.mock.calls[0][0])).toBe(
       '{"ExitGatePassId":9101,"ApprovedByDFSCRemarks":"moisture too high","ModifiedBy":5105,"CreatedBy":5105,"DocPath":"BASE64JPEG","RoleId":14,"FileExtension":"jpg"}',
     );
-    expect(api.showToast).toHaveBeenCalledWith('Refused successfully!');
+    expect(feedback.toasts()).toEqual([{ text: 'Refused successfully!', duration: 2000 }]);
     expect(modalCtrl.dismiss).toHaveBeenCalled();
   });
 
@@ -125,19 +119,21 @@ describe('RejectTripPage', () => {
       '{"status":0,"text":"offline","url":"u","body":null}',
     ],
   ])('%s keeps the dialog, the photo and the remark', async (_n, outcome, toast) => {
-    const { page, api, modalCtrl } = build();
+    const { page, api, modalCtrl, feedback } = build();
     page.documentPath.set('AAAA');
     page.onRemarks('x');
     api.RefuseTrip.mockImplementationOnce(outcome);
     await page.refuseTripApi();
-    expect(api.showToast).toHaveBeenCalledWith(toast);
+    expect(feedback.toasts()).toEqual([{ text: toast, duration: 2000 }]);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     expect([page.documentPath(), page.remarks()]).toEqual(['AAAA', 'x']);
   });
 
   it('a failed position fix shows the plain alert', async () => {
-    const { alert } = build(true);
+    const { feedback } = build(true);
     await flush();
-    expect(alert.shown).toEqual(['getLocationAccCords: Location unavailable']);
+    expect(feedback.told).toEqual([
+      { kind: 'plain', text: 'getLocationAccCords: Location unavailable' },
+    ]);
   });
 });

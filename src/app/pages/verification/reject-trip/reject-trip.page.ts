@@ -1,7 +1,6 @@
 import { Component, Input, type OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { PlainAlert } from '../../../platform/plain-alert';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';
@@ -19,6 +18,7 @@ import { type DepartmentProfile } from '../../../shared/records/session-records'
 import type { TripRefusalRecord } from '../../../shared/records/verification-records';
 import { storedProfile } from '../../../shared/services/session';
 import { textOrNothing } from '../../../shared/rules/text-of';
+import { Feedback } from '../../../shared/services/feedback';
 
 /** One document photo: a JPEG as base64 text; a failed pick asks for the storage permissions. */
 export const REJECT_DOCUMENT_USE: PhotoPickerUse = {
@@ -54,7 +54,7 @@ export class RejectTripPage implements OnInit {
     private modalCtrl: ModalController,
     private photoPicker: PhotoPicker,
     private location: LocationLoader,
-    private plainAlert: PlainAlert,
+    private feedback: Feedback,
     store: KeyValueStore,
     private call: PageCall,
   ) {
@@ -67,7 +67,7 @@ export class RejectTripPage implements OnInit {
         this.currentLat = fix.coords.latitude;
         this.currentLong = fix.coords.longitude;
       },
-      (error: unknown) => this.plainAlert.show('getLocationAccCords: ' + errorText(error)),
+      (error: unknown) => this.feedback.plainAlert('getLocationAccCords: ' + errorText(error)),
     );
   }
 
@@ -112,11 +112,11 @@ export class RejectTripPage implements OnInit {
 
   private async reject(): Promise<void> {
     if (isEmpty(this.documentPath())) {
-      await this.httpClient.showToast('Please select the document.');
+      await this.feedback.toast('Please select the document.', 'short');
       return;
     }
     if (isEmpty(this.remarks())) {
-      await this.httpClient.showToast('Please enter remarks.');
+      await this.feedback.toast('Please enter remarks.', 'short');
       return;
     }
     const record = this.refusalRecord();
@@ -127,7 +127,7 @@ export class RejectTripPage implements OnInit {
       Treat.showsErrorRecord,
     );
     if (!answer) return;
-    void this.httpClient.showToast('Refused successfully!');
+    void this.feedback.toast('Refused successfully!', 'short');
     await this.modalCtrl.dismiss();
   }
 

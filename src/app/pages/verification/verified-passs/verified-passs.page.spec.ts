@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import { VerifiedPasssPage } from './verified-passs.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { OfficialSession } from '../../../shared/services/session';
 import { StickyChoices } from '../../../shared/services/sticky-choices';
@@ -44,21 +45,21 @@ async function build(profile: object, stored: Record<string, string> = {}) {
     GetCommodityByCropyear: vi.fn((_r: object) => ok([{ CommodityId: 2, CommodityName: 'Paddy' }])),
     GetPurchaserList: vi.fn((_r: object) => ok([{ AgencyBranchId: 304, FirmName: 'HAFED' }])),
     verifiedGatoutPass: vi.fn((_r: object) => ok([{ ExitGatePassId: 9104 }])),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
     checkSessionExpired: vi.fn((_e: unknown) => undefined),
   };
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const feedback = new FakeFeedback();
   const page = new VerifiedPasssPage(
     api as unknown as ApiService,
     router as unknown as Router,
     { create: vi.fn() } as unknown as ModalController,
     new OfficialSession(store),
     new StickyChoices(store),
-    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
+    pageCallKit(feedback, api.checkSessionExpired).call,
   );
   page.ionViewWillEnter();
   await page.ionViewDidEnter();
-  return { page, api, store, router };
+  return { page, feedback, api, store, router };
 }
 
 const sent = (fn: { mock: { calls: unknown[][] } }, i = 0) => JSON.stringify(fn.mock.calls[i][0]);
@@ -112,7 +113,7 @@ describe('VerifiedPasssPage', () => {
   });
 
   it('an empty list shows no data and keeps the filter; a refusal shows its message; errors are quiet', async () => {
-    const { page, api } = await build(officer);
+    const { page, api, feedback } = await build(officer);
     api.verifiedGatoutPass.mockImplementationOnce(() => ok([]));
     await page.onSelectPurchaser('301');
     expect([page.list.empty(), page.list.filterOpen()]).toEqual([true, true]);
@@ -120,7 +121,7 @@ describe('VerifiedPasssPage', () => {
       Promise.resolve({ success: false, message: 'Please select mandi' }),
     );
     await page.onSelectPurchaser('301');
-    expect(api.showToast).toHaveBeenCalledWith('Please select mandi');
+    expect(feedback.toasts()).toContainEqual({ text: 'Please select mandi', duration: 2000 });
     const error = { status: 401, text: 'x', url: 'u', body: null };
     api.GetCommodityByCropyear.mockImplementationOnce(() => Promise.reject(error));
     api.verifiedGatoutPass.mockImplementationOnce(() => Promise.reject(error));
@@ -129,7 +130,7 @@ describe('VerifiedPasssPage', () => {
   });
 
   it('keeps the rows on screen when the list request fails, and says so', async () => {
-    const { page, api } = await build(officer);
+    const { page, api, feedback } = await build(officer);
     await page.onSelectPurchaser('301');
     expect(page.list.shown()).toHaveLength(1);
     api.verifiedGatoutPass.mockImplementationOnce(() =>
@@ -138,6 +139,6 @@ describe('VerifiedPasssPage', () => {
     await page.onSelectPurchaser('301');
     expect(page.list.shown()).toHaveLength(1);
     expect(page.list.empty()).toBe(false);
-    expect(api.showToast).toHaveBeenLastCalledWith(UNREACHABLE_MESSAGE);
+    expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
   });
 });

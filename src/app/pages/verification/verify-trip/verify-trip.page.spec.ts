@@ -1,5 +1,5 @@
 import { type ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { AlertController, ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular/lazy';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
 import type { ApiService } from '../../../services/api.service';
 import type { TransportError } from '../../../services/transport-error';
@@ -9,6 +9,7 @@ import { AddInspecRemarkPage } from '../add-inspec-remark/add-inspec-remark.page
 import { DivertPopupPage } from '../divert-popup/divert-popup.page';
 import { RejectTripPage } from '../reject-trip/reject-trip.page';
 import { pageCallKit } from '../../../../testing/page-call-kit';
+import { FakeFeedback } from '../../../../testing/fake-feedback';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
 import { VerifyTripPage, type VerifyTripRow } from './verify-trip.page';
 import { OfficialSession } from '../../../shared/services/session';
@@ -65,23 +66,22 @@ async function build(
       ok([row(7, { DestinationName: 'Mill 7', Type: 'Wheat' })]),
     ),
     divertTripPaddy: vi.fn((_r: object) => ok(null)),
-    showToast: vi.fn((_m: string) => Promise.resolve()),
     checkSessionExpired: vi.fn((_e: unknown) => undefined),
   };
   const modals = new FakeOverlayController();
-  const alerts = new FakeOverlayController();
+  const feedback = new FakeFeedback();
   const route = { snapshot: { paramMap: convertToParamMap({ data: mode }) } };
   const page = new VerifyTripPage(
     api as unknown as ApiService,
     modals as unknown as ModalController,
-    alerts as unknown as AlertController,
+    feedback,
     new OfficialSession(store),
     new StickyChoices(store),
     route as unknown as ActivatedRoute,
-    pageCallKit({ toast: api.showToast, expired: api.checkSessionExpired }).call,
+    pageCallKit(feedback, api.checkSessionExpired).call,
   );
   await flush();
-  return { page, api, modals, alerts, store };
+  return { page, api, modals, feedback, store };
 }
 
 const sent = (fn: { mock: { calls: unknown[][] } }, i = 0) => JSON.stringify(fn.mock.calls[i][0]);
@@ -147,16 +147,16 @@ describe('VerifyTripPage', () => {
   });
 
   it('a failed list keeps its cards and says so; a refusal shows its message and empties them; a 401 ends the session', async () => {
-    const { page, api } = await build('0', inspector, { mandiId: '1101' });
+    const { page, api, feedback } = await build('0', inspector, { mandiId: '1101' });
     expect(page.list.shown()).toHaveLength(2);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => Promise.reject(failure(500)));
     await page.getTripListAtMandi();
     expect(page.list.shown()).toHaveLength(2);
     expect(page.list.empty()).toBe(false);
-    expect(api.showToast).toHaveBeenCalledWith(UNREACHABLE_MESSAGE);
+    expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
     api.GetMandiExitGatePasses.mockImplementationOnce(() => refused('Please select mandi'));
     await page.getTripListAtMandi();
-    expect(api.showToast).toHaveBeenCalledWith('Please select mandi');
+    expect(feedback.toasts().at(-1)).toEqual({ text: 'Please select mandi', duration: 2000 });
     expect(page.list.shown()).toEqual([]);
     const error = failure(401);
     api.getAcceptList.mockImplementationOnce(() => Promise.reject(error));
@@ -251,7 +251,7 @@ describe('VerifyTripPage', () => {
 
   it('the divert alert checks the remarks and sends the row back to its own destination', async () => {
     vi.useFakeTimers({ now: new Date('2024-03-01T06:30:00.000Z'), toFake: ['Date'] });
-    const { page, api, alerts } = await build('2');
+    const { page, api, feedback } = await build('2');
     const r = row(9001, {
       TripId: '',
       DestinationId: 901,
@@ -267,24 +267,36 @@ describe('VerifyTripPage', () => {
       NoOfBags: 600,
       Qty: 300,
     });
-    await page.divertPaddy(r);
-    expect(alerts.created[0].options).toMatchObject({ header: 'Divert Trip' });
-    await alerts.tap('Save', { remarks: '' });
-    expect(api.showToast).toHaveBeenCalledWith('Please enter remarks.');
+    const asked = page.divertPaddy(r);
+    expect(feedback.shownAlert()).toMatchObject({
+      header: 'Divert Trip',
+      buttons: ['Cancel', 'Save'],
+    });
+    await feedback.tap('Save', { remarks: '' });
+    await asked;
+    expect(feedback.toasts()).toEqual([{ text: 'Please enter remarks.', duration: 2000 }]);
     expect(api.divertTripPaddy).not.toHaveBeenCalled();
 
-    await page.divertPaddy(r);
-    await alerts.tap('Save', { remarks: 'wrong mill' });
-    await flush();
+    const cancelled = page.divertPaddy(r);
+    await feedback.tap('Cancel');
+    await cancelled;
+    expect(api.divertTripPaddy).not.toHaveBeenCalled();
+
+    const saved = page.divertPaddy(r);
+    await feedback.tap('Save', { remarks: 'wrong mill' });
+    await saved;
     expect(sent(api.divertTripPaddy)).toBe(
       '{"GatePassId":9001,"IsAppUpdated":true,"DestinationId":901,"NewDestinationId":901,"Remarks":"wrong mill","CreatedBy":5104,"TripId":0,"DestinationLong":77.01,"DestinationLat":29.71,"VechileNo":"HR45AB9001","DestinationName":"Shiv","AppType":1,"DestinationType":"Miller","MillId":901,"MillType":"Sheller","SourceLat":29.6,"SourceLong":76.9,"SourceId":1101,"SourceAddress":"Karnal","DriverName":"Balwant","PunchTime":"2024-03-01T06:30:00.000Z","NoOfBags":600,"Qty":300}',
     );
-    expect(api.showToast).toHaveBeenLastCalledWith('Destination diverted successfully');
+    expect(feedback.toasts().at(-1)).toEqual({
+      text: 'Destination diverted successfully',
+      duration: 2000,
+    });
     // The list is not reloaded, and a refusal shows nothing.
     expect(api.GetMandiExitGatePasses).not.toHaveBeenCalled();
     api.divertTripPaddy.mockImplementationOnce(() => refused('no'));
     await page.divertToDestination(r, 'again');
-    expect(api.showToast).toHaveBeenCalledTimes(2);
+    expect(feedback.toasts()).toHaveLength(2);
     vi.useRealTimers();
   });
 

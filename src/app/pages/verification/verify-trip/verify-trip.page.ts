@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../services/api.service';
 import { rowsOf } from '../../../services/answers';
 import { PageCall, Treat } from '../../../services/page-call';
@@ -10,7 +10,7 @@ import { isEmpty, isFilled } from '../../../shared/rules/emptiness';
 import { searchGatePasses } from '../../../shared/rules/gate-pass-list';
 import type { MandiRow } from '../../../shared/records/master-records';
 import { type DepartmentProfile } from '../../../shared/records/session-records';
-import { askRemarks } from '../../../shared/ui/remarks-alert';
+import { remarksAlert } from '../../../shared/ui/remarks-alert';
 import { shownDate } from '../../../shared/rules/shown-date';
 import { MILL_SOURCE } from '../add-inspec-remark/add-inspec-remark.page';
 import { remarkDialog } from '../add-inspec-remark/remark-dialog';
@@ -31,6 +31,7 @@ import { type ShownDialog, showDialog } from '../../../shared/ui/dialog';
 import { ListState } from '../../../shared/ui/list-state';
 import { textOf } from '../../../shared/rules/text-of';
 import { isInspector } from '../../../shared/rules/roles';
+import { Feedback } from '../../../shared/services/feedback';
 
 export { Tab, VerifyTripTitle, type VerifyTripRow } from './verify-trip-requests';
 
@@ -65,7 +66,7 @@ export class VerifyTripPage {
   constructor(
     public httpclient: ApiService,
     private modalCtrl: ModalController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     session: OfficialSession,
     private sticky: StickyChoices,
     route: ActivatedRoute,
@@ -215,10 +216,9 @@ export class VerifyTripPage {
     await this.reloadShownTab();
   }
 
-  divertPaddy(row: VerifyTripRow): Promise<void> {
-    return askRemarks(this.alertCtrl, 'Divert Trip', (remarks) =>
-      this.divertToDestination(row, remarks),
-    );
+  async divertPaddy(row: VerifyTripRow): Promise<void> {
+    const saved = await this.feedback.ask(remarksAlert('Divert Trip'));
+    if (saved) await this.divertToDestination(row, saved.remarks);
   }
 
   divertToDestination(row: VerifyTripRow, remarks: string | undefined): Promise<void> {
@@ -228,7 +228,7 @@ export class VerifyTripPage {
   /** A refused diversion stays unsaid; a failed one says the server could not be reached. */
   private async divert(row: VerifyTripRow, remarks: string | undefined): Promise<void> {
     if (isEmpty(remarks)) {
-      await this.httpclient.showToast('Please enter remarks.');
+      await this.feedback.toast('Please enter remarks.', 'short');
       return;
     }
     const record = sameDestinationDiversion(this.profileData, row, String(remarks), new Date());
@@ -238,7 +238,7 @@ export class VerifyTripPage {
       [record],
       Treat.tellsFailure,
     );
-    if (answer) await this.httpclient.showToast('Destination diverted successfully');
+    if (answer) await this.feedback.toast('Destination diverted successfully', 'short');
   }
 
   shownDate = shownDate;

@@ -22,6 +22,15 @@ function draftOf(extra: Partial<Parameters<GatePassDraft['begin']>[0]> = {}): Ga
 }
 
 describe('GatePassDraft', () => {
+  it('hands its state out read-only: only a move changes it', () => {
+    const draft = draftOf();
+    draft.chooseVariety('21');
+    expect(draft.state.varietyId()).toBe('21');
+    // @ts-expect-error: outside the draft a field has no `set`
+    expect(() => draft.state.varietyId.set('22')).toThrow(TypeError);
+    expect(draft.state.varietyId()).toBe('21');
+  });
+
   describe('the totals', () => {
     it('follow the rows: each entry, an undo, a fresh load', () => {
       const draft = draftOf();
@@ -35,7 +44,7 @@ describe('GatePassDraft', () => {
       draft.enterBags(0, '4');
       draft.enterBags(1, '2.5');
       expect([draft.totalBag(), draft.totalWeight()]).toEqual([6.5, 5.75]);
-      expect(draft.gateExitPassList().map((r) => r.weight)).toEqual([2, 3.75]);
+      expect(draft.state.gateExitPassList().map((r) => r.weight)).toEqual([2, 3.75]);
 
       draft.enterBags(1, '');
       expect([draft.totalBag(), draft.totalWeight()]).toEqual([4, 2]);
@@ -48,11 +57,11 @@ describe('GatePassDraft', () => {
       const draft = draftOf();
       draft.chooseDestination(destination());
       draft.receiveIForms([{ ...iForm({ TotalNoOfBags: 10 }) }]);
-      const before = draft.gateExitPassList();
+      const before = draft.state.gateExitPassList();
       const outcome = draft.enterBags(0, '12');
       expect(outcome).toMatchObject({ refusal: { kind: 'aboveBalanceBags' }, undone: true });
       expect(before[0].bags).toBe('');
-      expect(draft.gateExitPassList()[0]).toMatchObject({ bags: 0, weight: 0 });
+      expect(draft.state.gateExitPassList()[0]).toMatchObject({ bags: 0, weight: 0 });
       expect(draft.totalBag()).toBe(0);
     });
 
@@ -62,7 +71,7 @@ describe('GatePassDraft', () => {
       draft.receiveIForms([{ ...iForm() }]);
       draft.enterBags(0, '2');
       expect(draft.enterBags(3, '5')).toEqual({ totalBag: 2, totalWeight: 1 });
-      expect(draft.gateExitPassList()).toHaveLength(1);
+      expect(draft.state.gateExitPassList()).toHaveLength(1);
     });
   });
 
@@ -78,8 +87,11 @@ describe('GatePassDraft', () => {
         arthiyaNames: ['Arjun Traders'],
       });
       draft.enterItems();
-      expect(draft.stepValue()).toBe(Step.ItemDetails);
-      expect([draft.gateExitPassList().length, draft.arthiyaNames()]).toEqual([rows, names]);
+      expect(draft.state.stepValue()).toBe(Step.ItemDetails);
+      expect([draft.state.gateExitPassList().length, draft.state.arthiyaNames()]).toEqual([
+        rows,
+        names,
+      ]);
     });
 
     it.each([
@@ -89,7 +101,7 @@ describe('GatePassDraft', () => {
       const draft = draftOf();
       setDraft(draft, { transportType: type, vehicalNo1: 'HR45A1234' });
       draft.leaveSource();
-      expect([draft.transportType(), draft.vehicalNo1()]).toEqual(kept);
+      expect([draft.state.transportType(), draft.state.vehicalNo1()]).toEqual(kept);
     });
 
     it('a commission agent as transporter of a load of two agents empties the agents', () => {
@@ -108,10 +120,10 @@ describe('GatePassDraft', () => {
       draft.chooseVehicle({ VehicleNo: 'HR45A1234' });
       expect(draft.dropsAgentsForArthiyaTransport()).toBe(true);
       expect([
-        draft.transportType(),
-        draft.selectedArthiya(),
+        draft.state.transportType(),
+        draft.state.selectedArthiya(),
         draft.totalBag(),
-        draft.vehicalNo1(),
+        draft.state.vehicalNo1(),
       ]).toEqual(['', [], 0, '']);
     });
   });
@@ -121,14 +133,14 @@ describe('GatePassDraft', () => {
       const draft = draftOf();
       expect(draft.receiveMandis([MANDI], '999')).toBe(false);
       expect(draft.receiveMandis([MANDI], '0')).toBe(false);
-      expect([draft.mandiId(), draft.mandiName()]).toEqual(['', '']);
+      expect([draft.state.mandiId(), draft.mandiName()]).toEqual(['', '']);
       expect(draft.receiveMandis([MANDI], '501')).toBe(true);
-      expect([draft.mandiId(), draft.mandiName()]).toEqual(['501', 'Karnal Mandi']);
+      expect([draft.state.mandiId(), draft.mandiName()]).toEqual(['501', 'Karnal Mandi']);
 
       draft.receivePurchasers([PURCHASER], '32');
       expect(draft.purchaserName()).toBe('');
       draft.receivePurchasers([PURCHASER], '31');
-      expect([draft.purchaser(), draft.purchaserName()]).toEqual(['31', 'Hafed Karnal']);
+      expect([draft.state.purchaser(), draft.purchaserName()]).toEqual(['31', 'Hafed Karnal']);
     });
 
     it.each([
@@ -139,20 +151,20 @@ describe('GatePassDraft', () => {
       const draft = draftOf({ profile: profile({ CommodityId: commodity }) });
       setDraft(draft, { destinationData: destination(), storageType: '1' });
       expect(draft.chooseType(type)).toBe(asks);
-      expect([draft.destinationData(), draft.selectedDestFromModel(), draft.MillerId()]).toEqual([
-        undefined,
-        '',
-        undefined,
-      ]);
-      expect(draft.storageType()).toBeUndefined();
+      expect([
+        draft.state.destinationData(),
+        draft.selectedDestFromModel(),
+        draft.MillerId(),
+      ]).toEqual([undefined, '', undefined]);
+      expect(draft.state.storageType()).toBeUndefined();
     });
 
     it('a new destination list empties the destination, the kept list stays', () => {
       const draft = draftOf();
       draft.chooseDestination(destination());
       draft.receiveDestinations([destination({ MillerId: 902 })]);
-      expect(draft.destinationData()).toBeUndefined();
-      expect(draft.DestinationList()).toEqual([destination({ MillerId: 902 })]);
+      expect(draft.state.destinationData()).toBeUndefined();
+      expect(draft.state.DestinationList()).toEqual([destination({ MillerId: 902 })]);
     });
   });
 
@@ -191,9 +203,12 @@ describe('GatePassDraft', () => {
     it('keeps the transporter a save worked out', () => {
       const draft = draftOf();
       draft.keepSaveFields({ RO_NUM: 'FREE PADDY', contractorId: '901', contractorName: 'Mill' });
-      expect([draft.contractorId(), draft.contractorName()]).toEqual(['901', 'Mill']);
+      expect([draft.state.contractorId(), draft.state.contractorName()]).toEqual(['901', 'Mill']);
       draft.keepSaveFields({ RO_NUM: 'FREE PADDY' });
-      expect([draft.contractorId(), draft.saveFields()]).toEqual(['901', { RO_NUM: 'FREE PADDY' }]);
+      expect([draft.state.contractorId(), draft.state.saveFields()]).toEqual([
+        '901',
+        { RO_NUM: 'FREE PADDY' },
+      ]);
     });
   });
 });

@@ -10,7 +10,7 @@ import {
   settle,
 } from '../../../../../testing/gate-pass-form-kit';
 import { Step } from './gate-pass-draft';
-import { ALL_FIELDS_MANDATORY, CONFIRM_IFORMS, NO_PROFILE, SAVE_FAILED } from './gate-pass-flow';
+import { ALL_FIELDS_MANDATORY, NO_PROFILE, SAVE_FAILED } from './gate-pass-flow';
 
 const agentProfile = profile({ RoleId: 4, ApplicationUserId: 103, UserIdentityKey: 5103 });
 const agentKeys = { branchId: '21', commisionId: '7001', mandiId: '501', purchaser: '31' };
@@ -87,7 +87,7 @@ describe('GatePassFlow', () => {
         /^\{"BranchId":"21","MandiId":"501","IsGovt":1,"AuctionDate":"[^"]+Z","CropYearId":7,"CommodityId":2\}$/,
       );
       expect(kit.draft.purchaserName()).toBe(PURCHASER.FirmName);
-      expect(kit.draft.toggleFilter()).toBe(false);
+      expect(kit.draft.state.toggleFilter()).toBe(false);
       kit.flow.SelectType('1');
       await settle();
       expect(sent(kit.api.GetExitGatePassMillerQuantity)[0]).toContain(
@@ -112,15 +112,15 @@ describe('GatePassFlow', () => {
   it('says so and sends nothing when no official profile is stored', async () => {
     const kit = buildForm({ profile: null });
     await settle();
-    expect(kit.api.showToast).toHaveBeenCalledWith(NO_PROFILE);
+    expect(kit.feedback.toasts()).toContainEqual({ text: NO_PROFILE, duration: 2000 });
     kit.flow.stepchange(Step.ItemDetails);
     kit.flow.SelectType('1');
     await settle();
     const calls = Object.entries(kit.api)
-      .filter(([name]) => !['showToast', 'isNotEmpty'].includes(name))
+      .filter(([name]) => name !== 'isNotEmpty')
       .flatMap(([, fn]) => (fn as { mock: { calls: unknown[] } }).mock.calls);
     expect(calls).toEqual([]);
-    expect(kit.draft.stepValue()).toBe(Step.Source);
+    expect(kit.draft.state.stepValue()).toBe(Step.Source);
   });
 
   describe('the source step', () => {
@@ -129,8 +129,8 @@ describe('GatePassFlow', () => {
       await settle();
       kit.flow.onVarietyChange('21');
       kit.flow.stepchange(Step.ItemDetails);
-      expect(kit.api.showToast).toHaveBeenCalledWith(ALL_FIELDS_MANDATORY);
-      expect(kit.draft.stepValue()).toBe(Step.Source);
+      expect(kit.feedback.toasts()).toContainEqual({ text: ALL_FIELDS_MANDATORY, duration: 2000 });
+      expect(kit.draft.state.stepValue()).toBe(Step.Source);
       expect(kit.store.get('stepOneData')).toBe(
         '{"mandiId":"501","cropYearValue":7,"CommodityId":2,"varietyId":"21","packageId":"0","Type":"","purchaser":0,"destination":""}',
       );
@@ -140,11 +140,13 @@ describe('GatePassFlow', () => {
       const kit = buildForm({ profile: agentProfile, stored: agentKeys });
       await settle();
       kit.flow.onMandiChange('501');
-      expect(kit.draft.purchaser()).toBe('31');
+      expect(kit.draft.state.purchaser()).toBe('31');
       kit.flow.onMandiChange('502');
-      expect([kit.draft.purchaser(), kit.store.get('purchaser'), kit.store.get('mandiId')]).toEqual(
-        ['', '', '502'],
-      );
+      expect([
+        kit.draft.state.purchaser(),
+        kit.store.get('purchaser'),
+        kit.store.get('mandiId'),
+      ]).toEqual(['', '', '502']);
     });
   });
 
@@ -154,8 +156,11 @@ describe('GatePassFlow', () => {
       const flow = await onItemStep(kit);
       const draft = kit.draft;
       flow.stepchange(Step.Transport);
-      expect(kit.api.showToast).toHaveBeenLastCalledWith('All fields are  mandatory!');
-      expect(kit.alerts.alerts).toEqual([]);
+      expect(kit.feedback.toasts().at(-1)).toEqual({
+        text: 'All fields are  mandatory!',
+        duration: 2000,
+      });
+      expect(kit.feedback.alerts()).toEqual([]);
 
       draft.receiveIForms([{ ...iForm() }]);
       flow.getTotalBag(0, '4');
@@ -165,10 +170,19 @@ describe('GatePassFlow', () => {
         mandiId: '501',
         cropYearId: 7,
       });
-      expect(kit.alerts.alerts[0]).toMatchObject({ header: 'Alert!', message: CONFIRM_IFORMS });
-      expect(draft.stepValue()).toBe(Step.ItemDetails);
-      kit.alerts.accept();
-      expect(draft.stepValue()).toBe(Step.Transport);
+      expect(kit.feedback.shownAlert()).toMatchObject({
+        header: 'Alert!',
+        text: 'Any Changes in these I-Form will not be allowed. Click on Ok to confirm.',
+        buttons: ['Ok'],
+        closesOutside: true,
+      });
+      await kit.feedback.tapOutside();
+      expect(draft.state.stepValue()).toBe(Step.ItemDetails);
+      expect(kit.api.VehicleTypeApi).not.toHaveBeenCalled();
+
+      flow.stepchange(Step.Transport);
+      await kit.feedback.tap('Ok');
+      expect(draft.state.stepValue()).toBe(Step.Transport);
       expect(kit.api.VehicleTypeApi).toHaveBeenCalled();
     });
 
@@ -209,12 +223,12 @@ describe('GatePassFlow', () => {
       await flow.selectArthiyaPopup();
       await settle();
       expect([draft.totalBag(), draft.totalWeight()]).toEqual([0, 0]);
-      expect(draft.gateExitPassList().map((r) => [r.bags, r.weight])).toEqual([
+      expect(draft.state.gateExitPassList().map((r) => [r.bags, r.weight])).toEqual([
         ['', ''],
         ['', ''],
       ]);
-      expect(draft.arthiyaNames()).toEqual(['Arjun Traders', 'Chawla Grains']);
-      expect(draft.selectedArthiya()).toEqual([
+      expect(draft.state.arthiyaNames()).toEqual(['Arjun Traders', 'Chawla Grains']);
+      expect(draft.state.selectedArthiya()).toEqual([
         { CommissionAgentId: 7001 },
         { CommissionAgentId: 7012 },
       ]);
@@ -230,11 +244,18 @@ describe('GatePassFlow', () => {
       kit.draft.chooseDestination(destination());
       kit.draft.receiveIForms([{ ...iForm({ TotalNoOfBags: 200 }) }]);
       expect(kit.flow.getTotalBag(0, '201')).toBe(true);
-      expect(kit.api.showToast).toHaveBeenLastCalledWith(
-        'Entered bags should not be more than balance bags.',
-      );
+      expect(kit.feedback.toasts().at(-1)).toEqual({
+        text: 'Entered bags should not be more than balance bags.',
+        duration: 2000,
+      });
       expect(kit.flow.getTotalBag(0, '81')).toBe(true);
-      expect(kit.api.showPopup).toHaveBeenCalledWith(expect.stringContaining('Balance Qty is: 40'));
+      expect(kit.feedback.alerts()).toEqual([
+        expect.objectContaining({
+          header: 'Alert!',
+          text: expect.stringContaining('Balance Qty is: 40') as string,
+          buttons: ['Ok'],
+        }),
+      ]);
       expect(kit.flow.getTotalBag(0, '80')).toBe(false);
       expect(kit.draft.totalWeight()).toBe(40);
     });
@@ -250,14 +271,17 @@ describe('GatePassFlow', () => {
       });
       flow.selectTransportType('3');
       await settle();
-      expect(kit.api.showToast).toHaveBeenCalledWith('Select only one Arthiya in 2nd step.');
+      expect(kit.feedback.toasts()).toContainEqual({
+        text: 'Select only one Arthiya in 2nd step.',
+        duration: 2000,
+      });
       expect(sent(kit.api.GetTransporterDetail)[0]).toContain('"TransportTypeId":"3"');
-      expect(draft.stepValue()).toBe(Step.ItemDetails);
+      expect(draft.state.stepValue()).toBe(Step.ItemDetails);
       expect([
-        draft.transportType(),
+        draft.state.transportType(),
         draft.totalBag(),
-        draft.gateExitPassList(),
-        draft.arthiyaNames(),
+        draft.state.gateExitPassList(),
+        draft.state.arthiyaNames(),
       ]).toEqual(['', 0, [], []]);
     });
   });
@@ -281,7 +305,10 @@ describe('GatePassFlow', () => {
       });
       await kit.flow.SaveGatePass();
       expect(order).toEqual(['overlay', 'save', 'closed']);
-      expect(kit.api.showToast).toHaveBeenCalledWith('Gate Pass generated Succesfully.');
+      expect(kit.feedback.toasts()).toContainEqual({
+        text: 'Gate Pass generated Succesfully.',
+        duration: 2000,
+      });
       expect(kit.router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
     });
 
@@ -297,7 +324,11 @@ describe('GatePassFlow', () => {
       readyToSave(kit, draftExtra);
       await kit.flow.SaveGatePass();
       expect(kit.api.SaveLiftingStack).toHaveBeenCalledTimes(sent ? 1 : 0);
-      if (!sent) expect(kit.api.showToast).toHaveBeenLastCalledWith('All fields are  mandatory!');
+      if (!sent)
+        expect(kit.feedback.toasts().at(-1)).toEqual({
+          text: 'All fields are  mandatory!',
+          duration: 2000,
+        });
     });
 
     it('sends what the form holds: the totals, the lifted lines and the transporter', async () => {
@@ -322,7 +353,10 @@ describe('GatePassFlow', () => {
           expect.objectContaining({ noofunits: 20, qty: 10, refrenceId: 82001 }),
         ],
       });
-      expect(kit.draft.saveFields()).toMatchObject({ RO_NUM: 'FREE PADDY', refrenceType: 'Proc' });
+      expect(kit.draft.state.saveFields()).toMatchObject({
+        RO_NUM: 'FREE PADDY',
+        refrenceType: 'Proc',
+      });
     });
 
     it('sends one request for presses while the first is on its way, and none after it', async () => {
@@ -352,18 +386,18 @@ describe('GatePassFlow', () => {
       const kit = buildForm();
       const draft = readyToSave(kit);
       kit.api.SaveLiftingStack.mockImplementation(reply);
-      const rows = structuredClone(draft.gateExitPassList());
+      const rows = structuredClone(draft.state.gateExitPassList());
       await kit.flow.SaveGatePass();
       expect(kit.api.hideLoader).toHaveBeenCalled();
-      expect(kit.feedback.shown).toEqual([message]);
+      expect(kit.feedback.toasts()).toEqual([{ text: message, duration: 2000 }]);
       expect(kit.router.navigate).not.toHaveBeenCalled();
-      expect(draft.stepValue()).toBe(Step.Transport);
-      expect(draft.gateExitPassList()).toEqual(rows);
+      expect(draft.state.stepValue()).toBe(Step.Transport);
+      expect(draft.state.gateExitPassList()).toEqual(rows);
       expect([
         draft.totalBag(),
         draft.totalWeight(),
-        draft.vehicalNo1(),
-        draft.driverName(),
+        draft.state.vehicalNo1(),
+        draft.state.driverName(),
       ]).toEqual([20, 10, 'HR45A1234', 'Ram']);
       expect(kit.flow.saving.busy()).toBe(false);
       await kit.flow.SaveGatePass();
@@ -374,7 +408,7 @@ describe('GatePassFlow', () => {
       const kit = buildForm();
       readyToSave(kit, { driverName: '' });
       await kit.flow.SaveGatePass();
-      expect(kit.api.showToast).toHaveBeenCalledWith('Enter driver name');
+      expect(kit.feedback.toasts()).toContainEqual({ text: 'Enter driver name', duration: 2000 });
       expect(kit.api.showLoader).not.toHaveBeenCalled();
       expect(kit.api.SaveLiftingStack).not.toHaveBeenCalled();
     });
@@ -423,7 +457,7 @@ describe('GatePassFlow transport step', () => {
     expect(kit.modals.opened[0]).toMatchObject({
       componentProps: { pageType: 'A', refId: '7001' },
     });
-    expect(kit.draft.contractorName()).toBe(agentProfile.FullName);
+    expect(kit.draft.state.contractorName()).toBe(agentProfile.FullName);
   });
 
   it('a chosen vehicle empties the driver and asks its provider for the position', async () => {
@@ -436,21 +470,25 @@ describe('GatePassFlow transport step', () => {
       Auth_KeyName: 'key-2',
     });
     await kit.flow.selectVehicle();
-    expect([draft.vehicalNo1(), draft.driverName(), draft.mobile()]).toEqual(['PB10C4321', '', '']);
+    expect([draft.state.vehicalNo1(), draft.state.driverName(), draft.state.mobile()]).toEqual([
+      'PB10C4321',
+      '',
+      '',
+    ]);
     await settle();
     expect(kit.api.getLatlongFromVehicle).toHaveBeenCalledWith(
       'http://gps/position',
       { vehicleno: 'PB10C4321', DeviceId: 'DEV-1002' },
       'key-2',
     );
-    expect([draft.vehicleLat(), draft.vehicleLong()]).toEqual([29.1, 76.1]);
+    expect([draft.state.vehicleLat(), draft.state.vehicleLong()]).toEqual([29.1, 76.1]);
 
     kit.modals.results.push({ VehicleNo: 'HR45B5678', LatLongUrl: '' });
     await kit.flow.selectVehicle();
-    expect([draft.vehicleLat(), draft.vehicleLong()]).toEqual([undefined, undefined]);
+    expect([draft.state.vehicleLat(), draft.state.vehicleLong()]).toEqual([undefined, undefined]);
     kit.modals.results.push(undefined);
     await kit.flow.selectVehicle();
-    expect(draft.vehicalNo1()).toBe('HR45B5678');
+    expect(draft.state.vehicalNo1()).toBe('HR45B5678');
     expect(kit.api.getLatlongFromVehicle).toHaveBeenCalledTimes(1);
   });
 
@@ -458,11 +496,11 @@ describe('GatePassFlow transport step', () => {
     const kit = buildForm();
     const draft = readyToSave(kit);
     kit.flow.selectTransportType('2');
-    expect([draft.vehicalNo1(), draft.contractorId(), draft.selectedContractor()]).toEqual([
-      '',
-      '',
-      undefined,
-    ]);
-    expect([draft.transportMode(), draft.driverName()]).toEqual(['1', 'Ram']);
+    expect([
+      draft.state.vehicalNo1(),
+      draft.state.contractorId(),
+      draft.state.selectedContractor(),
+    ]).toEqual(['', '', undefined]);
+    expect([draft.state.transportMode(), draft.state.driverName()]).toEqual(['1', 'Ram']);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { ApiService } from '../../../../services/api.service';
 import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { SendsOnce } from '../../../../services/sends-once';
@@ -17,12 +17,12 @@ import { planGatePass } from '../save-record';
 import { sourceStepComplete, stepOneSnapshot } from '../source-step.rules';
 import { GatePassDraft, Step, type StepValue } from './gate-pass-draft';
 import { GatePassLists } from './gate-pass-lists';
+import { iFormsAlert } from './iform-alert';
+import { Feedback } from '../../../../shared/services/feedback';
 
 export const ALL_FIELDS_MANDATORY = 'All fields are  mandatory!';
 export const NO_PROFILE =
   'Official details not found on this phone. Please login again to make a gate pass.';
-export const CONFIRM_IFORMS =
-  'Any Changes in these I-Form will not be allowed. Click on Ok to confirm.';
 export const SAVE_FAILED = 'Gate Pass could not be saved. Please check your network and try again.';
 export const ONE_ARTHIYA_ONLY = 'Select only one Arthiya in 2nd step.';
 export const SAVED = 'Gate Pass generated Succesfully.';
@@ -48,7 +48,7 @@ export class GatePassFlow {
     private session: OfficialSession,
     private sticky: StickyChoices,
     private modalCtrl: ModalController,
-    private alertCtrl: AlertController,
+    private feedback: Feedback,
     private router: Router,
   ) {}
 
@@ -62,8 +62,8 @@ export class GatePassFlow {
     this.sticky.set('mandiId', chosen);
     this.draft.chooseMandi(chosen);
     void this.lists.GetVarietyList();
-    const { cropYearValue, CommodityId } = this.draft;
-    if (this.draft.isAgent() && isFilled(cropYearValue()) && isFilled(CommodityId()))
+    const cropYear = this.draft.state.cropYearValue();
+    if (this.draft.isAgent() && isFilled(cropYear) && isFilled(this.draft.CommodityId()))
       void this.lists.GetPurchaserList();
   }
 
@@ -88,7 +88,7 @@ export class GatePassFlow {
 
   async selectDestination(): Promise<void> {
     const chosen = await this.openDialog(
-      destinationDialog({ destinationList: this.draft.DestinationList() }),
+      destinationDialog({ destinationList: this.draft.state.DestinationList() }),
     );
     if (chosen) this.draft.chooseDestination(chosen);
   }
@@ -102,8 +102,8 @@ export class GatePassFlow {
       return;
     }
     if (!this.draft.isLifting()) return;
-    if (!this.draft.profileData()) {
-      void this.httpclient.showToast(NO_PROFILE);
+    if (!this.draft.state.profileData()) {
+      void this.feedback.toast(NO_PROFILE, 'short');
       return;
     }
     if (to === Step.ItemDetails) this.sourceNext();
@@ -112,10 +112,10 @@ export class GatePassFlow {
 
   private sourceNext(): void {
     this.draft.leaveSource();
-    const state = this.draft.sourceState();
+    const state = this.draft.snapshot();
     this.sticky.set('stepOneData', stepOneSnapshot(state));
     if (!sourceStepComplete(state)) {
-      void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
+      void this.feedback.toast(ALL_FIELDS_MANDATORY, 'short');
       return;
     }
     this.draft.enterItems();
@@ -128,14 +128,16 @@ export class GatePassFlow {
       void this.lists.GetClusterMandingDetail();
       void this.AlertForIFormm();
     } else {
-      void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
+      void this.feedback.toast(ALL_FIELDS_MANDATORY, 'short');
     }
   }
 
   // ---- item step ----
 
   async selectArthiyaPopup(): Promise<void> {
-    const list = await this.openDialog(agentDialog({ arthiyaList: this.draft.arthiyaList() }));
+    const list = await this.openDialog(
+      agentDialog({ arthiyaList: this.draft.state.arthiyaList() }),
+    );
     if (!Array.isArray(list)) return;
     this.draft.chooseAgents(list);
     void this.lists.GetIformsForExitGatePass();
@@ -145,27 +147,17 @@ export class GatePassFlow {
   getTotalBag(index: number, value: unknown): boolean {
     const outcome = this.draft.enterBags(index, value);
     if (outcome.refusal?.kind === 'aboveBalanceBags')
-      void this.httpclient.showToast(outcome.refusal.message);
+      void this.feedback.toast(outcome.refusal.message, 'short');
     else if (outcome.refusal?.kind === 'aboveBalanceQty')
-      void this.httpclient.showPopup(outcome.refusal.message);
+      void this.feedback.popup(outcome.refusal.message);
     return outcome.undone === true;
   }
 
+  /** A tap outside leaves the form on the item step. */
   async AlertForIFormm(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert!',
-      message: CONFIRM_IFORMS,
-      buttons: [
-        {
-          text: 'Ok',
-          handler: () => {
-            this.draft.goToStep(Step.Transport);
-            void this.lists.GetVehicleTypeList();
-          },
-        },
-      ],
-    });
-    await alert.present();
+    if ((await this.feedback.ask(iFormsAlert())) !== 'ok') return;
+    this.draft.goToStep(Step.Transport);
+    void this.lists.GetVehicleTypeList();
   }
 
   // ---- transport step ----
@@ -174,7 +166,7 @@ export class GatePassFlow {
     this.draft.chooseTransportType(chosen);
     void this.lists.GetTransporterDetail();
     if (this.draft.dropsAgentsForArthiyaTransport()) {
-      void this.httpclient.showToast(ONE_ARTHIYA_ONLY);
+      void this.feedback.toast(ONE_ARTHIYA_ONLY, 'short');
       this.stepchange(Step.ItemDetails);
     }
   }
@@ -184,7 +176,7 @@ export class GatePassFlow {
     const party = this.draft.vehicleParty();
     const vehicle = await this.openDialog(
       vehicleSearchDialog({
-        mandiId: this.draft.mandiId(),
+        mandiId: this.draft.state.mandiId(),
         fromType: VehicleSearchMode.Gatepass,
         pageType: party.pageType,
         refId: party.refId,
@@ -201,17 +193,17 @@ export class GatePassFlow {
   SaveGatePass = (): Promise<void> => this.saving.run(() => this.save()).then(() => undefined);
 
   private async save(): Promise<void> {
-    if (!this.draft.profileData()) return;
+    if (!this.draft.state.profileData()) return;
     // The step bar reaches the transport step past the source step's tests (after a change of
     // Type, say): a pass still goes out only with every source choice made.
-    if (!sourceStepComplete(this.draft.sourceState())) {
-      void this.httpclient.showToast(ALL_FIELDS_MANDATORY);
+    if (!sourceStepComplete(this.draft.snapshot())) {
+      void this.feedback.toast(ALL_FIELDS_MANDATORY, 'short');
       return;
     }
     const plan = planGatePass(this.draft.saveState(this.session.commissionAgentId()), new Date());
     this.draft.keepSaveFields(plan.fields);
     if (plan.message !== undefined || !plan.record) {
-      void this.httpclient.showToast(plan.message ?? ALL_FIELDS_MANDATORY);
+      void this.feedback.toast(plan.message ?? ALL_FIELDS_MANDATORY, 'short');
       return;
     }
     const record = plan.record;
@@ -229,7 +221,7 @@ export class GatePassFlow {
       SAVE,
     );
     if (!outcome.ok) return;
-    void this.httpclient.showToast(SAVED);
+    void this.feedback.toast(SAVED, 'short');
     // Held until the dashboard is open, so that nothing is sent twice while the form is left.
     await this.openExitGatePass();
   }

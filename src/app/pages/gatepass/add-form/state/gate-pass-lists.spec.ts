@@ -16,7 +16,7 @@ describe('GatePassLists', () => {
   describe('when a list cannot be had', () => {
     it.each([
       ['a refusal keeps the form as it was, silently', { success: false, message: 'x' }, []],
-      ['no answer at all is told', 'drop', [UNREACHABLE_MESSAGE]],
+      ['no answer at all is told', 'drop', [{ text: UNREACHABLE_MESSAGE, duration: 3000 }]],
     ])('%s', async (_name, reply, shown) => {
       const kit = buildForm({ stored: { mandiId: '501' } });
       await settle();
@@ -29,9 +29,9 @@ describe('GatePassLists', () => {
       );
       kit.flow.onStorageSelect('');
       await settle();
-      expect(kit.feedback.shown).toEqual(shown);
-      expect(kit.draft.destinationData()).toEqual(destination());
-      expect(kit.draft.DestinationList()).toEqual([destination()]);
+      expect(kit.feedback.toasts()).toEqual(shown);
+      expect(kit.draft.state.destinationData()).toEqual(destination());
+      expect(kit.draft.state.DestinationList()).toEqual([destination()]);
     });
 
     const guarded: [string, 'GetPurchaserList' | 'VehicleTypeApi', (kit: FormKit) => unknown][] = [
@@ -44,7 +44,7 @@ describe('GatePassLists', () => {
       kit.api[operation].mockImplementation(() => failedCall(401));
       await ask(kit);
       expect(kit.api.checkSessionExpired).toHaveBeenCalled();
-      expect(kit.feedback.shown).toEqual([]);
+      expect(kit.feedback.told).toEqual([]);
     });
   });
 
@@ -55,7 +55,7 @@ describe('GatePassLists', () => {
       message: 'No cluster',
     } as never);
     await kit.lists.GetClusterMandingDetail();
-    expect(kit.feedback.shown).toEqual(['No cluster']);
+    expect(kit.feedback.toasts()).toEqual([{ text: 'No cluster', duration: 2000 }]);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('GatePassLists', () => {
     draft.chooseVehicle({ VehicleNo: 'HR45B5678' });
     late({ source_lat: 29.1, source_long: 76.1 });
     await asked;
-    expect([draft.vehicleLat(), draft.vehicleLong()]).toEqual([undefined, undefined]);
-    expect(kit.feedback.shown).toEqual([]);
+    expect([draft.state.vehicleLat(), draft.state.vehicleLong()]).toEqual([undefined, undefined]);
+    expect(kit.feedback.told).toEqual([]);
   });
 });

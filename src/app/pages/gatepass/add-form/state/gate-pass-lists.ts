@@ -40,7 +40,7 @@ export class GatePassLists {
   ) {}
 
   async GetMandiesList(): Promise<void> {
-    const profile = this.draft.profileData();
+    const profile = this.draft.state.profileData();
     if (!profile) return;
     const request = mandiListRequest(profile, this.session.branchId());
     const answer = await this.call.answer(
@@ -56,10 +56,10 @@ export class GatePassLists {
   }
 
   async GetPurchaserList(): Promise<void> {
-    if (!this.draft.profileData()) return;
+    if (!this.draft.state.profileData()) return;
     const request = purchaserListRequest(
       this.session.branchId(),
-      purchaserChoice(this.draft.sourceState()),
+      purchaserChoice(this.draft.snapshot()),
       new Date(),
     );
     const answer = await this.call.answer(
@@ -73,7 +73,7 @@ export class GatePassLists {
   }
 
   async GetVarietyList(): Promise<void> {
-    if (!this.draft.profileData()) return;
+    if (!this.draft.state.profileData()) return;
     const commodity = String(this.draft.CommodityId());
     const answer = await this.call.answer(
       this.httpclient,
@@ -86,8 +86,8 @@ export class GatePassLists {
   }
 
   async GetMillerbalanceList(): Promise<void> {
-    if (!this.draft.profileData()) return;
-    const request = destinationRequest(this.draft.sourceState());
+    if (!this.draft.state.profileData()) return;
+    const request = destinationRequest(this.draft.snapshot());
     const answer = await this.call.answer(
       this.httpclient,
       'GetExitGatePassMillerQuantity',
@@ -99,7 +99,7 @@ export class GatePassLists {
   }
 
   async Get_IformsWiseAarthi(): Promise<void> {
-    const request = arthiyaRequest(this.itemState());
+    const request = arthiyaRequest(this.draft.snapshot());
     const answer = await this.call.answer(
       this.httpclient,
       'Get_IformsWiseAarthi',
@@ -112,7 +112,7 @@ export class GatePassLists {
 
   async GetIformsForExitGatePass(): Promise<void> {
     if (this.draft.isAgent()) this.draft.liftOwnIForms(this.session.commissionAgentId());
-    const request = iFormRequest(this.itemState());
+    const request = iFormRequest(this.draft.snapshot());
     const answer = await this.call.answer(
       this.httpclient,
       'GetIformsForExitGatePass',
@@ -123,12 +123,11 @@ export class GatePassLists {
     if (rows) this.draft.receiveIForms(rows);
   }
 
-  private itemState() {
-    return { ...this.draft.sourceState(), selectedArthiya: this.draft.selectedArthiya() };
-  }
-
   async GetClusterMandingDetail(): Promise<void> {
-    const request = { mandiId: this.draft.mandiId(), cropYearId: this.draft.cropYearValue() };
+    const request = {
+      mandiId: this.draft.state.mandiId(),
+      cropYearId: this.draft.state.cropYearValue(),
+    };
     const answer = await this.call.answer(
       this.httpclient,
       'GetClusterMandingDetail',
@@ -151,15 +150,8 @@ export class GatePassLists {
   }
 
   async GetTransporterDetail(): Promise<void> {
-    const profile = this.draft.profileData();
-    if (!profile) return;
-    const request = transporterRequest({
-      profileData: profile,
-      mandiId: this.draft.mandiId(),
-      CommodityId: this.draft.CommodityId(),
-      cropYearValue: this.draft.cropYearValue(),
-      transportType: this.draft.transportType(),
-    });
+    if (!this.draft.state.profileData()) return;
+    const request = transporterRequest(this.draft.snapshot());
     const answer = await this.call.answer(
       this.httpclient,
       'GetTransporterDetail',
