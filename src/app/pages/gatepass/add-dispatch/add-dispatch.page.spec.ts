@@ -1,118 +1,126 @@
-import type { ActivatedRoute } from '@angular/router';
-import type { LogOutAlert } from '../../../shared/services/log-out-alert';
-import type { PhotoPicker } from '../../../shared/services/photo-picker';
-import { FakePhotoPicker } from '../photo-picker.fake';
-import { AddDispatchPage, DOCUMENT_PHOTO_USE } from './add-dispatch.page';
-import { dispatchDate } from './dispatch-design';
+import { renderPage } from '../../../../testing/page-harness';
+import { AddDispatchPageModule } from './add-dispatch.module';
+import { AddDispatchPage } from './add-dispatch.page';
 
-function setup() {
-  const picker = new FakePhotoPicker();
-  const spy = vi.spyOn(picker, 'SelectDocument');
-  const logOut = { logOutAlert: vi.fn(() => Promise.resolve()) };
-  const route = { snapshot: { paramMap: { get: () => null } } };
-  const page = new AddDispatchPage(
-    route as unknown as ActivatedRoute,
-    picker as unknown as PhotoPicker,
-    logOut as unknown as LogOutAlert,
-  );
-  return { page, picker, spy, logOut };
-}
+const open = () => renderPage(AddDispatchPage, AddDispatchPageModule);
 
-describe('AddDispatchPage', () => {
-  it('starts on step 1 with the three fields of the design, all empty', () => {
-    const { page } = setup();
-    expect(page.stepCount()).toBe(1);
-    expect(page.dispatchDesign().step1.map((f) => [f.type, f.name, f.value])).toEqual([
-      ['dropdown', 'Supply Unit', ''],
-      ['date', 'Dispatch Date', ''],
-      ['text', 'Vehical Number', ''],
-    ]);
-    expect(page.dispatchDesign().step1[0].dropValues?.map((c) => c.name)).toEqual([
-      'unit1',
-      'unit2',
-      'unit3',
-    ]);
+/** The step's entry cards as shown. */
+const cards = (view: Awaited<ReturnType<typeof open>>) => view.texts('ion-card.entry');
+
+describe('gunny dispatch', () => {
+  it('starts on step 1 with the indent summary and the three fields of the design, all empty', async () => {
+    const view = await open();
+    expect(view.texts('ion-card.summary')[0]).toBe(
+      'Billing Address: HAFED Head Office, Sector 5, Panchkula, Haryana 134109 ' +
+        'Supplier: Bengal Jute Mills Ltd. Indent No.: GI/2024/0041 Indented Qty: 1200 Bales ' +
+        'Agency: HAFED District: Karnal PAN: AAACH1234K GSTNO: 06AAACH1234K1Z5',
+    );
+    expect(view.options('Supply Unit')).toEqual(['unit1', 'unit2', 'unit3']);
+    expect(['Dispatch Date', 'Vehical Number'].map((f) => view.field(f).value)).toEqual(['', '']);
   });
 
-  it('goes forward a step at each press, with nothing entered, and shows none after Submit', () => {
-    const { page } = setup();
-    for (const step of [2, 3, 4, 5]) {
-      page.save(step - 1);
-      expect(page.stepCount()).toBe(step);
-    }
-  });
-
-  it("moves on one step however often a step's button is pressed before the next shows", () => {
-    const { page } = setup();
-    page.save(1);
-    page.save(1);
-    page.save(1);
-    expect(page.stepCount()).toBe(2);
-  });
-
-  it('writes each field into its design, the date as DD-MM-YYYY', () => {
-    const { page } = setup();
-    const [unit, date, vehicle] = page.dispatchDesign().step1;
-    page.setField(unit, '2');
-    page.setField(date, '2024-03-07T10:15:00');
-    page.setField(vehicle, 'HR45A1234');
-    expect(page.dispatchDesign().step1.map((f) => f.value)).toEqual([
+  it('writes each field of step 1 as entered, the date as DD-MM-YYYY', async () => {
+    const view = await open();
+    await view.choose('Supply Unit', 'unit2');
+    await view.fire(view.all('ion-datetime')[0], 'ionChange', { value: '2024-03-07T10:15:00' });
+    await view.type('Vehical Number', 'HR45A1234');
+    expect(view.field('Dispatch Date').value).toBe('07-03-2024');
+    expect(view.field('Vehical Number').value).toBe('HR45A1234');
+    expect(view.page.dispatchDesign().step1.map((f) => f.value)).toEqual([
       '2',
       '07-03-2024',
       'HR45A1234',
     ]);
-    expect(dispatchDate(undefined)).toBe('');
+  });
+
+  it('goes forward a step at each press, with nothing entered, and shows none after "Submit"', async () => {
+    const view = await open();
+    await view.tap('Next');
+    expect(view.controls()).toContain('Upload');
+    await view.tap('Next');
+    expect(view.has('Next')).toBe(false);
+    await view.tap('Add More');
+    await view.tap('Next');
+    expect(view.field('Delivery Qty')).toBeTruthy();
+    await view.tap('Add More');
+    await view.tap('Submit');
+    expect(view.all('section')).toEqual([]);
+  });
+
+  it("moves on one step however often a step's button is pressed before the next shows", async () => {
+    const view = await open();
+    const next = view.control('Next');
+    next.click();
+    next.click();
+    next.click();
+    await view.settle();
+    expect(view.all('section.step-2')).toHaveLength(1);
   });
 
   it('keeps one photo per document, a second pick replacing the first, a cancel nothing', async () => {
-    const { page, picker, spy } = setup();
-    picker.queued.push('blob:grn-1', 'blob:grn-2');
-    await page.SelectDocument('one');
-    await page.SelectDocument('one');
-    await page.SelectDocument('four');
-    expect(spy.mock.calls.map(([use, slot]) => [use, slot])).toEqual([
-      [DOCUMENT_PHOTO_USE, 'one'],
-      [DOCUMENT_PHOTO_USE, 'one'],
-      [DOCUMENT_PHOTO_USE, 'four'],
+    const view = await open();
+    await view.tap('Next');
+    view.camera.willReturn('blob:grn-1').willReturn('blob:grn-2');
+    const [grn, , , eway] = view.all('section.step-2 ion-item');
+    for (const item of [grn, grn]) {
+      await view.tap('Upload', item);
+      await view.inSheet('Load from Library');
+    }
+    await view.tap('Upload', eway);
+    await view.inSheet('Cancel');
+    expect(view.sheets.created.map((s) => s.options['header'])).toEqual([
+      'Select Image source',
+      'Select Image source',
+      'Select Image source',
     ]);
-    expect([page.file1, page.file2, page.file3, page.file4]).toEqual([
-      'blob:grn-2',
-      undefined,
-      undefined,
-      undefined,
+    expect(view.camera.requests.map((r) => [r.source, r.result])).toEqual([
+      ['library', 'file'],
+      ['library', 'file'],
     ]);
-    expect(DOCUMENT_PHOTO_USE).toMatchObject({
-      title: 'Select Image source',
-      galleryButton: 'Load from Library',
-      checks: [],
-      variant: 'file',
-    });
+    expect(
+      [
+        'Upload GRN Copy',
+        'Upload Insurance of Copy',
+        'Upload Ivoice of Copy',
+        'Upload Eway Bill',
+      ].map((label) => view.field(label).value),
+    ).toEqual(['blob:grn-2', '', '', '']);
   });
 
-  it('adds the boxes of a range as they stand, empty ones left out, and keeps them', () => {
-    const { page } = setup();
-    page.addBales();
-    page.setNumber('balesFrom', '101');
-    page.setNumber('balesTo', '150');
-    page.setNumber('totalBags', '');
-    page.addBales();
-    page.addBales();
-    expect(JSON.stringify(page.balesQtyList())).toBe(
-      '[{},{"balesFrom":101,"balesTo":150,"totalBags":null},{"balesFrom":101,"balesTo":150,"totalBags":null}]',
-    );
-    expect(page.boxes().balesFrom).toBe(101);
+  it('adds the boxes of a range as they stand, empty ones left blank, and keeps them', async () => {
+    const view = await open();
+    await view.tap('Next');
+    await view.tap('Next');
+    await view.tap('Add More');
+    await view.type('Bales No.(From)', '101');
+    await view.type('Bales No.(To)', '150');
+    await view.type('Total Bags', '');
+    await view.tap('Add More');
+    await view.tap('Add More');
+    expect(cards(view)).toEqual([
+      'Bales From: Bales To: Total Bages',
+      'Bales From: 101 Bales To: 150 Total Bages',
+      'Bales From: 101 Bales To: 150 Total Bages',
+    ]);
+    expect(view.field('Bales No.(From)').value).toBe(101);
   });
 
-  it('adds a destination with only its delivery quantity: name and other quantities stay empty', () => {
-    const { page } = setup();
-    page.setNumber('deliverQty', '40');
-    page.addDestination();
-    expect(page.destinationList()).toEqual([{ deliverQty: 40 }]);
+  it('adds a destination with only its delivery quantity: name and other quantities stay empty', async () => {
+    const view = await open();
+    for (const step of ['Next', 'Next', 'Add More', 'Next']) await view.tap(step);
+    await view.type('Delivery Qty', '40');
+    await view.tap('Add More');
+    expect(cards(view)).toEqual([
+      'Destination Name: Destination Address: Allocated Qty: Dispatched Qty: Remaining Qty: Delivery Qty: 40',
+    ]);
   });
 
   it('logs out to the official sign-in', async () => {
-    const { page, logOut } = setup();
-    await page.logOutAlert();
-    expect(logOut.logOutAlert).toHaveBeenCalledWith('/transportlogin-screen');
+    const view = await open();
+    await view.tap('Log out');
+    await view.feedback.tap('Yes');
+    expect(view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+      replaceUrl: true,
+    });
   });
 });

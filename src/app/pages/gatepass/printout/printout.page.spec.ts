@@ -1,16 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { pageCallKit } from '../../../../testing/page-call-kit';
 import { readingOrder, readPdf } from '../../../../testing/pdf-reading';
-import { ModalController } from '@ionic/angular/lazy';
+import { failure, ok, refused } from '../../../../testing/fake-backend';
+import { renderPage } from '../../../../testing/page-harness';
 import { renderA4Pdf } from '../../../platform/a4-pdf';
 import { FakePdfMaker } from '../../../platform/pdf-maker.fake';
+import { PdfMaker } from '../../../platform/pdf-maker';
 import { FakeShareSheet } from '../../../platform/share-sheet.fake';
-import { ApiService } from '../../../services/api.service';
-import { PageCall } from '../../../services/page-call';
+import { ShareSheet } from '../../../platform/share-sheet';
 import { DebugLog } from '../../../shared/services/debug-log';
 import type { ExitGatePassRow } from '../../../shared/rules/gate-pass-list';
-import { PdfShare } from '../../../shared/services/pdf-share';
+import { PrintoutPageModule } from './printout.module';
 import { PrintoutPage } from './printout.page';
 
 /** A 4 × 2 pixel PNG standing in for the logo. */
@@ -21,77 +19,89 @@ const LOGO = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-function setUp(share?: PdfShare) {
-  const api = {
-    GatePassDetails: vi.fn((_id: number | string) =>
-      Promise.resolve({ success: true, responseData: [{ FirmName: 'Ram Lal', NoOfBags: 4 }] }),
-    ),
-  };
-  const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const pdf = share ?? { share: vi.fn((_html: string, _prefix: string) => Promise.resolve()) };
-  const page = new PrintoutPage(
-    api as unknown as ApiService,
-    modalCtrl as unknown as ModalController,
-    pdf as unknown as PdfShare,
-    pageCallKit().call,
-  );
-  page.ParticularExitGatePassRow = { ExitGatePassId: 9001, DeliveryChallanNo: 'DC-1' };
-  return { page, api, modalCtrl, pdf };
+const LINES = [
+  {
+    FirmName: 'Ram Lal & Sons',
+    CommodityName: 'Paddy',
+    PackingName: 'Jute',
+    NoOfBags: 250,
+    weight: 125,
+  },
+  {
+    FirmName: 'Shyam Traders',
+    CommodityName: 'Paddy',
+    PackingName: 'Jute',
+    NoOfBags: 150,
+    weight: 75,
+  },
+];
+
+async function open(
+  row: ExitGatePassRow = { ExitGatePassId: 9001, DeliveryChallanNo: 'DC-1' },
+  lines: unknown = ok(LINES),
+) {
+  const view = await renderPage(PrintoutPage, PrintoutPageModule, {
+    inputs: { ParticularExitGatePassRow: row },
+    answers: { GatePassDetails: lines },
+  });
+  const maker = view.get(PdfMaker) as FakePdfMaker;
+  const sheet = view.get(ShareSheet) as FakeShareSheet;
+  const lineTexts = () => view.texts('tr.line');
+  return { view, maker, sheet, lineTexts };
 }
 
-describe('PrintoutPage', () => {
+describe('gate pass printout', () => {
   it('asks the lines of its own pass once shown and shows them', async () => {
-    const { page, api } = setUp();
-    page.ionViewDidEnter();
-    await vi.waitFor(() => expect(page.lines()).toHaveLength(1));
-    expect(api.GatePassDetails).toHaveBeenCalledWith(9001);
+    const { view, lineTexts } = await open();
+    expect(view.backend.received.map((r) => [r.name, r.body])).toEqual([['GatePassDetails', 9001]]);
+    expect(view.backend.received[0].url).toMatch(/\/9001$/);
+    expect(lineTexts()).toEqual([
+      'Ram Lal & Sons Paddy Jute 250 125',
+      'Shyam Traders Paddy Jute 150 75',
+    ]);
   });
 
   it.each([
-    ['a refused answer', () => Promise.resolve({ success: false, message: 'none' })],
-    ['a transport error', () => Promise.reject({ status: 500, text: 'x', url: 'u', body: null })],
-    ['a list that is not a list', () => Promise.resolve({ success: true, responseData: {} })],
-  ])('shows no lines after %s', async (_what, reply) => {
-    const { page, api } = setUp();
-    api.GatePassDetails.mockImplementationOnce(reply as never);
-    await page.loadLines();
-    expect(page.lines()).toEqual([]);
+    ['a refused answer', refused('none')],
+    ['a transport error', failure(500)],
+    ['a list that is not a list', ok({})],
+  ])('shows the pass without lines after %s', async (_what, reply) => {
+    const { view, lineTexts } = await open(undefined, reply);
+    expect(lineTexts()).toEqual([]);
+    expect(view.text()).toContain('Delivery Challan No: DC-1');
   });
 
-  it('" Download" closes the dialog and shares the markup shown, named GatePass', async () => {
-    const { page, modalCtrl, pdf } = setUp();
-    const block = document.createElement('div');
-    block.innerHTML = '<p>&lt;b&gt;DC-1&lt;/b&gt;</p>';
-    page.printBlock = { nativeElement: block };
-    await page.download();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
-    expect(pdf.share).toHaveBeenCalledWith('<p>&lt;b&gt;DC-1&lt;/b&gt;</p>', 'GatePass');
+  it('"Download" closes the dialog and shares what it shows, named GatePass, back-end text as text', async () => {
+    const { view, maker, sheet } = await open({
+      ExitGatePassId: 9001,
+      DeliveryChallanNo: '<b>DC-1</b>',
+    });
+    await view.tap('Download');
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
+    expect(maker.rendered).toHaveLength(1);
+    expect(maker.rendered[0]).toContain('&lt;b&gt;DC-1&lt;/b&gt;');
+    expect(maker.rendered[0]).not.toContain('<b>DC-1');
+    expect(maker.rendered[0]).toContain('Ram Lal &amp; Sons');
+    expect(sheet.shared.map((s) => s.fileName)).toEqual([
+      expect.stringMatching(/^GatePass\d{4}-\d\d-\d\dT[\d:.]+Z\.pdf$/),
+    ]);
   });
 
   it.each([
-    ['the PDF is shared', undefined, undefined, 1],
     ['the PDF maker fails', new Error('no memory'), undefined, 0],
     ['the user closes the share sheet', undefined, new DOMException('canceled', 'AbortError'), 1],
   ])(
-    '" Download" settles quietly with the dialog closed when %s',
-    async (_n, make, sheet, shared) => {
+    '"Download" settles quietly with the dialog closed when %s',
+    async (_n, make, close, shared) => {
       const log = vi.spyOn(DebugLog, 'error').mockImplementation(() => undefined);
-      const maker = new FakePdfMaker();
-      const shareSheet = new FakeShareSheet();
+      const { view, maker, sheet } = await open();
       maker.error = make;
-      shareSheet.error = sheet;
-      const { page, modalCtrl } = setUp(new PdfShare(maker, shareSheet));
-      page.printBlock = { nativeElement: document.createElement('div') };
-      page.printBlock.nativeElement.innerHTML = '<p>DC-1</p>';
-      await expect(page.download()).resolves.toBeUndefined();
-      expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
-      expect(maker.rendered).toEqual(['<p>DC-1</p>']);
-      expect(shareSheet.shared.map((s) => s.fileName)).toEqual(
-        shared ? [expect.stringMatching(/^GatePass\d{4}-\d\d-\d\dT[\d:.]+Z\.pdf$/)] : [],
-      );
-      expect(log.mock.calls.map(([line]) => line.endsWith('not shared'))).toEqual(
-        make || sheet ? [true] : [],
-      );
+      sheet.error = close;
+      await view.tap('Download');
+      expect(view.dialogs.handedBack()).toEqual([undefined]);
+      expect(sheet.shared).toHaveLength(shared);
+      expect(view.feedback.told).toEqual([]);
+      expect(log.mock.calls.map(([line]) => String(line).endsWith('not shared'))).toEqual([true]);
       log.mockRestore();
     },
   );
@@ -101,18 +111,27 @@ describe('PrintoutPage', () => {
     ['2024-01-05T21:40:00', '9:40 PM', '05-01-2024'],
     [null, '', ''],
     ['not a date', '', ''],
-  ])('prints the trip start %o as time %j and date %j', (start, time, date) => {
-    const { page } = setUp();
-    page.ParticularExitGatePassRow = { ExitGatePassId: 1, TripStartDate: start };
-    expect([page.exitTime, page.exitDate]).toEqual([time, date]);
+  ])('prints the trip start %o as time %j and date %j', async (start, time, date) => {
+    const { view } = await open({ ExitGatePassId: 1, TripStartDate: start });
+    expect(view.text()).toContain(
+      `Exit Gatepass Time: ${time} Exit Gatepass Date: ${date} Delivery`.replace(/ +/g, ' '),
+    );
   });
 
-  it('prints the print time in the medium date-time form with plain spaces', () => {
-    const { page } = setUp();
-    expect(page.printDate).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d:\d\d [AP]M$/);
+  it('prints the print time in the medium date-time form with plain spaces', async () => {
+    const { view } = await open();
+    expect(view.element.textContent).toMatch(
+      /Print Date : [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d:\d\d [AP]M /,
+    );
   });
 
-  describe('its block as a PDF', () => {
+  it('"Close" closes it', async () => {
+    const { view } = await open();
+    await view.tap('Close');
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
+  });
+
+  describe('as a PDF', () => {
     const ROW: ExitGatePassRow = {
       ExitGatePassId: 9001,
       TripStartDate: '2024-01-05T09:05:00',
@@ -138,41 +157,9 @@ describe('PrintoutPage', () => {
           ? new Response(LOGO)
           : new Response(null, { status: 404 }),
       );
-      const shared: string[] = [];
-      TestBed.configureTestingModule({
-        declarations: [PrintoutPage],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
-        providers: [
-          { provide: ApiService, useValue: { GatePassDetails: vi.fn() } },
-          { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
-          {
-            provide: PdfShare,
-            useValue: { share: async (html: string) => void shared.push(html) },
-          },
-          { provide: PageCall, useValue: pageCallKit().call },
-        ],
-      });
-      const fixture = TestBed.createComponent(PrintoutPage);
-      fixture.componentInstance.ParticularExitGatePassRow = row;
-      fixture.componentInstance.lines.set([
-        {
-          FirmName: 'Ram Lal & Sons',
-          CommodityName: 'Paddy',
-          PackingName: 'Jute',
-          NoOfBags: 250,
-          weight: 125,
-        },
-        {
-          FirmName: 'Shyam Traders',
-          CommodityName: 'Paddy',
-          PackingName: 'Jute',
-          NoOfBags: 150,
-          weight: 75,
-        },
-      ]);
-      fixture.detectChanges();
-      await fixture.componentInstance.download();
-      return readPdf(await renderA4Pdf(shared[0]));
+      const { view, maker } = await open(row);
+      await view.tap('Download');
+      return readPdf(await renderA4Pdf(maker.rendered[0]));
     }
 
     afterEach(() => vi.restoreAllMocks());
@@ -209,7 +196,7 @@ describe('PrintoutPage', () => {
       expect(bold).toEqual(expect.arrayContaining(['9:05 AM', '05-01-2024', 'DC-1', 'Mandi Name']));
     });
 
-    it('of an "RO" load names no transport type or mode', async () => {
+    it('of an "RO" load names no transport type or mode, and of no district no district', async () => {
       const [page] = await printed({ ...ROW, DestinationType: 'RO', DistrictName: null });
       const text = readingOrder(page).join('|');
       expect(text).toContain(

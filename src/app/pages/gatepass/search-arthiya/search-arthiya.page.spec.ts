@@ -1,14 +1,10 @@
-import type { ModalController } from '@ionic/angular/lazy';
 import type { ArthiyaRow } from '../../../shared/records/master-records';
+import { renderPage } from '../../../../testing/page-harness';
+import { SearchArthiyaPageModule } from './search-arthiya.module';
 import { SearchArthiyaPage } from './search-arthiya.page';
 
-function open(list: ArthiyaRow[]) {
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const page = new SearchArthiyaPage(modal as unknown as ModalController);
-  page.arthiyaList = list;
-  page.ngOnInit();
-  return { page, modal };
-}
+const open = (arthiyaList: ArthiyaRow[]) =>
+  renderPage(SearchArthiyaPage, SearchArthiyaPageModule, { inputs: { arthiyaList } });
 
 const agents = (): ArthiyaRow[] => [
   { CommissionAgentId: 1, FirmName: 'Arjun Traders' },
@@ -18,7 +14,21 @@ const agents = (): ArthiyaRow[] => [
   { CommissionAgentId: 5, FirmName: 'Bhatia Commission Shop' },
 ];
 
-describe('SearchArthiyaPage', () => {
+/** The agents' boxes as shown: name and tick. */
+const rows = (view: Awaited<ReturnType<typeof open>>) =>
+  view
+    .all('ion-list ion-checkbox')
+    .map(
+      (box) => `${box.textContent?.trim()}${(box as { checked?: boolean }).checked ? ' ✓' : ''}`,
+    );
+
+/** The "Select All" box: ticked, and half ticked. */
+const master = (view: Awaited<ReturnType<typeof open>>) => {
+  const box = view.field('Select All') as { checked?: boolean; indeterminate?: boolean };
+  return [box.checked, box.indeterminate];
+};
+
+describe('commission-agent picker', () => {
   it.each([
     ['ra', ['Arjun Traders', 'Chawla Grains']],
     [
@@ -27,44 +37,44 @@ describe('SearchArthiyaPage', () => {
     ],
     ['AGRO', ['Dhillon Agro']],
     ['n s', ['Bhatia Commission Shop']],
-  ])('search %j shows %j', (typed, names) => {
-    const { page } = open(agents());
-    page.search(typed);
-    expect(page.shownList().map((r) => r.FirmName)).toEqual(names);
+  ])('a search for %j shows %j', async (typed, names) => {
+    const view = await open(agents());
+    await view.type('Search here', typed);
+    expect(rows(view)).toEqual(names);
   });
 
-  it('"Select All" ticks the shown rows only, and "Add" returns every row with its tick', () => {
+  it('"Select All" ticks the shown rows only, and "Add" returns every row with its tick', async () => {
     const list = agents();
-    const { page, modal } = open(list);
-    page.search('ra');
-    page.checkMaster(true);
-    page.add();
-    const [returned] = modal.dismiss.mock.calls[0] as unknown as [ArthiyaRow[]];
+    const view = await open(list);
+    await view.type('Search here', 'ra');
+    await view.check('Select All');
+    expect(rows(view)).toEqual(['Arjun Traders ✓', 'Chawla Grains ✓']);
+    await view.tap('Add');
+    const [returned] = view.dialogs.handedBack() as ArthiyaRow[][];
     expect(returned).toBe(list);
     expect(returned.map((r) => r.isChecked === true)).toEqual([true, false, true, false, false]);
   });
 
-  it('recomputes the master box from the whole list on each row tick', () => {
-    const list = agents().slice(0, 2);
-    const { page } = open(list);
-    page.checkRow(list[0], true);
-    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([false, true]);
-    page.checkRow(list[1], true);
-    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([true, false]);
-    page.checkRow(list[0], false);
-    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([false, true]);
-    page.checkRow(list[1], false);
-    expect([page.masterCheck(), page.isIndeterminate()]).toEqual([false, false]);
+  it('sets "Select All" from the whole list on each row tick', async () => {
+    const view = await open(agents().slice(0, 2));
+    await view.check('Arjun Traders');
+    expect(master(view)).toEqual([false, true]);
+    await view.check('Bansal & Sons');
+    expect(master(view)).toEqual([true, false]);
+    await view.check('Arjun Traders', false);
+    expect(master(view)).toEqual([false, true]);
+    await view.check('Bansal & Sons', false);
+    expect(master(view)).toEqual([false, false]);
   });
 
-  it('keeps ticks on the form\'s rows when closed without "Add"; reopened, the master is off', () => {
+  it('keeps ticks on the form\'s rows when closed without "Add"; reopened, the master is off', async () => {
     const list = agents();
-    const first = open(list);
-    first.page.checkRow(list[2], true);
-    first.page.close();
-    expect(first.modal.dismiss).toHaveBeenCalledWith();
-    const again = open(list);
-    expect(again.page.shownList()[2].isChecked).toBe(true);
-    expect([again.page.masterCheck(), again.page.isIndeterminate()]).toEqual([false, false]);
+    const first = await open(list);
+    await first.check('Chawla Grains');
+    await first.tap('Close');
+    expect(first.dialogs.handedBack()).toEqual([undefined]);
+    const again = await open(list);
+    expect(rows(again)[2]).toBe('Chawla Grains ✓');
+    expect(master(again)).toEqual([false, false]);
   });
 });

@@ -1,75 +1,57 @@
-import { pageCallKit } from '../../../../testing/page-call-kit';
-import { FakeFeedback } from '../../../../testing/fake-feedback';
+import { failure, ok, refused } from '../../../../testing/fake-backend';
+import { renderPage } from '../../../../testing/page-harness';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
-import type { ModalController } from '@ionic/angular/lazy';
-import type { KeyValueStore } from '../../../platform/key-value-store';
-import type { ApiService } from '../../../services/api.service';
-import type { LoadingOverlays } from '../../../services/loading-overlays';
-import { isNotEmpty } from '../../../shared/rules/emptiness';
+import { SearchVehiclePopupPageModule } from './search-vehicle-popup.module';
 import { SearchVehiclePopupPage } from './search-vehicle-popup.page';
 
 const NOW = '2024-01-05T03:35:00.000Z';
+const FOUND = [{ VehicleNo: 'HR45A1234' }, { VehicleNo: 'HR45B5678' }];
 
-function setup(
+async function open(
   opts: {
     profile?: Record<string, unknown>;
     answer?: unknown;
-    fails?: boolean;
-    inputs?: Partial<Pick<SearchVehiclePopupPage, 'mandiId' | 'fromType' | 'pageType' | 'refId'>>;
+    inputs?: Record<string, unknown>;
   } = {},
 ) {
-  const profile = opts.profile ?? { RoleId: 2, CommodityId: 2, CropYearId: 7 };
-  const api = {
-    isNotEmpty,
-    hideLoader: vi.fn(() => Promise.resolve()),
-    GetVehicleListatGatepass: vi.fn((_request: object) =>
-      opts.fails
-        ? Promise.reject({ status: 0, text: 'offline', url: 'x', body: null })
-        : Promise.resolve(opts.answer ?? { success: true, responseData: [] }),
-    ),
+  const view = await renderPage(SearchVehiclePopupPage, SearchVehiclePopupPageModule, {
+    store: {
+      DepartmentData: JSON.stringify(opts.profile ?? { RoleId: 2, CommodityId: 2, CropYearId: 7 }),
+    },
+    inputs: opts.inputs ?? {},
+    answers: { GetVehicleListatGatepass: opts.answer ?? ok([]) },
+  });
+  const search = async (text: string) => {
+    await view.type('Search vehicle', text);
+    await view.tap('Search');
   };
-  const modal = {
-    dismiss: vi.fn(async (..._data: unknown[]) => {
-      order.push('dialog closed');
-      return true;
-    }),
-  };
-  const order: string[] = [];
-  const overlays = {
-    present: vi.fn(() => Promise.resolve()),
-    dismissTop: vi.fn(async () => {
-      order.push('overlay closed');
-    }),
-  };
-  const store = { getJson: vi.fn(() => profile) };
-  const feedback = new FakeFeedback();
-  const page = new SearchVehiclePopupPage(
-    api as unknown as ApiService,
-    modal as unknown as ModalController,
-    overlays as unknown as LoadingOverlays,
-    store as unknown as KeyValueStore,
-    pageCallKit(feedback).call,
-    feedback,
-  );
-  Object.assign(page, opts.inputs ?? {});
-  return { page, feedback, api, modal, overlays, order };
+  const vehicles = () => view.texts('ion-item[button]');
+  /** The loading overlays the search put up: still shown, or closed. */
+  const overlays = () => view.loading.created.map((o) => (o.dismissed ? 'closed' : 'shown'));
+  return { view, search, vehicles, overlays };
 }
 
-describe('SearchVehiclePopupPage', () => {
+/** A dialog listing `FOUND`, in the mode given. */
+async function listing(fromType: string) {
+  const t = await open({ inputs: { fromType }, answer: ok(FOUND) });
+  await t.search('HR45');
+  return t;
+}
+
+describe('vehicle search', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(NOW));
   });
   afterEach(() => vi.useRealTimers());
 
   describe('the request per mode', () => {
     it("searches the trucks at the gate as the official's party, whatever the opener passed", async () => {
-      const { page, api } = setup({
+      const { view, search } = await open({
         inputs: { mandiId: '301', fromType: 'StartPending', pageType: 'M', refId: 99 },
       });
-      page.onSearchInput('HR45');
-      await page.search();
-      expect(JSON.stringify(api.GetVehicleListatGatepass.mock.calls[0])).toBe(
+      await search('HR45');
+      expect(JSON.stringify(view.backend.bodies('GetVehicleListatGatepass'))).toBe(
         JSON.stringify([
           {
             PageType: 'C',
@@ -91,24 +73,24 @@ describe('SearchVehiclePopupPage', () => {
       [14, 'M'],
       [34, 'M'],
     ])('role %s searching the gate sends PageType %s', async (RoleId, letter) => {
-      const { page, api } = setup({
+      const { view, search } = await open({
         profile: { RoleId, CommodityId: 1, CropYearId: 7 },
         inputs: { mandiId: '301', fromType: 'StartPending' },
       });
-      page.onSearchInput('PB10');
-      await page.search();
-      expect(api.GetVehicleListatGatepass.mock.calls[0][0]).toMatchObject({ PageType: letter });
+      await search('PB10');
+      expect(view.backend.bodies('GetVehicleListatGatepass')[0]).toMatchObject({
+        PageType: letter,
+      });
     });
 
     it.each([['Gatepass'], ['anything else'], [undefined]])(
       'mode %s searches the party the opener names',
       async (fromType) => {
-        const { page, api } = setup({
+        const { view, search } = await open({
           inputs: { mandiId: '0', fromType, pageType: 'M', refId: 5106 },
         });
-        page.onSearchInput('hr45');
-        await page.search();
-        expect(JSON.stringify(api.GetVehicleListatGatepass.mock.calls[0])).toBe(
+        await search('hr45');
+        expect(JSON.stringify(view.backend.bodies('GetVehicleListatGatepass'))).toBe(
           JSON.stringify([
             {
               PageType: 'M',
@@ -126,13 +108,12 @@ describe('SearchVehiclePopupPage', () => {
     );
 
     it('leaves out what the profile does not hold', async () => {
-      const { page, api } = setup({
+      const { view, search } = await open({
         profile: { RoleId: 2 },
         inputs: { mandiId: '301', fromType: 'StartPending' },
       });
-      page.onSearchInput('HR45');
-      await page.search();
-      expect(JSON.stringify(api.GetVehicleListatGatepass.mock.calls[0][0])).toBe(
+      await search('HR45');
+      expect(JSON.stringify(view.backend.bodies('GetVehicleListatGatepass')[0])).toBe(
         `{"PageType":"C","Filter":"HR45","MandiId":"301","Date":"${NOW}","referenceId":0,"FromType":"StartPending"}`,
       );
     });
@@ -142,110 +123,103 @@ describe('SearchVehiclePopupPage', () => {
     it.each([[''], ['HR4'], ['   ']])(
       '%j is refused with the toast and sends nothing',
       async (text) => {
-        const { page, api, overlays, feedback } = setup({ inputs: { fromType: 'Gatepass' } });
-        page.onSearchInput(text);
-        await page.search();
-        expect(feedback.toasts()).toContainEqual({
-          text: 'Please enter four digits of vehicle number.',
-          duration: 2000,
-        });
-        expect(api.GetVehicleListatGatepass).not.toHaveBeenCalled();
+        const { view, search, overlays } = await open({ inputs: { fromType: 'Gatepass' } });
+        await search(text);
+        expect(view.feedback.toastTexts(2000)).toEqual([
+          'Please enter four digits of vehicle number.',
+        ]);
+        expect(view.backend.received).toEqual([]);
         // The dialog's own overlay stays until its time runs out.
-        expect(overlays.present).toHaveBeenCalledWith(
+        expect(view.loading.created.map((o) => o.options)).toEqual([
           expect.objectContaining({ duration: 4000, backdropDismiss: true, spinner: 'crescent' }),
-        );
-        expect(api.hideLoader).not.toHaveBeenCalled();
+        ]);
+        expect(overlays()).toEqual(['shown']);
       },
     );
 
     it.each([['    '], ['ab-1'], ['HR45A1234']])('%j passes and is sent as typed', async (text) => {
-      const { page, api, feedback } = setup({ inputs: { fromType: 'Gatepass' } });
-      page.onSearchInput(text);
-      await page.search();
-      expect(feedback.texts()).not.toContain('Please enter four digits of vehicle number.');
-      expect(api.GetVehicleListatGatepass).toHaveBeenCalledWith(
+      const { view, search } = await open({ inputs: { fromType: 'Gatepass' } });
+      await search(text);
+      expect(view.feedback.texts()).not.toContain('Please enter four digits of vehicle number.');
+      expect(view.backend.bodies('GetVehicleListatGatepass')).toEqual([
         expect.objectContaining({ Filter: text }),
-      );
+      ]);
     });
 
     it.each([
-      ['StartPending', 0],
-      ['Gatepass', 1],
-    ])('in mode %s a refused search leaves %i vehicles shown', async (fromType, shown) => {
-      const { page } = setup({ inputs: { fromType } });
-      page.vehicleList.set([{ VehicleNo: 'HR45A1234' }]);
-      page.onSearchInput('HR');
-      await page.search();
-      expect(page.vehicleList()).toHaveLength(shown);
+      ['StartPending', []],
+      ['Gatepass', ['HR45A1234', 'HR45B5678']],
+    ])('in mode %s a refused search leaves %j listed', async (fromType, shown) => {
+      const { search, vehicles } = await listing(fromType);
+      await search('HR');
+      expect(vehicles()).toEqual(shown);
     });
   });
 
   describe('the answers', () => {
-    const found = [{ VehicleNo: 'HR45A1234' }, { VehicleNo: 'HR45B5678' }];
-
-    it('shows the vehicles in the order received and closes the overlay', async () => {
-      const { page, api } = setup({
-        inputs: { fromType: 'Gatepass' },
-        answer: { success: true, responseData: found },
-      });
-      page.onSearchInput('HR45');
-      await page.search();
-      expect(page.vehicleList().map((v) => v.VehicleNo)).toEqual(['HR45A1234', 'HR45B5678']);
-      expect(api.hideLoader).toHaveBeenCalledTimes(1);
+    it('lists the vehicles in the order received and closes the overlay', async () => {
+      const { view, vehicles, overlays } = await listing('Gatepass');
+      expect(vehicles()).toEqual(['HR45A1234', 'HR45B5678']);
+      expect(view.text()).not.toContain('Enter first 4 digits');
+      expect(overlays()).toEqual(['closed']);
     });
 
     it.each([[[]], [undefined], [null]])(
       'an empty list (%j) keeps the earlier vehicles with its toast',
       async (responseData) => {
-        const { page, api, feedback } = setup({
-          inputs: { fromType: 'Gatepass' },
-          answer: { success: true, responseData },
-        });
-        page.vehicleList.set(found);
-        page.onSearchInput('ZZ99');
-        await page.search();
-        expect(page.vehicleList()).toEqual(found);
-        expect(feedback.toasts()).toContainEqual({
-          text: 'No vehicle found for this mandi.',
-          duration: 2000,
-        });
-        expect(api.hideLoader).toHaveBeenCalledTimes(1);
+        const { view, search, vehicles, overlays } = await listing('Gatepass');
+        view.backend.once('GetVehicleListatGatepass', { success: true, responseData });
+        await search('ZZ99');
+        expect(vehicles()).toEqual(['HR45A1234', 'HR45B5678']);
+        expect(view.feedback.toastTexts(2000)).toEqual(['No vehicle found for this mandi.']);
+        expect(overlays()).toEqual(['closed', 'closed']);
       },
     );
 
+    it('an empty list at the gate empties it, with the hint again', async () => {
+      const { view, search, vehicles } = await listing('StartPending');
+      view.backend.once('GetVehicleListatGatepass', ok([]));
+      await search('ZZ99');
+      expect(vehicles()).toEqual([]);
+      expect(view.text()).toContain('Enter first 4 digits of vehicle number in the search box');
+    });
+
     it('a refusal empties the list and shows its message', async () => {
-      const { page, api, feedback } = setup({
-        inputs: { fromType: 'Gatepass' },
-        answer: { success: false, message: 'No record' },
-      });
-      page.vehicleList.set(found);
-      page.onSearchInput('HR45');
-      await page.search();
-      expect(page.vehicleList()).toEqual([]);
-      expect(feedback.toasts()).toContainEqual({ text: 'No record', duration: 2000 });
-      expect(api.hideLoader).toHaveBeenCalledTimes(1);
+      const { view, search, vehicles, overlays } = await listing('Gatepass');
+      view.backend.once('GetVehicleListatGatepass', refused('No record'));
+      await search('HR45');
+      expect(vehicles()).toEqual([]);
+      expect(view.feedback.toastTexts(2000)).toEqual(['No record']);
+      expect(overlays()).toEqual(['closed', 'closed']);
     });
 
     it.each(['Gatepass', 'StartPending'])(
       'in mode %s a transport error keeps the vehicles, says so and closes the overlay',
       async (fromType) => {
-        const { page, api, feedback } = setup({ inputs: { fromType }, fails: true });
-        page.vehicleList.set(found);
-        page.onSearchInput('HR45');
-        await page.search();
-        expect(page.vehicleList()).toEqual(found);
-        expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
-        expect(api.hideLoader).toHaveBeenCalledTimes(1);
+        const { view, search, vehicles, overlays } = await listing(fromType);
+        view.backend.once('GetVehicleListatGatepass', failure(0));
+        await search('HR45');
+        expect(vehicles()).toEqual(['HR45A1234', 'HR45B5678']);
+        expect(view.feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
+        expect(overlays()).toEqual(['closed', 'closed']);
       },
     );
   });
 
   it('closes with the vehicle tapped, or with nothing, each time after its own overlay', async () => {
-    const { page, modal, order } = setup();
-    const vehicle = { VehicleNo: 'HR45A1234', GatePassID: 7 };
-    await page.choose(vehicle);
-    await page.close();
-    expect(modal.dismiss.mock.calls).toEqual([[vehicle], []]);
-    expect(order).toEqual(['overlay closed', 'dialog closed', 'overlay closed', 'dialog closed']);
+    const { view, search } = await listing('Gatepass');
+    const overlayOpenAtClose: boolean[] = [];
+    const dismiss = view.dialogs.dismiss.getMockImplementation()!;
+    view.dialogs.dismiss.mockImplementation(async (...args) => {
+      overlayOpenAtClose.push(view.loading.created.some((o) => !o.dismissed));
+      return dismiss(...args);
+    });
+    // A short search leaves the dialog's overlay up until its time runs out.
+    await search('HR');
+    await view.tap('HR45B5678');
+    await search('HR');
+    await view.tap('Close');
+    expect(view.dialogs.handedBack()).toEqual([{ VehicleNo: 'HR45B5678' }, undefined]);
+    expect(overlayOpenAtClose).toEqual([false, false]);
   });
 });

@@ -1,48 +1,56 @@
-import type { ModalController } from '@ionic/angular/lazy';
 import { AppConfig } from '../../../config/app-config';
+import { FakeSystemBrowser } from '../../../platform/system-browser.fake';
+import { SystemBrowser } from '../../../platform/system-browser';
 import { destination } from '../../../../testing/gate-pass-form-kit';
+import { renderPage } from '../../../../testing/page-harness';
+import { SelectDestinationPageModule } from './select-destination.module';
 import { SelectDestinationPage } from './select-destination.page';
 
-function open() {
-  const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const browser = { open: vi.fn(() => Promise.resolve()) };
-  const page = new SelectDestinationPage(modal as unknown as ModalController, browser);
-  return { page, modal, browser };
-}
+const open = (destinationList: object[]) =>
+  renderPage(SelectDestinationPage, SelectDestinationPageModule, { inputs: { destinationList } });
 
-describe('SelectDestinationPage', () => {
+describe('destination picker', () => {
+  it('shows each destination with its quantities, in the order given', async () => {
+    const view = await open([
+      destination(),
+      destination({ MillerId: 902, MillerName: 'Kisan Free Mill', LinkedQuantity: 40, BWeight: 0 }),
+    ]);
+    expect(view.texts('ion-card')).toEqual([
+      'Name Shiv Rice Mill NAME OF CENTER Karnal Linked Qty 100 ALREADY LIFTED QTY 60',
+      'Name Kisan Free Mill NAME OF CENTER Karnal Linked Qty 40 ALREADY LIFTED QTY 0',
+    ]);
+  });
+
   it.each([
     ['no document', {}, []],
     [
       'only a letter',
       { AuthorityLetterPath: 'l.pdf', IDProofPath: '', UploadPhotoPath: null },
-      ['AuthorityLetterPath'],
+      ['View Letter'],
     ],
     [
       'all three',
       { IDProofPath: 'a', AuthorityLetterPath: 'b', UploadPhotoPath: 'c' },
-      ['IDProofPath', 'AuthorityLetterPath', 'UploadPhotoPath'],
+      ['View ID', 'View Letter', 'View Photo'],
     ],
-  ])('shows the links of %s', (_name, paths, shown) => {
-    const { page } = open();
-    const row = destination(paths);
-    expect(
-      page.documents.filter((d) => page.hasDocument(row, d.field)).map((d) => d.field),
-    ).toEqual(shown);
+  ])('shows the document links of %s', async (_name, paths, shown) => {
+    const view = await open([destination(paths)]);
+    expect(view.controls().filter((name) => name.startsWith('View'))).toEqual(shown);
   });
 
-  it('opens a document in the system browser, its file name encoded, and stays open', () => {
-    const { page, modal, browser } = open();
-    page.openDocument(destination({ UploadPhotoPath: 'mill photo#1/../x.jpg' }), 'UploadPhotoPath');
-    expect(browser.open).toHaveBeenCalledWith(AppConfig.imgUrl + 'mill%20photo%231%2F..%2Fx.jpg');
-    expect(modal.dismiss).not.toHaveBeenCalled();
+  it('opens a document in the system browser, its file name encoded, and stays open', async () => {
+    const view = await open([destination({ UploadPhotoPath: 'mill photo#1/../x.jpg' })]);
+    await view.tap('View Photo');
+    const browser = view.get(SystemBrowser) as FakeSystemBrowser;
+    expect(browser.opened).toEqual([AppConfig.imgUrl + 'mill%20photo%231%2F..%2Fx.jpg']);
+    expect(view.dialogs.closes).toEqual([]);
   });
 
-  it('returns the row tapped, or nothing from the close icon', () => {
-    const { page, modal } = open();
-    const row = destination();
-    page.choose(row);
-    page.close();
-    expect(modal.dismiss.mock.calls).toEqual([[row], []]);
+  it('returns the destination tapped, or nothing from the close icon', async () => {
+    const rows = [destination(), destination({ MillerId: 902, MillerName: 'Kisan Free Mill' })];
+    const view = await open(rows);
+    await view.tap(/^Name Kisan Free Mill/);
+    await view.tap('Close');
+    expect(view.dialogs.handedBack()).toEqual([rows[1], undefined]);
   });
 });

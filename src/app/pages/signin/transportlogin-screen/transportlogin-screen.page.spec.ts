@@ -1,49 +1,15 @@
-import type { Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import type { ApiService } from '../../../services/api.service';
-import type { TrackingService } from '../../../services/tracking.service';
-import { DriverTrip } from '../../../shared/services/driver-trip';
-import { OfficialSession } from '../../../shared/services/session';
-import { FakeFeedback } from '../../../../testing/fake-feedback';
-import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
-import type { DashboardService } from '../../../services/dashboard.service';
-import { TransportloginScreenPage } from './transportlogin-screen.page';
-import { handledRejection } from '../../../../testing/handled-rejection';
-import { pageCallKit } from '../../../../testing/page-call-kit';
+import { failure, ok, refused } from '../../../../testing/fake-backend';
+import { renderPage } from '../../../../testing/page-harness';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
+import { TransportloginScreenPageModule } from './transportlogin-screen.module';
+import { TransportloginScreenPage } from './transportlogin-screen.page';
 
-function make() {
-  const dashboard = {
-    getMaintenance: vi.fn(async () => ({ success: true, responseData: { maintenanceFlag: 1 } })),
-    login: vi.fn(),
-  };
-  const api = { commonDropdown: vi.fn(), checkSessionExpired: vi.fn() };
-  const tracking = {
-    getTruckNumber: vi.fn(),
-    transporterLogin: vi.fn(),
-  };
-  const router = fakeRouter();
-  const position = { getCurrentPosition: vi.fn(() => Promise.reject(new Error('no fix'))) };
-  const store = new KeyValueStore();
-  const feedback = new FakeFeedback();
-  const page = new TransportloginScreenPage(
-    dashboard as unknown as DashboardService,
-    api as unknown as ApiService,
-    tracking as unknown as TrackingService,
-    new FakeMenuController() as unknown as MenuController,
-    router as unknown as Router,
-    new OfficialSession(store),
-    position,
-    store,
-    feedback,
-    new DriverTrip(store),
-    pageCallKit(feedback, api.checkSessionExpired).call,
-  );
-  page.username.set('user');
-  page.password.set('pw');
-  return { page, dashboard, api, tracking, router, feedback, store };
-}
+/** The sign-in page's own client names its two calls by their paths. */
+const MAINTENANCE = 'MaintenanceApi/MaintenanceDetails';
+const LOGIN = 'AccountAPI/GetLoginUserByMobile';
+
+const NOT_VERIFIED = 'Can not verify. Please check vehicle number and Mobile again (4000 ms)';
+const NETWORK = 'Can not login right now. Please, Check your network connection. (3000 ms)';
 
 const profile = (extra: Record<string, unknown>) => ({
   ApplicationUserId: 7,
@@ -54,56 +20,76 @@ const profile = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-describe('official sign-in', () => {
-  beforeEach(() => localStorage.clear());
+async function open(answers: Record<string, unknown> = {}) {
+  const view = await renderPage(TransportloginScreenPage, TransportloginScreenPageModule, {
+    answers: {
+      [MAINTENANCE]: ok({ maintenanceFlag: 1 }),
+      [LOGIN]: { IsSucess: false, ResponseData: null },
+      ...answers,
+    },
+  });
+  const signIn = async (user = 'user', password = 'pw') => {
+    await view.type('Username', user);
+    await view.type('Password', password);
+    await view.tap('Login');
+  };
+  return { view, signIn };
+}
 
-  it('sends the form exactly as typed, blanks included', () => {
-    const { page } = make();
-    page.username.set(' a b ');
-    page.password.set('  ');
-    expect(JSON.stringify(page.signInRequest())).toBe(
-      '{"segmentModel":"Login","UserName":" a b ","Password":"  "}',
+describe('official sign-in', () => {
+  it('holds "Login" until both fields hold text, and sends them exactly as typed, blanks included', async () => {
+    const { view } = await open();
+    expect(view.menu.enabled).toBe(false);
+    expect(view.disabled('Login')).toBe(true);
+    await view.type('Username', ' a b ');
+    expect(view.disabled('Login')).toBe(true);
+    await view.type('Password', '  ');
+    await view.tap('Login');
+    expect(JSON.stringify(view.backend.bodies(LOGIN))).toBe(
+      '[{"segmentModel":"Login","UserName":" a b ","Password":"  "}]',
     );
-    expect(page.canSubmit()).toBe(true);
   });
 
   it.each([
-    ['flag 0', { success: true, responseData: { maintenanceFlag: 0 } }, false],
-    ['flag "0"', { success: true, responseData: { maintenanceFlag: '0' } }, false],
+    ['flag 0', ok({ maintenanceFlag: 0 }), false],
+    ['flag "0"', ok({ maintenanceFlag: '0' }), false],
     ['success false', { success: false, responseData: { maintenanceFlag: 1 } }, false],
-    ['no flag', { success: true, responseData: {} }, true],
-    ['flag 1', { success: true, responseData: { maintenanceFlag: 1 } }, true],
+    ['no flag', ok({}), true],
+    ['flag 1', ok({ maintenanceFlag: 1 }), true],
   ])('maintenance answer with %s: sign-in goes on %s', async (_n, answer, goesOn) => {
-    const { page, dashboard } = make();
-    dashboard.getMaintenance.mockResolvedValue(answer as never);
-    dashboard.login.mockResolvedValue({ IsSucess: false, ResponseData: null });
-    await page.onSubmit();
-    expect(dashboard.login).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    const { view, signIn } = await open({ [MAINTENANCE]: answer });
+    await signIn();
+    expect(view.backend.bodies(LOGIN)).toHaveLength(goesOn ? 1 : 0);
   });
 
   it('says the server could not be reached when the maintenance check or the sign-in fails', async () => {
-    const { page, dashboard, feedback } = make();
-    dashboard.getMaintenance.mockRejectedValueOnce({ status: 0, text: 'x', url: 'u', body: null });
-    await page.onSubmit();
-    expect(dashboard.login).not.toHaveBeenCalled();
-    dashboard.login.mockRejectedValueOnce({ status: 500, text: 'x', url: 'u', body: null });
-    await page.onSubmit();
-    expect(feedback.toasts()).toEqual([
+    const { view, signIn } = await open();
+    view.backend.once(MAINTENANCE, failure(0));
+    view.backend.once(LOGIN, failure(500));
+    await signIn();
+    expect(view.backend.bodies(LOGIN)).toEqual([]);
+    await view.tap('Login');
+    expect(view.feedback.toasts()).toEqual([
       { text: UNREACHABLE_MESSAGE, duration: 3000 },
       { text: UNREACHABLE_MESSAGE, duration: 3000 },
     ]);
-    expect(localStorage.length).toBe(0);
-    expect(page.username()).toBe('user');
+    expect(view.store.entries()).toEqual({});
+    expect(view.field('Username').value).toBe('user');
   });
 
   it('sends one chain however often the form is submitted while it runs', async () => {
-    const { page, dashboard } = make();
-    dashboard.login.mockResolvedValue({ IsSucess: false, ResponseData: null });
-    await Promise.all([page.onSubmit(), page.onSubmit(), page.onSubmit()]);
-    expect(dashboard.getMaintenance).toHaveBeenCalledTimes(1);
-    expect(dashboard.login).toHaveBeenCalledTimes(1);
-    await page.onSubmit();
-    expect(dashboard.login).toHaveBeenCalledTimes(2);
+    const { view, signIn } = await open();
+    const held = view.backend.hold(MAINTENANCE);
+    await signIn();
+    expect(view.disabled('Login')).toBe(true);
+    // The keyboard's Enter submits the form whatever its button shows.
+    await view.submit();
+    await view.submit();
+    await held.release();
+    await view.settle();
+    expect(view.backend.names()).toEqual([MAINTENANCE, LOGIN]);
+    await view.tap('Login');
+    expect(view.backend.bodies(LOGIN)).toHaveLength(2);
   });
 
   it.each([
@@ -112,14 +98,11 @@ describe('official sign-in', () => {
     ['user id 0', { IsSucess: true, ResponseData: profile({ ApplicationUserId: 0 }) }],
     ['user id "0"', { IsSucess: true, ResponseData: profile({ ApplicationUserId: '0' }) }],
   ])('refuses wrong credentials (%s) and stores nothing', async (_n, answer) => {
-    const { page, dashboard, router, feedback } = make();
-    dashboard.login.mockResolvedValue(answer);
-    await page.onSubmit();
-    expect(feedback.toasts()).toEqual([
-      { text: 'Please Enter Valid Username Or Password', duration: 2000 },
-    ]);
-    expect(localStorage.length).toBe(0);
-    expect(router.navigate).not.toHaveBeenCalled();
+    const { view, signIn } = await open({ [LOGIN]: answer });
+    await signIn();
+    expect(view.feedback.toastTexts(2000)).toEqual(['Please Enter Valid Username Or Password']);
+    expect(view.store.entries()).toEqual({});
+    expect(view.router.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -133,21 +116,21 @@ describe('official sign-in', () => {
     [{ RoleId: 999 }, false],
     [{ RoleId: 5 }, false],
   ])('role gate for %j admits: %s', async (extra, admitted) => {
-    const { page, router, feedback } = make();
-    await page.admit(profile(extra));
+    const { view, signIn } = await open({
+      [LOGIN]: { IsSucess: true, ResponseData: profile(extra) },
+    });
+    await signIn();
     if (admitted) {
-      expect(JSON.parse(localStorage.getItem('DepartmentData')!)).toEqual(profile(extra));
-      expect(localStorage.getItem('auth_token')).toBe('tok');
-      expect(localStorage.getItem('departmentLogin')).toBe('true');
-      expect(localStorage.getItem('branchId')).toBe('11');
-      expect(localStorage.getItem('branchName')).toBeNull();
-      expect(localStorage.getItem('commisionId')).toBeNull();
-      expect(router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
+      expect(view.store.entries()).toEqual({
+        DepartmentData: JSON.stringify(profile(extra)),
+        auth_token: 'tok',
+        departmentLogin: 'true',
+        branchId: '11',
+      });
+      expect(view.router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
     } else {
-      expect(feedback.toasts()).toEqual([
-        { text: "You don't have permission to login", duration: 2000 },
-      ]);
-      expect(localStorage.length).toBe(0);
+      expect(view.feedback.toastTexts(2000)).toEqual(["You don't have permission to login"]);
+      expect(view.store.entries()).toEqual({});
     }
   });
 
@@ -158,15 +141,21 @@ describe('official sign-in', () => {
       { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 },
     ];
 
+    async function signedInAgent(committees: unknown = ok(rows)) {
+      const t = await open({
+        [LOGIN]: { IsSucess: true, ResponseData: agent },
+        commonDropdown: committees,
+      });
+      await t.signIn();
+      return t.view;
+    }
+
     it('asks for the committees and offers them as radios, none chosen', async () => {
-      const { page, api, feedback } = make();
-      api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
-      void page.admit(agent);
-      await vi.waitFor(() => expect(feedback.shownAlert()).toBeDefined());
-      expect(JSON.stringify(api.commonDropdown.mock.calls[0][0])).toBe(
-        '{"UDF1":"MC","UDF2":"MC","type":"MC","uniqueId":103}',
+      const view = await signedInAgent();
+      expect(JSON.stringify(view.backend.bodies('commonDropdown'))).toBe(
+        '[{"UDF1":"MC","UDF2":"MC","type":"MC","uniqueId":103}]',
       );
-      const alert = feedback.shownAlert();
+      const alert = view.feedback.shownAlert();
       expect(alert?.header).toBe('Select Market Committee');
       expect(alert?.buttons).toEqual(['Cancel', 'Ok']);
       expect(alert?.closesOutside).toBe(true);
@@ -184,58 +173,60 @@ describe('official sign-in', () => {
           value: { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 },
         },
       ]);
-      expect(localStorage.length).toBe(0);
+      expect(view.store.entries()).toEqual({});
     });
 
     it('"Ok" with a choice stores the session with the committee and opens the dashboard', async () => {
-      const { page, api, feedback, router } = make();
-      api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
-      const admitted = page.admit(agent);
-      await feedback.tap('Ok', { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 });
-      await admitted;
-      expect(localStorage.getItem('branchId')).toBe('22');
-      expect(localStorage.getItem('branchName')).toBe('Taraori MC');
-      expect(localStorage.getItem('commisionId')).toBe('7002');
-      expect(localStorage.getItem('auth_token')).toBe('tok');
-      expect(router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
+      const view = await signedInAgent();
+      await view.feedback.tap('Ok', { BranchId: 22, BranchName: 'Taraori MC', LicenseId: 7002 });
+      await view.settle();
+      expect(view.store.entries()).toMatchObject({
+        branchId: '22',
+        branchName: 'Taraori MC',
+        commisionId: '7002',
+        auth_token: 'tok',
+      });
+      expect(view.router.navigate).toHaveBeenCalledWith(['/afterlogindashboard']);
     });
 
     it.each([
-      ['"Cancel"', (f: FakeFeedback) => f.tap('Cancel')],
-      ['"Ok" without a choice', (f: FakeFeedback) => f.tap('Ok', undefined)],
-      ['a tap outside', (f: FakeFeedback) => f.tapOutside()],
+      ['"Cancel"', (v: Awaited<ReturnType<typeof signedInAgent>>) => v.feedback.tap('Cancel')],
+      [
+        '"Ok" without a choice',
+        (v: Awaited<ReturnType<typeof signedInAgent>>) => v.feedback.tap('Ok', undefined),
+      ],
+      ['a tap outside', (v: Awaited<ReturnType<typeof signedInAgent>>) => v.feedback.tapOutside()],
     ])('%s stores nothing', async (_name, answer) => {
-      const { page, api, feedback, router } = make();
-      api.commonDropdown.mockResolvedValue({ success: true, responseData: rows });
-      const admitted = page.admit(agent);
-      await answer(feedback);
-      await admitted;
-      expect(localStorage.length).toBe(0);
-      expect(router.navigate).not.toHaveBeenCalled();
+      const view = await signedInAgent();
+      await answer(view);
+      await view.settle();
+      expect(view.store.entries()).toEqual({});
+      expect(view.router.navigate).not.toHaveBeenCalled();
+      expect(view.disabled('Login')).toBe(false);
     });
 
-    it('shows nothing for an empty list, the message when refused, the rule on errors', async () => {
-      const { page, api, feedback } = make();
-      api.commonDropdown.mockResolvedValueOnce({ success: true, responseData: [] });
-      await page.admit(agent);
-      expect(feedback.told).toEqual([]);
+    it.each([
+      ['an empty list shows nothing', ok([]), []],
+      ['a refusal shows its message', refused('No committee'), ['No committee']],
+    ])('%s', async (_n, reply, told) => {
+      const view = await signedInAgent(reply);
+      expect(view.feedback.shownAlert()).toBeUndefined();
+      expect(view.feedback.toastTexts(2000)).toEqual(told);
+      expect(view.store.entries()).toEqual({});
+    });
 
-      api.commonDropdown.mockResolvedValueOnce({ success: false, message: 'No committee' });
-      await page.admit(agent);
-      expect(feedback.told).toEqual([{ kind: 'toast', text: 'No committee', duration: 2000 }]);
-
-      const error = { status: 401, text: 'x', url: 'u', body: null };
-      api.commonDropdown.mockRejectedValueOnce(error);
-      await page.admit(agent);
-      expect(api.checkSessionExpired).toHaveBeenCalledWith(error);
-      expect(localStorage.length).toBe(0);
+    it('a 401 on the committees ends the session on the sign-in page', async () => {
+      const view = await signedInAgent(failure(401));
+      expect(view.feedback.toastTexts(2000)).toEqual(['Session expired please login again.']);
+      expect(view.store.entries()).toEqual({});
+      expect(view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+        replaceUrl: true,
+      });
     });
   });
 });
 
 describe('driver sign-in form', () => {
-  beforeEach(() => localStorage.clear());
-
   const pending = { Id: 11, TokenNo: 'T1', TruckNo: 'HR1', SourceLat: 0, GateInDate: 'g' };
   const started = {
     Id: 21,
@@ -249,87 +240,92 @@ describe('driver sign-in form', () => {
     GateInDate: '2024-12-19T09:30:00',
   };
 
-  function driverForm() {
-    const made = make();
-    made.page.deliveryTypeChosen('PROC');
-    return made;
+  /**
+   * The driver's form: no segment button leads there, so the segment is set as its own
+   * button would set it; then the delivery type "Mandi to Storage/Mill".
+   */
+  async function driverForm(answers: Record<string, unknown> = {}) {
+    const { view } = await open({
+      getTruckNumber: ok([{ TruckNo: 'HR1' }, { TruckNo: 'HR2' }]),
+      transporterLogin: ok([pending, started]),
+      ...answers,
+    });
+    const segment = view.all('ion-segment')[0] as HTMLElement & { value?: string };
+    segment.value = 'driver';
+    await view.fire(segment, 'ionChange', { value: 'driver' });
+    expect(view.all('ion-input[aria-label="Mobile number"]')).toEqual([]);
+    await view.choose('Select Delivery Type', 'Mandi to Storage/Mill');
+    const toVehicle = async (mobile: string, truck: string) => {
+      await view.type('Mobile number', mobile);
+      await view.choose('Select Vehicle', truck);
+    };
+    return { view, toVehicle };
   }
 
-  it('asks for the trucks only at exactly ten characters, each time, and lists them', async () => {
-    const { page, tracking, feedback } = driverForm();
-    tracking.getTruckNumber.mockResolvedValue({
-      success: true,
-      responseData: [{ TruckNo: 'HR1' }],
-    });
-    page.mobileTyped('98765');
-    page.mobileTyped('9876500001');
-    page.mobileTyped('9876500001');
-    await Promise.resolve();
-    expect(tracking.getTruckNumber).toHaveBeenCalledTimes(2);
-    expect(JSON.stringify(tracking.getTruckNumber.mock.calls[0][0])).toBe(
+  it('asks for the trucks only at exactly ten characters, each time, and offers them', async () => {
+    const { view } = await driverForm();
+    await view.type('Mobile number', '98765');
+    expect(view.backend.received).toEqual([]);
+    await view.type('Mobile number', '9876500001');
+    await view.type('Mobile number', '9876500001');
+    expect(view.backend.bodies('getTruckNumber')).toHaveLength(2);
+    expect(JSON.stringify(view.backend.bodies('getTruckNumber')[0])).toBe(
       '{"MobileNo":"9876500001","VechileNo":"","AppType":"VTS","MasterType":"PROC","SourceType":"Zorvi","contractorId":0}',
     );
-    await vi.waitFor(() => expect(page.showVehicle()).toBe(true));
-    expect(page.truckList()).toEqual([{ TruckNo: 'HR1' }]);
-    expect(feedback.told).toEqual([]);
-    expect(localStorage.getItem('deliveryType')).toBe('PROC');
+    expect(view.options('Select Vehicle')).toEqual(['HR1', 'HR2']);
+    expect(view.has('Verify Vehicle')).toBe(false);
+    expect(view.feedback.told).toEqual([]);
+    expect(view.store.get('deliveryType')).toBe('PROC');
   });
 
   it.each([
-    ['an empty list', { success: true, responseData: [] }, 'No truck number found!', 4000],
-    ['a refusal', { success: false }, 'No truck number found!', 4000],
-  ])('truck list with %s: toast, no vehicle select', async (_n, reply, text, ms) => {
-    const { page, tracking, feedback } = driverForm();
-    tracking.getTruckNumber.mockResolvedValue(reply);
-    await page.getTruckNumber('9876500001');
-    expect(page.showVehicle()).toBe(false);
-    expect(feedback.toasts()).toEqual([{ text, duration: ms }]);
+    ['an empty list', ok([])],
+    ['a refusal', { success: false }],
+  ])('truck list with %s: toast, no vehicle select', async (_n, reply) => {
+    const { view } = await driverForm({ getTruckNumber: reply });
+    await view.type('Mobile number', '9876500001');
+    expect(view.all('app-choice-select[label="Select Vehicle"]')).toEqual([]);
+    expect(view.feedback.toastTexts(2000)).toEqual(['No truck number found! (4000 ms)']);
+  });
+
+  it('a lost truck list says the network is down', async () => {
+    const { view } = await driverForm({ getTruckNumber: failure(0) });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await view.type('Mobile number', '9876500001');
+    expect(view.feedback.toastTexts(2000)).toEqual([NETWORK]);
+    log.mockRestore();
   });
 
   it('a pending first record stores the list and opens the pending-trip page', async () => {
-    const { page, tracking, router } = driverForm();
-    page.MobileNumber.set('9876500001');
-    page.vehicleNumber.set('HR1');
-    tracking.transporterLogin.mockResolvedValue({
-      success: true,
-      responseData: [pending, started],
-    });
-    await page.transporterLogin();
-    expect(JSON.stringify(tracking.transporterLogin.mock.calls[0][0])).toBe(
-      '{"MobileNo":"9876500001","VechileNo":"HR1","AppType":"VTS","MasterType":"PROC","SourceType":"Zorvi"}',
+    const { view, toVehicle } = await driverForm();
+    await toVehicle('9876500001', 'HR1');
+    await view.tap('Verify Vehicle');
+    expect(JSON.stringify(view.backend.bodies('transporterLogin'))).toBe(
+      '[{"MobileNo":"9876500001","VechileNo":"HR1","AppType":"VTS","MasterType":"PROC","SourceType":"Zorvi"}]',
     );
-    expect(Object.keys(localStorage).sort()).toEqual(
+    expect(Object.keys(view.store.entries()).sort()).toEqual(
       ['GatePassDetails', 'contractorInfo', 'deliveryType'].sort(),
     );
-    expect(localStorage.getItem('GatePassDetails')).toBe(JSON.stringify(pending));
-    expect(localStorage.getItem('contractorInfo')).toBe(JSON.stringify([pending, started]));
-    expect(router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], { replaceUrl: true });
-    expect([page.MobileNumber(), page.vehicleNumber(), page.canVerifyVehicle()]).toEqual([
-      '',
-      '',
-      false,
-    ]);
+    expect(view.store.get('GatePassDetails')).toBe(JSON.stringify(pending));
+    expect(view.store.get('contractorInfo')).toBe(JSON.stringify([pending, started]));
+    expect(view.router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], {
+      replaceUrl: true,
+    });
+    // The form is emptied: no vehicle, so no "Verify Vehicle".
+    expect(view.field('Mobile number').value).toBe('');
+    expect(view.has('Verify Vehicle')).toBe(false);
   });
 
   it('a started first record ("0" as text counts) stores the running trip and opens the journey', async () => {
-    const { page, tracking, router } = driverForm();
-    page.vehicleNumber.set('HR2');
+    const { view, toVehicle } = await driverForm({ transporterLogin: ok([started, pending]) });
+    await toVehicle('9876500002', 'HR2');
     const order: string[] = [];
-    const set = Storage.prototype.setItem;
-    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
-      this: Storage,
-      key: string,
-      value: string,
-    ) {
+    const set = view.store.set.bind(view.store);
+    view.store.set = (key: string, value: string) => {
       order.push(key);
-      set.call(this, key, value);
-    });
-    tracking.transporterLogin.mockResolvedValue({
-      success: true,
-      responseData: [started, pending],
-    });
-    await page.transporterLogin();
-    spy.mockRestore();
+      set(key, value);
+    };
+    await view.tap('Verify Vehicle');
     expect(order).toEqual([
       'GatePassDetails',
       'startingLocation',
@@ -339,52 +335,37 @@ describe('driver sign-in form', () => {
       'journey',
       'contractorInfo',
     ]);
-    expect(localStorage.getItem('startingLocation')).toBe(
+    expect(view.store.get('startingLocation')).toBe(
       '{"lat":"0","long":"76.9","time":"2024-12-19T10:00:00"}',
     );
-    expect(localStorage.getItem('TripDetails')).toBe('{"Id":21,"TokenNo":"T2"}');
-    expect(localStorage.getItem('destinationCoords')).toBe('{"lat":29.5,"long":76.97}');
-    expect(localStorage.getItem('journey')).toBe('true');
-    expect(router.navigate).toHaveBeenCalledWith(['/get-location'], { replaceUrl: true });
+    expect(view.store.get('TripDetails')).toBe('{"Id":21,"TokenNo":"T2"}');
+    expect(view.store.get('destinationCoords')).toBe('{"lat":29.5,"long":76.97}');
+    expect(view.store.get('journey')).toBe('true');
+    expect(view.router.navigate).toHaveBeenCalledWith(['/get-location'], { replaceUrl: true });
   });
 
   it.each([
-    ['a refusal', Promise.resolve({ success: false, responseData: [pending] }), NOT_VERIFIED_TOAST],
-    ['no record', Promise.resolve({ success: true, responseData: [] }), NOT_VERIFIED_TOAST],
-    [
-      '"true" as text',
-      Promise.resolve({ success: 'true', responseData: [pending] }),
-      NOT_VERIFIED_TOAST,
-    ],
-    ['a transport error', handledRejection(new Error('down')), NETWORK_TOAST],
+    ['a refusal', { success: false, responseData: [pending] }, NOT_VERIFIED],
+    ['no record', ok([]), NOT_VERIFIED],
+    ['"true" as text', { success: 'true', responseData: [pending] }, NOT_VERIFIED],
+    ['a transport error', failure(0), NETWORK],
   ])('vehicle sign-in with %s stores nothing and keeps the form', async (_n, reply, toast) => {
-    const { page, tracking, feedback, router } = driverForm();
-    reply.catch(() => undefined);
-    page.MobileNumber.set('9876500001');
-    page.vehicleNumber.set('HR1');
-    tracking.transporterLogin.mockReturnValue(reply);
-    await page.transporterLogin();
-    expect(feedback.toasts()).toEqual([toast]);
-    expect(Object.keys(localStorage)).toEqual(['deliveryType']);
-    expect(page.vehicleNumber()).toBe('HR1');
-    expect(router.navigate).not.toHaveBeenCalled();
+    const { view, toVehicle } = await driverForm({ transporterLogin: reply });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await toVehicle('9876500001', 'HR1');
+    await view.tap('Verify Vehicle');
+    expect(view.feedback.toastTexts(2000)).toEqual([toast]);
+    expect(Object.keys(view.store.entries())).toEqual(['deliveryType']);
+    expect((view.field('Select Vehicle') as { value?: unknown }).value).toBe('HR1');
+    expect(view.router.navigate).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
-  it('shows the mobile field only once a delivery type is chosen', () => {
-    const { page } = make();
-    expect(page.showMobileField()).toBe(false);
-    page.deliveryTypeChosen('WMS');
-    expect(page.showMobileField()).toBe(true);
-    page.vehicleNumber.set('undefined');
-    expect(page.canVerifyVehicle()).toBe(false);
+  it('a vehicle named "undefined" offers no "Verify Vehicle"', async () => {
+    const { view, toVehicle } = await driverForm({
+      getTruckNumber: ok([{ TruckNo: 'undefined' }]),
+    });
+    await toVehicle('9876500001', 'undefined');
+    expect(view.has('Verify Vehicle')).toBe(false);
   });
 });
-
-const NOT_VERIFIED_TOAST = {
-  text: 'Can not verify. Please check vehicle number and Mobile again',
-  duration: 4000,
-};
-const NETWORK_TOAST = {
-  text: 'Can not login right now. Please, Check your network connection.',
-  duration: 3000,
-};

@@ -1,9 +1,5 @@
-import type { Router } from '@angular/router';
-import { DriverTrip } from '../../../shared/services/driver-trip';
-import type { MenuController } from '@ionic/angular/lazy';
-import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { LogOutAlert } from '../../../shared/services/log-out-alert';
-import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
+import { renderPage } from '../../../../testing/page-harness';
+import { GateoutDetailsPageModule } from './gateout-details.module';
 import { GateoutDetailsPage } from './gateout-details.page';
 
 const load = (Id: number, AcceptonDestination: unknown, extra: Record<string, unknown> = {}) => ({
@@ -17,19 +13,10 @@ const load = (Id: number, AcceptonDestination: unknown, extra: Record<string, un
   ...extra,
 });
 
-function make(contractorInfo?: string) {
-  const store = new MemoryKeyValueStore(contractorInfo === undefined ? {} : { contractorInfo });
-  const router = fakeRouter();
-  const page = new GateoutDetailsPage(
-    new DriverTrip(store),
-    router as unknown as Router,
-    new FakeMenuController() as unknown as MenuController,
-    { logOutAlert: vi.fn() } as unknown as LogOutAlert,
-  );
-  page.ngOnInit();
-  page.ionViewWillEnter();
-  return { page, store, router };
-}
+const open = (contractorInfo?: string) =>
+  renderPage(GateoutDetailsPage, GateoutDetailsPageModule, {
+    store: contractorInfo === undefined ? {} : { contractorInfo },
+  });
 
 describe('pending-trip page', () => {
   it.each([
@@ -51,47 +38,61 @@ describe('pending-trip page', () => {
     ],
   ])(
     'sorts a stored list that is %s into %i pending and %i completed',
-    (_n, stored, pending, done) => {
-      const { page } = make(stored);
-      expect(page.pendingTrips()).toHaveLength(pending);
-      expect(page.completedTrip()).toHaveLength(done);
+    async (_n, stored, pending, done) => {
+      const view = await open(stored);
+      expect(view.page.pendingTrips()).toHaveLength(pending);
+      expect(view.page.completedTrip()).toHaveLength(done);
     },
   );
 
-  it('shows the first pending load, with the contractor of the first record', () => {
-    const { page } = make(
+  it('shows the first pending load, with the contractor of the first record, and no menu', async () => {
+    const view = await open(
       JSON.stringify([
         load(1, 1, { ContractorName: 'Shiv' }),
-        load(2, 0, { GateInDate: '2024-12-19T09:30:00' }),
+        load(2, 0, {
+          GateInDate: '2024-12-19T09:30:00',
+          NoofUnits: 500,
+          InQty: 250,
+          DestinationName: 'Shree Ram Rice Mill',
+          Address: 'G.T. Road, Gharaunda',
+        }),
         load(3, 0),
       ]),
     );
-    expect(page.pending()?.Id).toBe(2);
-    expect(page.contractorName()).toBe('Shiv');
-    expect(page.gateInDate()).toBe('19/12/2024');
-    expect(page.tripTime()).toMatch(/^\d\d:\d\d (am|pm)$/);
+    expect(view.text()).toMatch(
+      /^HR55P1001 Status Pending Trip Date and Time 19\/12\/2024 at \d\d:\d\d (am|pm) Contractor Name Shiv Vehicle Number HR55P1001 No\. Of Bags 500 Weight 250 Qtls Destination Shree Ram Rice Mill G\.T\. Road, Gharaunda Go To Location$/,
+    );
+    expect(view.menu.enabled).toBe(false);
   });
 
-  it('"Go To Location" hands the load over, then opens the journey 700 ms later', () => {
+  it('shows no date for a gate-in date that is no date', async () => {
+    const view = await open(JSON.stringify([load(2, 0, { GateInDate: 'soon' })]));
+    expect(view.text()).toMatch(/Trip Date and Time at \d\d:\d\d/);
+  });
+
+  it('"Go To Location" hands the load over, then opens the journey 700 ms later', async () => {
+    const view = await open(JSON.stringify([load(2, 0)]));
     vi.useFakeTimers();
-    const { page, store, router } = make(JSON.stringify([load(2, 0)]));
-    page.goToStartTripPage(page.pending());
-    expect(store.entries()).toMatchObject({
-      gatepassid: '2',
-      GatePassDetails: JSON.stringify(load(2, 0)),
-      sourceCoords: '{"lat":0,"long":""}',
-      destinationCoords: '{"lat":"29.54","long":76.97}',
-    });
-    vi.advanceTimersByTime(699);
-    expect(router.navigate).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(router.navigate).toHaveBeenCalledWith(['/get-location']);
-    vi.useRealTimers();
+    try {
+      view.control('Go To Location').click();
+      expect(view.store.entries()).toMatchObject({
+        gatepassid: '2',
+        GatePassDetails: JSON.stringify(load(2, 0)),
+        sourceCoords: '{"lat":0,"long":""}',
+        destinationCoords: '{"lat":"29.54","long":76.97}',
+      });
+      vi.advanceTimersByTime(699);
+      expect(view.router.navigate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(view.router.navigate).toHaveBeenCalledWith(['/get-location']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('"Go To Location" without a pending load does nothing', () => {
-    const { page, store } = make(JSON.stringify([load(1, 1)]));
-    page.goToStartTripPage(page.pending());
-    expect(Object.keys(store.entries())).toEqual(['contractorInfo']);
+  it('"Go To Location" without a pending load does nothing', async () => {
+    const view = await open(JSON.stringify([load(1, 1)]));
+    await view.tap('Go To Location');
+    expect(Object.keys(view.store.entries())).toEqual(['contractorInfo']);
   });
 });

@@ -1,48 +1,59 @@
-import type { Router } from '@angular/router';
-import type { LoadingController, MenuController } from '@ionic/angular/lazy';
-import type { LocationService } from '../../../shared/services/location.service';
-import type { LogOutAlert } from '../../../shared/services/log-out-alert';
-import {
-  FakeMenuController,
-  FakeOverlayController,
-  fakeRouter,
-} from '../../../../testing/ionic-fakes';
-import { handedOver, journeyKit, running, settle } from '../../../../testing/trip-journey-kit';
+import { TestBed } from '@angular/core/testing';
+import { PositionService } from '../../../platform/position';
+import { FakePositionService } from '../../../platform/position.fake';
+import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
+import type { FakeReverseGeocoder } from '../../../platform/reverse-geocoder.fake';
+import { TripMap } from '../../../platform/trip-map';
+import type { FakeTripMap } from '../../../platform/trip-map.fake';
+import { failure, ok } from '../../../../testing/fake-backend';
+import { renderPage } from '../../../../testing/page-harness';
+import { handedOver, running } from '../../../../testing/trip-journey-kit';
+import { GetLocationPageModule } from './get-location.module';
 import { GetLocationPage } from './get-location.page';
-import { sessionEndKit } from '../../../../testing/session-end-kit';
 
-function make(keys: Record<string, string> = handedOver) {
-  const t = journeyKit(keys);
-  const loading = new FakeOverlayController();
-  const router = fakeRouter();
-  const page = new GetLocationPage(
-    t.journey,
-    t.trip,
-    router as unknown as Router,
-    new FakeMenuController() as unknown as MenuController,
-    t.feedback,
-    loading as unknown as LoadingController,
-    t.location as unknown as LocationService,
-    { logOutAlert: vi.fn() } as unknown as LogOutAlert,
-    sessionEndKit(t.store, router).sessionEnd,
-  );
-  return { ...t, loading, router, page };
-}
-
-async function shown(page: GetLocationPage) {
-  page.mapElement = { nativeElement: document.createElement('div') };
-  page.ngOnInit();
-  page.ngAfterViewInit();
-  await page.built;
-  await settle();
+async function open(
+  keys: Record<string, string> = handedOver,
+  answers: Record<string, unknown> = {},
+) {
+  const view = await renderPage(GetLocationPage, GetLocationPageModule, {
+    store: keys,
+    answers: {
+      startTripStoreCoordinate: ok({ Id: 501, TokenNo: 'TK501', Extra: 'x' }),
+      endTripStoreCoordinates: ok(),
+      ...answers,
+    },
+    before: () => {
+      (TestBed.inject(ReverseGeocoder) as FakeReverseGeocoder).results = [
+        { countryName: 'India', locality: 'Karnal', postalCode: '', subThoroughfare: 12 },
+      ];
+    },
+  });
+  await view.page.built;
+  await view.settle();
+  return view;
 }
 
 describe('trip journey page', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
+  it('shows the truck and the destination, with "Start Trip" before the trip and the menu off', async () => {
+    const view = await open();
+    expect(view.texts('ion-title')).toEqual(['HR55P1001']);
+    expect(view.texts('h2.destination')).toEqual(['Shree Ram Rice Mill']);
+    expect(view.has('Start Trip')).toBe(true);
+    expect(view.has('End Trip')).toBe(false);
+    expect(view.menu.enabled).toBe(false);
+  });
+
+  it('a started trip shows "End Trip" and no way back', async () => {
+    const view = await open(running);
+    expect(view.has('End Trip')).toBe(true);
+    expect(view.has('Start Trip')).toBe(false);
+    expect(view.all('ion-back-button')).toEqual([]);
+  });
+
   it('a missing destination alerts at once; "Go To Trips" removes exactly the six point keys', async () => {
-    const t = make({
+    const view = await open({
       ...handedOver,
       destinationCoords: '{"lat":"","long":76.9}',
       journey: 'true',
@@ -52,8 +63,7 @@ describe('trip journey page', () => {
       endingLocation: '{}',
       GateInDate: 'g',
     });
-    await t.page.built;
-    expect(t.feedback.shownAlert()).toEqual({
+    expect(view.feedback.shownAlert()).toEqual({
       kind: 'alert',
       header: 'Alert',
       subHeader: 'Can Not Start The Trip.',
@@ -61,117 +71,138 @@ describe('trip journey page', () => {
       buttons: ['Go To Trips'],
       closesOutside: false,
     });
-    await t.feedback.tap('Go To Trips');
-    expect(Object.keys(t.store.entries()).sort()).toEqual(
+    await view.feedback.tap('Go To Trips');
+    await view.settle();
+    expect(Object.keys(view.store.entries()).sort()).toEqual(
       ['GateInDate', 'GatePassDetails', 'TripDetails', 'deliveryType', 'journey'].sort(),
     );
-    expect(t.router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], { replaceUrl: true });
-  });
-
-  it('"Start Trip" without a gate pass id asks to sign in again and empties the store', async () => {
-    const t = make({ ...handedOver, gatepassid: '' });
-    await shown(t.page);
-    const started = t.page.startJourney();
-    await t.feedback.tap('Go To Login');
-    await started;
-    expect(t.feedback.alerts().at(-1)).toMatchObject({
-      subHeader: 'No Gate Pass ID',
-      text: 'Could not find your gate pass ID. Try logging in again.',
-      buttons: ['Go To Login'],
-    });
-    expect(t.store.entries()).toEqual({});
-    expect(t.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+    expect(view.router.navigate).toHaveBeenCalledWith(['/app-gateout-details'], {
       replaceUrl: true,
     });
   });
 
-  it('a refused start shows "Error!!!"; taps while a start is on its way send nothing more', async () => {
-    const t = make();
-    let answer: (v: unknown) => void = () => undefined;
-    t.tracking.startTripStoreCoordinate.mockReturnValue(new Promise((r) => (answer = r)));
-    await shown(t.page);
-    const first = t.page.startJourney();
-    await settle();
-    expect(t.page.starting.busy()).toBe(true);
-    await t.page.startJourney();
-    answer({ success: false });
-    await settle();
-    expect(t.tracking.startTripStoreCoordinate).toHaveBeenCalledTimes(1);
-    expect(t.feedback.shownAlert()).toMatchObject({
+  it('"Start Trip" starts the journey: "End Trip" shows', async () => {
+    const view = await open();
+    await view.tap('Start Trip');
+    expect(view.backend.bodies('startTripStoreCoordinate')).toHaveLength(1);
+    expect(view.has('End Trip')).toBe(true);
+    expect(JSON.parse(view.store.get('TripDetails') ?? '{}')).toMatchObject({ Id: 501 });
+  });
+
+  it('"Start Trip" without a gate pass id asks to sign in again and empties the store', async () => {
+    const view = await open({ ...handedOver, gatepassid: '' });
+    await view.tap('Start Trip');
+    expect(view.feedback.shownAlert()).toMatchObject({
+      subHeader: 'No Gate Pass ID',
+      text: 'Could not find your gate pass ID. Try logging in again.',
+      buttons: ['Go To Login'],
+    });
+    await view.feedback.tap('Go To Login');
+    await view.settle();
+    expect(view.backend.received).toEqual([]);
+    expect(view.store.entries()).toEqual({});
+    expect(view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+      replaceUrl: true,
+    });
+  });
+
+  it('a refused start shows "Error!!!"; "Start Trip" is held while a start is on its way', async () => {
+    const view = await open();
+    const refusedStart = { success: false };
+    expect(await view.tapWhileWaiting('Start Trip', 'startTripStoreCoordinate', refusedStart)).toBe(
+      true,
+    );
+    expect(view.backend.bodies('startTripStoreCoordinate')).toHaveLength(1);
+    expect(view.feedback.shownAlert()).toMatchObject({
       subHeader: 'Error!!!',
       text: 'Can not start the trip. Try loggin in again',
       buttons: ['OK'],
     });
-    expect(t.page.starting.busy()).toBe(false);
-    await t.feedback.tap('OK');
-    await first;
+    expect(view.disabled('Start Trip')).toBe(false);
+    await view.feedback.tap('OK');
   });
 
   it.each([
-    ['answered', async () => ({ success: true })],
-    ['failing', async () => Promise.reject(new Error('down'))],
+    ['answered', ok()],
+    ['failing', failure(0)],
   ])(
     'an end whose request is %s opens the summary a second after the distance',
     async (_n, reply) => {
-      const t = make(running);
-      t.tracking.endTripStoreCoordinates.mockImplementation(reply);
-      await shown(t.page);
-      const asked = t.page.presentAlertWhenEndingTrip();
-      expect(t.feedback.shownAlert()).toMatchObject({
+      const view = await open(running, { endTripStoreCoordinates: reply });
+      await view.tap('End Trip');
+      expect(view.feedback.shownAlert()).toMatchObject({
         subHeader: 'Confirmation',
         text: 'Are you sure you want to end this trip?',
         buttons: ['Cancel', 'End Trip'],
       });
-      await t.feedback.tap('End Trip');
-      await settle();
-      const overlay = t.loading.created[0];
+      // The summary's delay is counted on a faked clock: from here the page is waited for by
+      // running what is due (Angular's rendering is timed by the same clock).
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await view.feedback.tap('End Trip');
+      await vi.advanceTimersByTimeAsync(0);
+      const [overlay] = view.loading.created;
       expect(overlay.options).toMatchObject({
         message: 'Please Wait! Saving Coordinates.',
         backdropDismiss: false,
       });
+      expect(view.backend.bodies('endTripStoreCoordinates')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(999);
-      expect(t.router.navigate).not.toHaveBeenCalled();
+      expect(view.router.navigate).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.router.navigate).toHaveBeenCalledWith(['/trip-details']);
+      expect(view.router.navigate).toHaveBeenCalledWith(['/trip-details']);
       expect(overlay.dismissed).toBe(true);
-      expect(t.store.get('distance')).toBe('12.4 km');
-      await asked;
+      expect(view.store.get('distance')).toBe('12.4 km');
     },
   );
 
   it('"Cancel" of the end confirmation leaves the trip running', async () => {
-    const t = make(running);
-    await shown(t.page);
-    const asked = t.page.presentAlertWhenEndingTrip();
-    await t.feedback.tap('Cancel');
-    await asked;
-    expect(t.tracking.endTripStoreCoordinates).not.toHaveBeenCalled();
-    expect(t.loading.created).toEqual([]);
-    expect(t.store.get('journey')).toBe('true');
+    const view = await open(running);
+    await view.tap('End Trip');
+    await view.feedback.tap('Cancel');
+    await view.settle();
+    expect(view.backend.received).toEqual([]);
+    expect(view.loading.created).toEqual([]);
+    expect(view.store.get('journey')).toBe('true');
+    expect(view.disabled('End Trip')).toBe(false);
   });
 
   it.each([
-    ['no end fix', (t: ReturnType<typeof make>) => t.position.willFail(new Error('no fix'))],
+    [
+      'no end fix',
+      () => (TestBed.inject(PositionService) as FakePositionService).willFail(new Error('no fix')),
+      1,
+    ],
     [
       'no driving distance',
-      (t: ReturnType<typeof make>) => (t.map.distance = { status: 'ZERO_RESULTS' }),
+      () => ((TestBed.inject(TripMap) as FakeTripMap).distance = { status: 'ZERO_RESULTS' }),
+      0,
     ],
-  ])('with %s the driver is told and may try again', async (_n, fault) => {
-    const t = make(running);
-    await shown(t.page);
-    fault(t);
-    const ended = t.page.endJourney();
-    await settle();
-    expect(t.loading.created.every((o) => o.dismissed)).toBe(true);
-    expect(t.feedback.shownAlert()).toMatchObject({
+  ])('with %s the driver is told and may try again', async (_n, fault, endsOnRetry) => {
+    const view = await open(running);
+    fault();
+    await view.tap('End Trip');
+    await view.feedback.tap('End Trip');
+    await view.settle();
+    expect(view.loading.created.every((o) => o.dismissed)).toBe(true);
+    expect(view.feedback.shownAlert()).toMatchObject({
       subHeader: 'Can Not End This Trip.',
       buttons: ['Cancel', 'Try Again'],
     });
-    expect(t.tracking.endTripStoreCoordinates).not.toHaveBeenCalled();
-    await t.feedback.tap('Try Again');
-    await settle();
-    expect(t.tracking.endTripStoreCoordinates).toHaveBeenCalledTimes(_n === 'no end fix' ? 1 : 0);
-    if (_n !== 'no end fix') await t.feedback.tap('Cancel');
-    await ended;
+    expect(view.backend.bodies('endTripStoreCoordinates')).toEqual([]);
+    await view.feedback.tap('Try Again');
+    await view.settle();
+    expect(view.backend.bodies('endTripStoreCoordinates')).toHaveLength(endsOnRetry);
+    if (!endsOnRetry) await view.feedback.tap('Cancel');
+  });
+
+  it('"Log out" asks first, and "Yes" signs the driver out', async () => {
+    const view = await open(running);
+    await view.tap('Log out');
+    await view.feedback.tap('Yes');
+    await view.settle();
+    expect(view.store.entries()).toEqual({});
+    expect(view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+      replaceUrl: true,
+    });
   });
 });

@@ -1,23 +1,30 @@
-import type { Router } from '@angular/router';
-import { fakeRouter } from '../../../../testing/ionic-fakes';
+import { renderPage } from '../../../../testing/page-harness';
+import { GpsProviderListPageModule } from './gps-provider-list.module';
 import { GpsProviderListPage } from './gps-provider-list.page';
 
-describe('GpsProviderListPage', () => {
-  it('holds five local entries and flips the details of one card only', () => {
-    const router = fakeRouter();
-    const page = new GpsProviderListPage(router as unknown as Router);
-    expect(page.providerList()).toEqual(
-      [0, 1, 2, 3, 4].map((i) => ({ Provider: `Provider${i}`, isShow: false })),
+const open = () => renderPage(GpsProviderListPage, GpsProviderListPageModule);
+
+describe('GPS provider list', () => {
+  it('shows five local entries and flips the details of one card only', async () => {
+    const view = await open();
+    expect(view.texts('ion-card h2')).toEqual(
+      [0, 1, 2, 3, 4].map((i) => `Service Provider Provider${i}`),
     );
-    page.showHideDetails(2);
-    expect(page.providerList().map((e) => e.isShow)).toEqual([false, false, true, false, false]);
-    page.showHideDetails(2);
-    expect(page.providerList().every((e) => !e.isShow)).toBe(true);
+    const detailed = () =>
+      view.all('ion-card').map((card) => /MobileNumber/.test(card.textContent ?? ''));
+    expect(detailed()).toEqual([false, false, false, false, false]);
+    await view.tap('Show Details of Provider2');
+    expect(detailed()).toEqual([false, false, true, false, false]);
+    expect(view.texts('ion-card')[2]).toContain(
+      'ContactPersonName MobileNumber EmailId StartTripURL',
+    );
+    await view.tap('Hide Details of Provider2');
+    expect(detailed()).toEqual([false, false, false, false, false]);
   });
 
   it('"+Add" opens the registration form', async () => {
-    const router = fakeRouter();
-    await new GpsProviderListPage(router as unknown as Router).addProvider();
-    expect(router.navigate).toHaveBeenCalledWith(['gps-provider']);
+    const view = await open();
+    await view.tap('+Add');
+    expect(view.router.navigate).toHaveBeenCalledWith(['gps-provider']);
   });
 });

@@ -1,43 +1,50 @@
-import { DriverTrip } from '../../../shared/services/driver-trip';
-import type { MenuController } from '@ionic/angular/lazy';
-import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { LogOutAlert } from '../../../shared/services/log-out-alert';
-import { FakeMenuController, fakeRouter } from '../../../../testing/ionic-fakes';
+import { renderPage } from '../../../../testing/page-harness';
+import { TripDetailsPageModule } from './trip-details.module';
 import { TripDetailsPage } from './trip-details.page';
-import { sessionEndKit } from '../../../../testing/session-end-kit';
 
 describe('trip summary', () => {
+  const ended = {
+    distance: '12.4 km',
+    timeTaken: '01:00:00',
+    contractorInfo: '[]',
+    GatePassDetails: '{"TruckNo":"HR55P1001","DestinationName":"Shree Ram Rice Mill"}',
+  };
+
+  it('shows the truck, the destination and the distance covered, with the menu off', async () => {
+    const view = await renderPage(TripDetailsPage, TripDetailsPageModule, { store: ended });
+    expect(view.text()).toBe(
+      'HR55P1001 Status Completed Destination Shree Ram Rice Mill Distance Covered 12.4 km Continue',
+    );
+    expect(view.menu.enabled).toBe(false);
+  });
+
   it.each([
-    [
-      'a stored trip',
-      {
-        distance: '12.4 km',
-        timeTaken: '01:00:00',
-        contractorInfo: '[]',
-        GatePassDetails: '{"TruckNo":"HR1"}',
-      },
-    ],
+    ['a stored trip', ended],
     ['an emptied store', {}],
-  ])('"Continue" after %s empties the store and opens the sign-in page', (_n, keys) => {
-    const store = new MemoryKeyValueStore(keys);
+  ])('"Continue" after %s empties the store and opens the sign-in page', async (_n, keys) => {
+    const view = await renderPage(TripDetailsPage, TripDetailsPageModule, { store: keys });
     const removed: string[] = [];
-    const remove = store.remove.bind(store);
-    store.remove = (key: string) => {
+    const remove = view.store.remove.bind(view.store);
+    view.store.remove = (key: string) => {
       removed.push(key);
       remove(key);
     };
-    const router = fakeRouter();
-    const page = new TripDetailsPage(
-      new DriverTrip(store),
-      new FakeMenuController() as unknown as MenuController,
-      { logOutAlert: vi.fn() } as unknown as LogOutAlert,
-      sessionEndKit(store, router).sessionEnd,
-    );
-    page.ngOnInit();
-    expect(page.totalDistance()).toBe((keys as Record<string, string>)['distance'] ?? null);
-    page.goToGateOutPage();
+    await view.tap('Continue');
     expect(removed).toEqual(['timeTaken', 'distance']);
-    expect(store.entries()).toEqual({});
-    expect(router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], { replaceUrl: true });
+    expect(view.store.entries()).toEqual({});
+    expect(view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+      replaceUrl: true,
+    });
+  });
+
+  it('"Log out" asks first, and "Yes" signs the driver out', async () => {
+    const view = await renderPage(TripDetailsPage, TripDetailsPageModule, { store: ended });
+    await view.tap('Log out');
+    expect(view.feedback.shownAlert()?.text).toBe('Are you sure you want to log out?');
+    await view.feedback.tap('Yes');
+    expect(view.store.entries()).toEqual({});
+    expect(view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+      replaceUrl: true,
+    });
   });
 });

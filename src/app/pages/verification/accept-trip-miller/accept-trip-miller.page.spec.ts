@@ -1,17 +1,10 @@
-import { type ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import type { ApiService } from '../../../services/api.service';
-import type { TransportError } from '../../../services/transport-error';
-import { isEmpty } from '../../../shared/rules/emptiness';
+import { failure, ok, refused } from '../../../../testing/fake-backend';
+import type { FakeFeedback } from '../../../../testing/fake-feedback';
+import { renderPage } from '../../../../testing/page-harness';
 import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
-import { FakeOverlayController } from '../../../../testing/ionic-fakes';
 import { AcceptTripPopupPage } from '../accept-trip-popup/accept-trip-popup.page';
+import { AcceptTripMillerPageModule } from './accept-trip-miller.module';
 import { AcceptTripMillerPage } from './accept-trip-miller.page';
-import { OfficialSession } from '../../../shared/services/session';
-import { StickyChoices } from '../../../shared/services/sticky-choices';
-import { pageCallKit } from '../../../../testing/page-call-kit';
-import { FakeFeedback } from '../../../../testing/fake-feedback';
 
 const base = {
   ApplicationUserId: 106,
@@ -58,407 +51,357 @@ const trip = (id: number, extra: Partial<AcceptTripRow> = {}): AcceptTripRow => 
   ...extra,
 });
 
-const ok = (responseData: unknown) => Promise.resolve({ success: true, responseData });
-const refused = (message: string) => Promise.resolve({ success: false, message });
-const failure = (status: number): TransportError => ({
-  status,
-  text: 'failed',
-  url: 'x',
-  body: null,
-});
-
-function setUp(
-  profile: object,
-  mode: string | null = 'accept',
-  stored: Record<string, string> = {},
-) {
-  localStorage.clear();
-  localStorage.setItem('DepartmentData', JSON.stringify(profile));
-  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-  const api = {
-    getAcceptList: vi.fn((_r: object) => ok([trip(1), trip(2)])),
-    getGodownList: vi.fn((_key: string) =>
-      ok([
-        { WarehouseId: 801, WarehouseName: 'Central Godown Karnal' },
-        { WarehouseId: 802, WarehouseName: 'Taraori Godown' },
-      ]),
-    ),
-    GetMandiesList: vi.fn((_r: object) => ok([{ MandiId: 1101, MandiName: 'Karnal' }])),
-    WMS_AcceptGatepassFromMandiList: vi.fn((_r: object) => ok({ returnObject: [trip(7)] })),
-    GetExitGatePassMillerQuantity: vi.fn((_r: object) =>
-      ok([{ MillerId: 950, MillerName: 'Rail Head Karnal' }]),
-    ),
-    RefuseTrip: vi.fn((_r: object) => ok(null)),
-    checkSessionExpired: vi.fn((_e: unknown) => undefined),
-    isEmpty,
-  };
-  const modalCtrl = new FakeOverlayController();
-  const feedback = new FakeFeedback();
-  const route = { snapshot: { paramMap: convertToParamMap(mode === null ? {} : { data: mode }) } };
-  const page = new AcceptTripMillerPage(
-    api as unknown as ApiService,
-    new OfficialSession(new KeyValueStore()),
-    new StickyChoices(new KeyValueStore()),
-    modalCtrl as unknown as ModalController,
-    feedback,
-    route as unknown as ActivatedRoute,
-    pageCallKit(feedback, api.checkSessionExpired).call,
-  );
-  const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
-    JSON.stringify(fn.mock.calls[call]?.[0]);
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { page, api, modalCtrl, feedback, body, settle };
-}
-
 const MILLER_LIST =
   '{"DestinationId":901,"commodityId":2,"Status":0,"PageIndex":1,"PageSize":100,"SearchText":"","UDF1":0,"UDFS1":"MillerAcceptance","DistrictId":3,"UDF3":5106,"UDF4":"0","agencyTypeId":1,"cropyearId":7}';
 
-describe('AcceptTripMillerPage: the miller', () => {
+async function open(
+  profile: object,
+  mode: string | null = 'accept',
+  stored: Record<string, string> = {},
+  answers: Record<string, unknown> = {},
+) {
+  const view = await renderPage(AcceptTripMillerPage, AcceptTripMillerPageModule, {
+    store: { DepartmentData: JSON.stringify(profile), ...stored },
+    params: mode === null ? {} : { data: mode },
+    answers: {
+      getAcceptList: ok([trip(1), trip(2)]),
+      getGodownList: ok([
+        { WarehouseId: 801, WarehouseName: 'Central Godown Karnal' },
+        { WarehouseId: 802, WarehouseName: 'Taraori Godown' },
+      ]),
+      GetMandiesList: ok([{ MandiId: 1101, MandiName: 'Karnal' }]),
+      WMS_AcceptGatepassFromMandiList: ok({ returnObject: [trip(7)] }),
+      GetExitGatePassMillerQuantity: ok([{ MillerId: 950, MillerName: 'Rail Head Karnal' }]),
+      RefuseTrip: ok(null),
+      ...answers,
+    },
+  });
+  const body = (name: string, i = 0) => JSON.stringify(view.backend.bodies(name)[i]);
+  const cards = () =>
+    view.texts('app-gate-pass-card h2').map((h) => h.replace('Delivery Challan No: ', ''));
+  /** The labels of the choices the filter block shows. */
+  const selects = () => view.all('app-choice-select').map((c) => c.getAttribute('label'));
+  /** An inspector's godown and mandi, chosen in turn. */
+  const atGodown = async (godown = 'Central Godown Karnal') => {
+    await view.choose('Select Godown', godown);
+    await view.choose('Select Mandi', 'Karnal');
+  };
+  return { view, body, cards, selects, atGodown };
+}
+
+describe('arriving trucks: the miller', () => {
   it.each([['accept'], [null], ['anything']])(
     'in mode %o loads the mill list at once, without a destination type, and shows it',
     async (mode) => {
-      const { page, api, body, settle } = setUp(profiles.paddyMiller, mode);
-      page.ngOnInit();
-      await settle();
-      expect(body(api.getAcceptList)).toBe(MILLER_LIST);
-      expect(page.list.shown().map((r) => [r.ExitGatePassId, r.isShow])).toEqual([
-        [1, false],
-        [2, false],
-      ]);
-      expect(page.list.empty()).toBe(false);
-      expect(page.destinationName()).toBe('Mohan Miller');
-      expect(api.getGodownList).not.toHaveBeenCalled();
+      const t = await open(profiles.paddyMiller, mode);
+      expect(t.body('getAcceptList')).toBe(MILLER_LIST);
+      expect(t.cards()).toEqual(['DC-1', 'DC-2']);
+      expect(t.view.texts('app-gate-pass-card')[0]).toBe(
+        'Delivery Challan No: DC-1 Driver Vehicle No. HR45AB1 From Destination Mohan Miller Bags 100 Weight 50 Show Details Refuse Accept',
+      );
+      expect(t.view.text()).not.toContain('No Data Found!');
+      expect(t.view.backend.bodies('getGodownList')).toEqual([]);
     },
   );
 
   it('a paddy miller sees only "Destination Type"; choosing RO reloads with UDF2 "2" and stores Type', async () => {
-    const { page, api, body, settle } = setUp(profiles.paddyMiller);
-    page.ngOnInit();
-    await settle();
-    expect(Object.entries(page.shows()).filter(([, shown]) => shown)).toEqual([
-      ['destinationType', true],
-    ]);
-    expect(page.liftingTypes.map((o) => [o.code, o.label])).toEqual([
-      [2, 'RO'],
-      [1, 'Free Paddy'],
-    ]);
-    await page.SelectType('2');
-    expect(body(api.getAcceptList, 1)).toBe(
+    const t = await open(profiles.paddyMiller);
+    expect(t.selects()).toEqual(['Destination Type']);
+    expect(t.view.options('Destination Type')).toEqual(['RO', 'Free Paddy']);
+    await t.view.choose('Destination Type', 'RO');
+    expect(t.body('getAcceptList', 1)).toBe(
       MILLER_LIST.replace('"UDF1":0,', '"UDF1":0,"UDF2":"2",'),
     );
-    expect(localStorage.getItem('Type')).toBe('2');
+    expect(t.view.store.get('Type')).toBe('2');
   });
 
-  it('a wheat miller in "accept" mode has an empty filter block', () => {
-    const { page } = setUp(profiles.wheatMiller);
-    expect(Object.values(page.shows()).some((shown) => shown)).toBe(false);
-    page.list.toggleFilter();
-    expect(page.list.filterOpen()).toBe(false);
-    page.list.toggleFilter();
-    expect(page.list.filterOpen()).toBe(true);
+  it('a wheat miller in "accept" mode has an empty filter block', async () => {
+    const t = await open(profiles.wheatMiller);
+    expect(t.selects()).toEqual([]);
+    await t.view.tap('Filter');
+    expect(t.view.all('ion-list.choices')).toEqual([]);
+    await t.view.tap('Filter');
+    expect(t.view.all('ion-list.choices')).toHaveLength(1);
   });
 
-  it('a refused list shows its message and keeps the rows shown', async () => {
-    const { page, api, settle, feedback } = setUp(profiles.paddyMiller);
-    page.ngOnInit();
-    await settle();
-    api.getAcceptList.mockImplementationOnce(() => refused('No trips') as never);
-    await page.SelectType('1');
-    expect(feedback.toasts()).toContainEqual({ text: 'No trips', duration: 2000 });
-    expect(page.list.shown()).toHaveLength(2);
+  it('a refused list shows its message and keeps the trucks shown', async () => {
+    const t = await open(profiles.paddyMiller);
+    t.view.backend.once('getAcceptList', refused('No trips'));
+    await t.view.choose('Destination Type', 'Free Paddy');
+    expect(t.view.feedback.toastTexts(2000)).toEqual(['No trips']);
+    expect(t.cards()).toHaveLength(2);
   });
 
   it('an empty list says so', async () => {
-    const { page, api, settle } = setUp(profiles.paddyMiller);
-    api.getAcceptList.mockImplementationOnce(() => ok([]));
-    page.ngOnInit();
-    await settle();
-    expect(page.list.empty()).toBe(true);
-    expect(page.list.shown()).toEqual([]);
+    const t = await open(profiles.paddyMiller, 'accept', {}, { getAcceptList: ok([]) });
+    expect(t.view.text()).toContain('No Data Found!');
+    expect(t.cards()).toEqual([]);
   });
 });
 
-describe('AcceptTripMillerPage: the expired-session rule', () => {
+describe('arriving trucks: the expired-session rule', () => {
   it.each([
     ['the mill list', profiles.paddyMiller, 'getAcceptList'],
     ['the godown list', profiles.inspector, 'getGodownList'],
-  ] as const)('%s hands a transport error to the rule', async (_what, profile, operation) => {
-    const { page, api, settle } = setUp(profile);
-    const error = failure(401);
-    api[operation].mockImplementationOnce(() => Promise.reject(error));
-    page.ngOnInit();
-    await settle();
-    expect(api.checkSessionExpired).toHaveBeenCalledWith(error);
-    expect(page.list.empty()).toBe(true);
+  ] as const)('a 401 on %s ends the session', async (_what, profile, operation) => {
+    const t = await open(profile, 'accept', {}, { [operation]: failure(401) });
+    expect(t.view.feedback.toastTexts(2000)).toEqual(['Session expired please login again.']);
+    expect(t.view.store.entries()).toEqual({});
+    expect(t.view.router.navigate).toHaveBeenCalledWith(['/transportlogin-screen'], {
+      replaceUrl: true,
+    });
   });
 
   it.each([
     ['the godown mandis', 'GetMandiesList'],
     ['the godown trips', 'WMS_AcceptGatepassFromMandiList'],
-  ] as const)('%s do not end the session on a 401; a failure is told', async (_what, operation) => {
-    const { page, api, settle, feedback } = setUp(profiles.inspector);
-    page.ngOnInit();
-    await settle();
-    api[operation].mockImplementation(() => Promise.reject(failure(401)));
-    await page.onGodownSelect('801');
-    await page.onMandiSelect('1101');
-    expect(api.checkSessionExpired).not.toHaveBeenCalled();
-    expect(feedback.toasts()).toContainEqual({
-      text: 'The server refused the request (401). Please try again.',
-      duration: 3000,
-    });
-  });
+  ] as const)(
+    '%s do not end the session on a 401; the failure is told',
+    async (_what, operation) => {
+      const t = await open(profiles.inspector, 'accept', {}, { [operation]: failure(401) });
+      await t.view.choose('Select Godown', 'Central Godown Karnal');
+      if (operation === 'GetMandiesList') await t.view.page.onMandiSelect('1101');
+      else await t.view.choose('Select Mandi', 'Karnal');
+      expect(t.view.store.get('DepartmentData')).not.toBeNull();
+      expect(t.view.feedback.toasts()).toContainEqual({
+        text: 'The server refused the request (401). Please try again.',
+        duration: 3000,
+      });
+    },
+  );
 });
 
-describe('AcceptTripMillerPage: the inspector at a godown', () => {
-  it('asks the godowns by user key, then mandis of the godown, then the trips from the mandi', async () => {
-    const { page, api, body, settle } = setUp(profiles.inspector);
-    page.ngOnInit();
-    await settle();
-    expect(api.getGodownList).toHaveBeenCalledWith('5104');
-    expect(api.getAcceptList).not.toHaveBeenCalled();
-    expect(page.list.empty()).toBe(true);
-    expect(
-      Object.entries(page.shows())
-        .filter(([, s]) => s)
-        .map(([k]) => k),
-    ).toEqual(['godown', 'godownMandi']);
+describe('arriving trucks: the inspector at a godown', () => {
+  it('asks the godowns by user key, then the mandis of the godown, then the trips from the mandi', async () => {
+    const t = await open(profiles.inspector);
+    expect(t.view.backend.received.map((r) => [r.name, r.url.split('/').pop()])).toEqual([
+      ['getGodownList', '5104'],
+    ]);
+    expect(t.view.text()).toContain('No Data Found!');
+    expect(t.selects()).toEqual(['Select Godown', 'Select Mandi']);
 
-    await page.onGodownSelect('802');
-    expect(page.destinationName()).toBe('Taraori Godown');
-    expect(body(api.GetMandiesList)).toBe(
+    await t.view.choose('Select Godown', 'Taraori Godown');
+    expect(t.body('GetMandiesList')).toBe(
       '{"BranchId":11,"UserId":5104,"UserTypeId":2,"DistrictId":3,"commodityId":1,"cropyearid":7,"type":"wms","warehouseId":"802"}',
     );
-    expect(page.MandiList()).toHaveLength(1);
+    expect(t.view.options('Select Mandi')).toEqual(['Karnal']);
 
-    await page.onMandiSelect('1101');
-    expect(body(api.WMS_AcceptGatepassFromMandiList)).toBe(
+    await t.view.choose('Select Mandi', 'Karnal');
+    expect(t.body('WMS_AcceptGatepassFromMandiList')).toBe(
       '{"DestinationId":"802","commodityId":1,"Status":"0","UDF1":"1101","Udf2":0,"PageIndex":1,"PageSize":100,"SearchText":"","DistrictId":3,"UDFS1":0,"UDF3":0,"UDF4":"G","UDF5":"VTS","CropyearId":7,"AgencyTypeId":0}',
     );
-    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual([7]);
-    expect(page.list.empty()).toBe(false);
+    expect(t.cards()).toEqual(['DC-7']);
+    // The card names the godown as the trip's destination.
+    expect(t.view.texts('app-gate-pass-card app-field-row')[3]).toBe('Destination Taraori Godown');
   });
 
-  it('another godown clears the mandi choice but keeps the rows until a mandi is chosen', async () => {
-    const { page, api, settle } = setUp(profiles.inspector);
-    page.ngOnInit();
-    await settle();
-    await page.onGodownSelect('801');
-    await page.onMandiSelect('1101');
-    await page.onGodownSelect('802');
-    expect(page.mandiId()).toBeUndefined();
-    expect(page.list.shown()).toHaveLength(1);
-    expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(1);
+  it('another godown clears the mandi choice but keeps the trucks until a mandi is chosen', async () => {
+    const t = await open(profiles.inspector);
+    await t.atGodown();
+    await t.view.choose('Select Godown', 'Taraori Godown');
+    expect((t.view.field('Select Mandi') as { value?: unknown }).value).toBeUndefined();
+    expect(t.cards()).toEqual(['DC-7']);
+    expect(t.view.backend.bodies('WMS_AcceptGatepassFromMandiList')).toHaveLength(1);
   });
 
-  it.each([
-    ['a refused godown list shows its message', 'getGodownList', refused('No godown'), 'No godown'],
-    ['a refused trip list shows nothing', 'WMS_AcceptGatepassFromMandiList', refused('x'), null],
-  ] as const)('%s', async (_what, operation, reply, toast) => {
-    const { page, api, settle, feedback } = setUp(profiles.inspector);
-    api[operation].mockImplementation(() => reply as never);
-    page.ngOnInit();
-    await settle();
-    await page.onMandiSelect('1101');
-    if (toast) {
-      expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
-      expect(page.warehouseList()).toEqual([]);
-    } else {
-      expect(feedback.told).toEqual([]);
-      expect(page.list.empty()).toBe(true);
-    }
+  it('a refused godown list shows its message and offers none', async () => {
+    const t = await open(profiles.inspector, 'accept', {}, { getGodownList: refused('No godown') });
+    expect(t.view.feedback.toastTexts(2000)).toEqual(['No godown']);
+    expect(t.view.options('Select Godown')).toEqual([]);
+  });
+
+  it('a refused trip list shows nothing', async () => {
+    const t = await open(
+      profiles.inspector,
+      'accept',
+      {},
+      {
+        WMS_AcceptGatepassFromMandiList: refused('x'),
+      },
+    );
+    await t.atGodown();
+    expect(t.view.feedback.told).toEqual([]);
+    expect(t.view.text()).toContain('No Data Found!');
   });
 });
 
-describe('AcceptTripMillerPage: the direct list', () => {
+describe('arriving trucks: the direct list', () => {
   it('an inspector gets the office mandis, the stored mandi preselected, then destinations by type', async () => {
-    const { page, api, body, settle } = setUp(profiles.inspector, 'direct', { mandiId: '1101' });
-    page.ngOnInit();
-    await settle();
-    expect(body(api.GetMandiesList)).toBe('{"BranchId":11,"UserId":5104,"UserTypeId":2}');
-    expect(page.mandiId()).toBe('1101');
-    expect(api.getGodownList).not.toHaveBeenCalled();
+    const t = await open(profiles.inspector, 'direct', { mandiId: '1101' });
+    expect(t.body('GetMandiesList')).toBe('{"BranchId":11,"UserId":5104,"UserTypeId":2}');
+    expect((t.view.field('Select Mandi') as { value?: unknown }).value).toBe('1101');
+    expect(t.view.backend.bodies('getGodownList')).toEqual([]);
+    expect(t.selects()).toEqual(['Select Mandi', 'Type', 'Select Destination']);
 
-    await page.selectStorageType('2');
-    expect(localStorage.getItem('Type')).toBe('2');
-    expect(page.shows().storageType).toBe(true);
-    expect(api.GetExitGatePassMillerQuantity).not.toHaveBeenCalled();
-    await page.onStorageSelect('1');
-    expect(body(api.GetExitGatePassMillerQuantity)).toBe(
+    await t.view.choose('Type', 'Direct To TLX');
+    expect(t.view.store.get('Type')).toBe('2');
+    expect(t.selects()).toEqual(['Select Mandi', 'Type', 'Storage Type', 'Select Destination']);
+    expect(t.view.backend.bodies('GetExitGatePassMillerQuantity')).toEqual([]);
+    await t.view.choose('Storage Type', 'Rail Head');
+    expect(t.body('GetExitGatePassMillerQuantity')).toBe(
       '{"UserId":5104,"UserTypeId":2,"MandiId":"1101","CommodityId":1,"CropyearId":7,"AgencyId":1,"MillType":"","LiftingType":"2","StorageType":"1"}',
     );
 
-    await page.onDestinationChange('950');
-    expect(body(api.WMS_AcceptGatepassFromMandiList)).toMatch(
+    await t.view.choose('Select Destination', 'Rail Head Karnal');
+    expect(t.body('WMS_AcceptGatepassFromMandiList')).toMatch(
       /^\{"DestinationId":"950",.*"UDF1":"1101",/,
     );
-    expect(page.destinationType()).toBe('950');
+    expect(t.cards()).toEqual(['DC-7']);
   });
 
   it.each([['0'], [''], [' ']])('a stored mandi %j is not preselected', async (stored) => {
-    const { page, settle } = setUp(profiles.inspector, 'direct', { mandiId: stored });
-    page.ngOnInit();
-    await settle();
-    expect(page.mandiId()).toBeUndefined();
-    expect(page.MandiList()).toHaveLength(1);
+    const t = await open(profiles.inspector, 'direct', { mandiId: stored });
+    expect((t.view.field('Select Mandi') as { value?: unknown }).value).toBeUndefined();
+    expect(t.view.options('Select Mandi')).toEqual(['Karnal']);
   });
 
   it('"On Storage" lists destinations at once, without a storage type; a miller then gets his list', async () => {
-    const { page, api, body, settle } = setUp(profiles.wheatMiller, 'direct');
-    page.ngOnInit();
-    await settle();
-    await page.selectStorageType('1');
-    expect(body(api.GetExitGatePassMillerQuantity)).toBe(
+    const t = await open(profiles.wheatMiller, 'direct');
+    expect(t.selects()).toEqual(['Type', 'Select Destination']);
+    await t.view.choose('Type', 'On Storage');
+    expect(t.body('GetExitGatePassMillerQuantity')).toBe(
       '{"UserId":5146,"UserTypeId":2,"CommodityId":1,"CropyearId":7,"AgencyId":1,"MillType":"","LiftingType":"1"}',
     );
-    await page.onDestinationChange('950');
-    expect(body(api.getAcceptList, 1)).toMatch(/^\{"DestinationId":902,.*"UDF2":"950",/);
+    await t.view.choose('Select Destination', 'Rail Head Karnal');
+    expect(t.body('getAcceptList', 1)).toMatch(/^\{"DestinationId":902,.*"UDF2":"950",/);
   });
 });
 
-describe('AcceptTripMillerPage: search and details', () => {
-  async function listed(rows: AcceptTripRow[]) {
-    const kit = setUp(profiles.paddyMiller);
-    kit.api.getAcceptList.mockImplementationOnce(() => ok(rows));
-    kit.page.ngOnInit();
-    await kit.settle();
-    return kit;
-  }
+describe('arriving trucks: search and details', () => {
+  const rows = [
+    trip(1),
+    trip(2, { VehicleNumber: 'PB10X2' }),
+    trip(3, { VehicleNumber: 'HR 45 AB 3' }),
+    trip(4, { VehicleNumber: null }),
+  ];
 
   it.each([
-    ['hr45ab1', [1]],
-    [' AB', [3]],
-    ['   ', [1, 2, 3, 4]],
-    ['', [1, 2, 3, 4]],
+    ['hr45ab1', ['DC-1']],
+    [' AB', ['DC-3']],
+    ['   ', ['DC-1', 'DC-2', 'DC-3', 'DC-4']],
+    ['', ['DC-1', 'DC-2', 'DC-3', 'DC-4']],
     ['zz', []],
-  ])('the text %j shows the rows %j', async (text, ids) => {
-    const { page } = await listed([
-      trip(1),
-      trip(2, { VehicleNumber: 'PB10X2' }),
-      trip(3, { VehicleNumber: 'HR 45 AB 3' }),
-      trip(4, { VehicleNumber: null }),
-    ]);
-    page.list.search(text);
-    expect(page.list.shown().map((r) => r.ExitGatePassId)).toEqual(ids);
-    expect(page.list.empty()).toBe(false);
+  ])('the text %j shows %j', async (text, shown) => {
+    const t = await open(profiles.paddyMiller, 'accept', {}, { getAcceptList: ok(rows) });
+    expect(t.view.all('input[type="search"]')).toEqual([]);
+    await t.view.tap('Search');
+    await t.view.type('Search vehicle', text);
+    expect(t.cards()).toEqual(shown);
+    expect(t.view.text()).not.toContain('No Data Found!');
   });
 
-  it('the details toggle flips one row only', async () => {
-    const { page } = await listed([trip(1), trip(2)]);
-    page.list.toggleDetails(page.list.shown()[1]);
-    expect(page.list.shown().map((r) => r.isShow)).toEqual([false, true]);
-    page.list.toggleDetails(page.list.shown()[1]);
-    expect(page.list.shown()[1].isShow).toBe(false);
+  it('the details toggle unfolds one card only', async () => {
+    const t = await open(
+      profiles.paddyMiller,
+      'accept',
+      {},
+      {
+        getAcceptList: ok([trip(1), trip(2, { Date: '2024-03-01', Type: 'Paddy' })]),
+      },
+    );
+    await t.view.tap('Show Details of gate pass DC-2');
+    expect(t.view.texts('app-gate-pass-card')[1]).toContain('Date Mar 1, 2024 Commodity Paddy');
+    expect(t.view.texts('app-gate-pass-card')[0]).not.toContain('Commodity');
+    await t.view.tap('Hide Details of gate pass DC-2');
+    expect(t.view.texts('app-gate-pass-card')[1]).not.toContain('Commodity');
   });
 });
 
-describe('AcceptTripMillerPage: refusal', () => {
+describe('arriving trucks: refusal', () => {
   it('"Save" sends the four refusal keys, says so and reloads the list', async () => {
-    const { page, api, feedback, body, settle } = setUp(profiles.paddyMiller);
-    page.ngOnInit();
-    await settle();
-    const refusing = page.refuseTrip(page.list.shown()[0]);
-    expect(feedback.shownAlert()).toEqual({
+    const t = await open(profiles.paddyMiller);
+    await t.view.tap('Refuse gate pass DC-1');
+    expect(t.view.feedback.shownAlert()).toEqual({
       kind: 'alert',
       header: 'Add Remarks',
       inputs: [{ name: 'remarks', type: 'text', placeholder: 'Remarks' }],
       buttons: ['Cancel', 'Save'],
       closesOutside: true,
     });
-    await feedback.tap('Save', { remarks: 'Wet <b>paddy</b>' });
-    await refusing;
-    await settle();
-    expect(body(api.RefuseTrip)).toBe(
+    await t.view.feedback.tap('Save', { remarks: 'Wet <b>paddy</b>' });
+    await t.view.settle();
+    expect(t.body('RefuseTrip')).toBe(
       '{"ExitGatePassId":1,"ApprovedByDFSCRemarks":"Wet <b>paddy</b>","ModifiedBy":5106,"CreatedBy":5106}',
     );
-    expect(feedback.toasts()).toContainEqual({ text: 'Refused successfully!', duration: 2000 });
-    expect(api.getAcceptList).toHaveBeenCalledTimes(2);
+    expect(t.view.feedback.toastTexts(2000)).toEqual(['Refused successfully!']);
+    expect(t.view.backend.bodies('getAcceptList')).toHaveLength(2);
   });
 
   it('"Save" with no remarks closes the alert, asks for remarks and sends nothing', async () => {
-    const { page, api, feedback, settle } = setUp(profiles.paddyMiller);
-    page.ngOnInit();
-    await settle();
-    const refusing = page.refuseTrip(page.list.shown()[0]);
-    await feedback.tap('Save', { remarks: '' });
-    await refusing;
-    expect(feedback.shownAlert()).toBeUndefined();
-    expect(feedback.toasts()).toContainEqual({ text: 'Please enter remarks', duration: 2000 });
-    expect(api.RefuseTrip).not.toHaveBeenCalled();
+    const t = await open(profiles.paddyMiller);
+    await t.view.tap('Refuse gate pass DC-1');
+    await t.view.feedback.tap('Save', { remarks: '' });
+    await t.view.settle();
+    expect(t.view.feedback.shownAlert()).toBeUndefined();
+    expect(t.view.feedback.toastTexts(2000)).toEqual(['Please enter remarks']);
+    expect(t.view.backend.bodies('RefuseTrip')).toEqual([]);
   });
 
   it.each([
-    ['"Cancel"', (f: FakeFeedback) => f.tap('Cancel')],
-    ['a tap outside', (f: FakeFeedback) => f.tapOutside()],
+    ['"Cancel"', (feedback: FakeFeedback) => feedback.tap('Cancel')],
+    ['a tap outside', (feedback: FakeFeedback) => feedback.tapOutside()],
   ])('%s closes the alert and sends nothing', async (_name, answer) => {
-    const { page, api, feedback, settle } = setUp(profiles.paddyMiller);
-    page.ngOnInit();
-    await settle();
-    const refusing = page.refuseTrip(page.list.shown()[0]);
-    await answer(feedback);
-    await refusing;
-    expect(feedback.toasts()).toEqual([]);
-    expect(api.RefuseTrip).not.toHaveBeenCalled();
+    const t = await open(profiles.paddyMiller);
+    await t.view.tap('Refuse gate pass DC-1');
+    await answer(t.view.feedback);
+    await t.view.settle();
+    expect(t.view.feedback.toasts()).toEqual([]);
+    expect(t.view.backend.bodies('RefuseTrip')).toEqual([]);
   });
 
   it.each([
-    ['a refusal', () => refused('Already accepted'), 'Already accepted'],
+    ['a refusal', refused('Already accepted'), 'Already accepted'],
     [
       'a transport error',
-      () => Promise.reject(failure(500)),
-      '{"status":500,"text":"failed","url":"x","body":null}',
+      failure(500),
+      '{"status":500,"text":"failed (500)","url":"fake","body":null}',
     ],
   ])('%s shows its text and does not reload', async (_what, reply, toast) => {
-    const { page, api, settle, feedback } = setUp(profiles.inspector);
-    page.ngOnInit();
-    await settle();
-    api.RefuseTrip.mockImplementationOnce(reply as never);
-    await page.refuseTripApi('short', trip(7));
-    expect(feedback.toasts()).toContainEqual({ text: toast, duration: 2000 });
-    expect(api.WMS_AcceptGatepassFromMandiList).not.toHaveBeenCalled();
+    const t = await open(profiles.inspector, 'accept', {}, { RefuseTrip: reply });
+    await t.atGodown();
+    await t.view.tap('Refuse gate pass DC-7');
+    await t.view.feedback.tap('Save', { remarks: 'short' });
+    await t.view.settle();
+    expect(t.view.feedback.toastTexts(2000)).toEqual([toast]);
+    expect(t.view.backend.bodies('WMS_AcceptGatepassFromMandiList')).toHaveLength(1);
   });
 
   it("an inspector's refusal reloads the godown list", async () => {
-    const { page, api, settle } = setUp(profiles.inspector);
-    page.ngOnInit();
-    await settle();
-    await page.onGodownSelect('801');
-    await page.onMandiSelect('1101');
-    await page.refuseTripApi('short', page.list.shown()[0]);
-    expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(2);
-    expect(api.getAcceptList).not.toHaveBeenCalled();
+    const t = await open(profiles.inspector);
+    await t.atGodown();
+    await t.view.tap('Refuse gate pass DC-7');
+    await t.view.feedback.tap('Save', { remarks: 'short' });
+    await t.view.settle();
+    expect(t.view.backend.bodies('WMS_AcceptGatepassFromMandiList')).toHaveLength(2);
+    expect(t.view.backend.bodies('getAcceptList')).toEqual([]);
   });
 });
 
-describe('AcceptTripMillerPage: accept', () => {
+describe('arriving trucks: accept', () => {
   it('opens the dialog with the row itself and no choices for a miller, and reloads after it closes', async () => {
-    const { page, api, modalCtrl, settle } = setUp(profiles.paddyMiller);
-    page.ngOnInit();
-    await settle();
-    modalCtrl.dismissWith = { role: 'cancel' };
-    const row = page.list.shown()[0];
-    await page.checkDistance(row);
-    const options = modalCtrl.created[0].options;
-    expect(options['component']).toBe(AcceptTripPopupPage);
-    expect(options['cssClass']).toBe('accept-trip-modal-css');
-    expect(options['backdropDismiss']).toBe(false);
-    expect(options['componentProps']).toEqual({ data: row });
-    expect((options['componentProps'] as { data: unknown }).data).toBe(row);
-    expect(api.getAcceptList).toHaveBeenCalledTimes(2);
+    const t = await open(profiles.paddyMiller);
+    const shownRow = t.view.page.list.all()[0];
+    t.view.dialogs.willClose();
+    await t.view.tap('Accept gate pass DC-1');
+    const [{ options }] = t.view.dialogs.opened;
+    expect(options).toMatchObject({
+      component: AcceptTripPopupPage,
+      cssClass: 'accept-trip-modal-css',
+      backdropDismiss: false,
+      componentProps: { data: { ...trip(1), isShow: false } },
+    });
+    expect(Object.keys(options['componentProps'] as object)).toEqual(['data']);
+    // The row itself goes over, not a copy of it.
+    expect((options['componentProps'] as { data: unknown }).data).toBe(shownRow);
+    expect(t.view.backend.bodies('getAcceptList')).toHaveLength(2);
   });
 
   it("hands an inspector's mandi and godown to the dialog and reloads the godown list", async () => {
-    const { page, api, modalCtrl, settle } = setUp(profiles.inspector);
-    page.ngOnInit();
-    await settle();
-    await page.onGodownSelect('801');
-    await page.onMandiSelect('1101');
-    modalCtrl.dismissWith = {};
-    await page.checkDistance(page.list.shown()[0]);
-    expect(modalCtrl.created[0].options['componentProps']).toMatchObject({
-      mandiId: '1101',
-      wareHouseId: '801',
-    });
-    expect(api.WMS_AcceptGatepassFromMandiList).toHaveBeenCalledTimes(2);
+    const t = await open(profiles.inspector);
+    await t.atGodown();
+    t.view.dialogs.willClose();
+    await t.view.tap('Accept gate pass DC-7');
+    expect(t.view.dialogs.opened[0].props).toMatchObject({ mandiId: '1101', wareHouseId: '801' });
+    expect(t.view.backend.bodies('WMS_AcceptGatepassFromMandiList')).toHaveLength(2);
   });
 });

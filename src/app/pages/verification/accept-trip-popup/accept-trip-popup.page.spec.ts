@@ -1,18 +1,10 @@
-import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
-import { FakeDevicePermissions } from '../../../platform/device-permissions.fake';
-import type { DevicePlatform } from '../../../platform/device-platform';
-import { FakeDevicePlatform } from '../../../platform/device-platform.fake';
-import { FakeHighAccuracyLocation } from '../../../platform/high-accuracy-location.fake';
-import { KeyValueStore } from '../../../platform/key-value-store';
+import { TestBed } from '@angular/core/testing';
 import { FakePositionService } from '../../../platform/position.fake';
-import type { ApiService } from '../../../services/api.service';
-import { pageCallKit } from '../../../../testing/page-call-kit';
-import { FakeFeedback } from '../../../../testing/fake-feedback';
-import { isEmpty } from '../../../shared/rules/emptiness';
+import { type PositionFix, PositionService } from '../../../platform/position';
+import { failure, refused } from '../../../../testing/fake-backend';
+import { renderPage } from '../../../../testing/page-harness';
 import type { AcceptTripRow } from '../../../shared/rules/gate-pass-list';
-import type { LocationLoader } from '../../../shared/services/location-loader';
-import { LocationService } from '../../../shared/services/location.service';
+import { AcceptTripPopupPageModule } from './accept-trip-popup.module';
 import { AcceptTripPopupPage } from './accept-trip-popup.page';
 
 const NOW = new Date('2024-04-16T05:30:00.000Z');
@@ -52,60 +44,38 @@ const row = (extra: Partial<AcceptTripRow> = {}): AcceptTripRow => ({
   ...extra,
 });
 
-const ok = () => Promise.resolve({ success: true, message: 'Saved' });
-const refused = (message: string) => Promise.resolve({ success: false, message });
+const GODOWN = { mandiId: '1101', wareHouseId: '801' };
+const SAVED = { success: true, message: 'Saved' };
 
-interface Options {
+interface Opening {
   profile?: object;
-  fix?: boolean;
-  row?: AcceptTripRow;
-  inputs?: { mandiId?: string; wareHouseId?: string };
+  /** The fix the location chain gets, or a failure. */
+  fix?: PositionFix | 'fails';
+  trip?: AcceptTripRow;
+  choices?: { mandiId?: string; wareHouseId?: string };
 }
 
-async function setUp({
+async function open({
   profile = profiles.inspector,
-  fix = true,
-  row: trip,
-  inputs,
-}: Options = {}) {
-  localStorage.clear();
-  localStorage.setItem('DepartmentData', JSON.stringify(profile));
-  const api = {
-    AcceptInsTrip: vi.fn((_r: object) => ok()),
-    AcceptTrip: vi.fn((_r: object) => ok()),
-    VTSEndtrip: vi.fn((_r: object) => ok()),
-    isEmpty,
-  };
-  const modalCtrl = { dismiss: vi.fn(() => Promise.resolve(true)) };
-  const position = new FakePositionService();
-  if (fix) position.willAnswer(FakePositionService.fix(29.69, 76.99));
-  else position.willFail({ message: 'Timeout expired' });
-  const feedback = new FakeFeedback();
-  const location = new LocationService(
-    position,
-    new FakeDevicePermissions(),
-    new FakeHighAccuracyLocation(),
-    feedback,
-    new FakeDevicePlatform() as unknown as DevicePlatform,
-    {} as Router,
-  );
-  const page = new AcceptTripPopupPage(
-    api as unknown as ApiService,
-    modalCtrl as unknown as ModalController,
-    new KeyValueStore(),
-    location as unknown as LocationLoader,
-    pageCallKit(feedback).call,
-    feedback,
-  );
-  page.data = trip ?? row();
-  page.mandiId = inputs?.mandiId;
-  page.wareHouseId = inputs?.wareHouseId;
-  await new Promise((r) => setTimeout(r, 0));
-  const body = (fn: { mock: { calls: unknown[][] } }, call = 0) =>
-    JSON.stringify(fn.mock.calls[call]?.[0]);
+  fix = FakePositionService.fix(29.69, 76.99),
+  trip = row(),
+  choices = {},
+}: Opening = {}) {
+  const view = await renderPage(AcceptTripPopupPage, AcceptTripPopupPageModule, {
+    store: { DepartmentData: JSON.stringify(profile) },
+    inputs: { data: trip, ...choices },
+    answers: { AcceptInsTrip: SAVED, AcceptTrip: SAVED, VTSEndtrip: SAVED },
+    before: () => {
+      const position = TestBed.inject(PositionService) as FakePositionService;
+      if (fix === 'fails') position.willFail({ message: 'Timeout expired' });
+      else position.willAnswer(fix);
+    },
+  });
   /** Every toast of the dialog lasts 2000 ms; one that does not says how long it lasted. */
-  const toasts = () => feedback.toastTexts(2000);
-  return { page, api, modalCtrl, feedback, body, toasts };
+  const toasts = () => view.feedback.toastTexts(2000);
+  const body = (name: string) => JSON.stringify(view.backend.bodies(name)[0]);
+  const shortage = () => view.texts('p.shortage')[0];
+  return { view, toasts, body, shortage };
 }
 
 beforeEach(() => {
@@ -114,14 +84,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const GODOWN = { mandiId: '1101', wareHouseId: '801' };
+describe('trip receipt: opening', () => {
+  it('an inspector starts from the dispatched bags and weight, with no shortage', async () => {
+    const { view, shortage } = await open();
+    expect([view.field('Bags').value, view.field('Weight').value]).toEqual([100, 50.5]);
+    expect(shortage()).toBe('Total bags shortage: 0');
+  });
 
-describe('AcceptTripPopupPage: opening', () => {
-  it('starts from the dispatched bags and weight, no shortage, and holds the fix of the chain', async () => {
-    const { page } = await setUp();
-    expect([page.bags(), page.weight(), page.shortageBags()]).toEqual([100, 50.5, 0]);
-    expect([page.currentLat, page.currentLong]).toEqual([29.69, 76.99]);
-    expect(page.isInspector).toBe(true);
+  it('a miller sees the remarks only', async () => {
+    const { view } = await open({ profile: profiles.paddyMiller });
+    expect(view.all('ion-input, ion-textarea').map((f) => f.getAttribute('label'))).toEqual([
+      'Remarks',
+    ]);
   });
 
   it.each([
@@ -131,72 +105,83 @@ describe('AcceptTripPopupPage: opening', () => {
     ['heavy', 0],
     ['12', 12],
   ])('a dispatched weight %j opens as %j', async (weight, shown) => {
-    const { page } = await setUp({ row: row({ Weight: weight }) });
-    expect(page.weight()).toBe(shown);
+    const { view } = await open({ trip: row({ Weight: weight }) });
+    expect(view.field('Weight').value).toBe(shown);
   });
 
   it('a failed fix shows the chain alert and every accept stops at the location message', async () => {
-    const { page, api, feedback, toasts } = await setUp({ fix: false, inputs: GODOWN });
-    expect(feedback.plainAlerts()).toEqual(['getLocationAccCords: Timeout expired']);
-    page.remarks.set('ok');
-    await page.accept();
+    const { view, toasts } = await open({ fix: 'fails', choices: GODOWN });
+    expect(view.feedback.plainAlerts()).toEqual(['getLocationAccCords: Timeout expired']);
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
     expect(toasts()).toEqual([NO_LOCATION]);
-    expect(api.AcceptInsTrip).not.toHaveBeenCalled();
+    expect(view.backend.received).toEqual([]);
   });
 });
 
-describe('AcceptTripPopupPage: the bags check', () => {
+describe('trip receipt: the bags check', () => {
   it.each([
-    ['98', 2, '98'],
-    ['100', 0, '100'],
-    ['', 100, ''],
-  ])('received %j shows a shortage of %j', async (typed, shortage, held) => {
-    const { page, feedback } = await setUp();
-    page.calculateShortBags(typed);
-    expect(page.shortageBags()).toBe(shortage);
-    expect(page.bags()).toBe(held);
-    expect(feedback.told).toEqual([]);
+    ['98', 'Total bags shortage: 2'],
+    ['100', 'Total bags shortage: 0'],
+    ['', 'Total bags shortage: 100'],
+  ])('received %j shows %j', async (typed, shown) => {
+    const { view, shortage } = await open();
+    await view.type('Bags', typed);
+    expect(shortage()).toBe(shown);
+    expect(view.feedback.told).toEqual([]);
   });
 
-  it('more than dispatched is "Not allowed.": the field and bags become 0, the shortage stays', async () => {
-    const { page, toasts } = await setUp({ inputs: GODOWN });
-    page.calculateShortBags('98');
-    const field = { value: '101' as unknown };
-    page.calculateShortBags('101', field);
+  it('more than dispatched is "Not allowed.": the field shows 0, the shortage stays', async () => {
+    const { view, toasts, shortage } = await open({ choices: GODOWN });
+    await view.type('Bags', '98');
+    await view.type('Bags', '101');
     expect(toasts()).toEqual(['Not allowed.']);
-    expect([page.bags(), field.value, page.shortageBags()]).toEqual([0, 0, 2]);
-    page.remarks.set('ok');
-    await page.accept();
+    expect(view.field('Bags').value).toBe(0);
+    expect(shortage()).toBe('Total bags shortage: 2');
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
     expect(toasts().at(-1)).toBe('Please enter bags');
   });
 });
 
-describe("AcceptTripPopupPage: the inspector's receipt", () => {
+describe("trip receipt: the inspector's", () => {
   it.each([
     ['no bags', { bags: '' }, 'Please enter bags'],
     ['no weight', { weight: '' }, 'Please enter weight'],
-    ['a weight of 0', { weight: 0 }, 'Please enter weight'],
     ['no remarks', { remarks: undefined }, 'Please enter remarks'],
-    ['no latitude', { currentLat: undefined }, NO_LOCATION],
-    ['no longitude', { currentLong: undefined }, NO_LOCATION],
   ])('with %s stops at %j and sends nothing', async (_what, change, message) => {
-    const { page, api, toasts } = await setUp({ inputs: GODOWN });
-    page.remarks.set('ok');
-    if ('bags' in change) page.bags.set(change.bags);
-    if ('weight' in change) page.weight.set(change.weight);
-    if ('remarks' in change) page.remarks.set(change.remarks);
-    if ('currentLat' in change) page.currentLat = change.currentLat;
-    if ('currentLong' in change) page.currentLong = change.currentLong;
-    await page.accept();
+    const { view, toasts } = await open({ choices: GODOWN });
+    if ('remarks' in change) await view.type('Remarks', '');
+    else await view.type('Remarks', 'ok');
+    if ('bags' in change) await view.type('Bags', change.bags);
+    if ('weight' in change) await view.type('Weight', change.weight);
+    await view.tap('Accept');
     expect(toasts()).toEqual([message]);
-    expect(api.AcceptInsTrip).not.toHaveBeenCalled();
+    expect(view.backend.received).toEqual([]);
+  });
+
+  it.each([
+    ['a dispatched weight of 0', {}, { Weight: 0 }, 'Please enter weight'],
+    ['a fix without latitude', { latitude: undefined }, {}, NO_LOCATION],
+    ['a fix without longitude', { longitude: undefined }, {}, NO_LOCATION],
+  ])('with %s stops at %j and sends nothing', async (_what, coords, trip, message) => {
+    // A fix missing a coordinate, as a faulty plugin could hand it over.
+    const fix = {
+      coords: { latitude: 29.69, longitude: 76.99, ...coords },
+      timestamp: 0,
+    } as unknown as PositionFix;
+    const { view, toasts } = await open({ choices: GODOWN, fix, trip: row(trip) });
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
+    expect(toasts()).toEqual([message]);
+    expect(view.backend.received).toEqual([]);
   });
 
   it('unchanged fields send the row bags and the weight as a number, keys in order; then closes', async () => {
-    const { page, api, modalCtrl, body, toasts } = await setUp({ inputs: GODOWN });
-    page.remarks.set('All received');
-    await page.accept();
-    expect(body(api.AcceptInsTrip)).toBe(
+    const { view, body, toasts } = await open({ choices: GODOWN });
+    await view.type('Remarks', 'All received');
+    await view.tap('Accept');
+    expect(body('AcceptInsTrip')).toBe(
       JSON.stringify({
         TableRefrenceId: 9301,
         TableRefrenceName: 'ExitGate',
@@ -241,70 +226,65 @@ describe("AcceptTripPopupPage: the inspector's receipt", () => {
         DestinationName: 'Central Godown Karnal',
       }),
     );
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
     expect(toasts()).toEqual(['Accepted successfully!']);
   });
 
   it('typed bags and weight go as typed; a row without a vehicle type sends ""', async () => {
-    const { page, api } = await setUp({ inputs: GODOWN, row: row({ VehicleType: undefined }) });
-    page.calculateShortBags('98');
-    page.onWeightInput('49.2');
-    page.onRemarksInput('2 bags torn');
-    await page.accept();
-    const sent = api.AcceptInsTrip.mock.calls[0][0] as Record<string, unknown>;
+    const { view } = await open({ choices: GODOWN, trip: row({ VehicleType: undefined }) });
+    await view.type('Bags', '98');
+    await view.type('Weight', '49.2');
+    await view.type('Remarks', '2 bags torn');
+    await view.tap('Accept');
+    const sent = view.backend.bodies('AcceptInsTrip')[0] as Record<string, unknown>;
     expect([sent['NoofUnits'], sent['InQty'], sent['VehicleType']]).toEqual(['98', '49.2', '']);
   });
 
   it.each([
-    ['a refusal', () => refused('Gate pass already received'), 'Gate pass already received'],
-    [
-      'a transport error',
-      () => Promise.reject({ status: 0, text: 'offline', url: 'u', body: null }),
-      '{"status":0,"text":"offline","url":"u","body":null}',
-    ],
+    ['a refusal', refused('Gate pass already received'), 'Gate pass already received'],
+    ['a transport error', failure(0), '{"status":0,"text":"failed (0)","url":"fake","body":null}'],
   ])('%s shows its text and keeps the dialog open', async (_what, reply, text) => {
-    const { page, api, modalCtrl, toasts } = await setUp({ inputs: GODOWN });
-    api.AcceptInsTrip.mockImplementationOnce(reply);
-    page.remarks.set('ok');
-    await page.accept();
+    const { view, toasts } = await open({ choices: GODOWN });
+    view.backend.once('AcceptInsTrip', reply);
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
     expect(toasts()).toEqual([text]);
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(view.dialogs.closes).toEqual([]);
+    expect(view.disabled('Accept')).toBe(false);
   });
 });
 
-describe("AcceptTripPopupPage: the miller's acceptance", () => {
+describe("trip receipt: the miller's acceptance", () => {
   const MILL =
     '{"ExitGatePassId":9301,"cropyearId":7,"latitude":29.69,"longitude":76.99,"IsReceivedByDestination":true,"type":"0","FromType":"miller","DistrictId":3,"UDF1":"0","UDF2":"0","MillerId":5106,"ExitGatePassIds":9301,"PageLevel":"0","userId":5106,"Status":"0","InspectorRemarks":"Good lot","Udf3":"0"}';
 
   it('paddy: sends the acceptance with remarks only, closes, and ends no trip', async () => {
-    const { page, api, modalCtrl, body, toasts } = await setUp({ profile: profiles.paddyMiller });
-    expect(page.isInspector).toBe(false);
-    page.onRemarksInput('Good lot');
-    await page.accept();
-    expect(body(api.AcceptTrip)).toBe(MILL);
-    expect(api.AcceptInsTrip).not.toHaveBeenCalled();
-    expect(api.VTSEndtrip).not.toHaveBeenCalled();
+    const { view, body, toasts } = await open({ profile: profiles.paddyMiller });
+    await view.type('Remarks', 'Good lot');
+    await view.tap('Accept');
+    expect(body('AcceptTrip')).toBe(MILL);
+    expect(view.backend.names()).toEqual(['AcceptTrip']);
     expect(toasts()).toEqual(['Accepted successfully!']);
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
   });
 
   it.each([
-    ['no remarks', true, 'Please enter remarks'],
-    ['no position', false, NO_LOCATION],
+    ['no remarks', FakePositionService.fix(29.69, 76.99), 'Please enter remarks'],
+    ['no position', 'fails' as const, NO_LOCATION],
   ])('with %s stops at %j', async (_what, fix, message) => {
-    const { page, api, toasts } = await setUp({ profile: profiles.paddyMiller, fix });
-    if (!fix) page.remarks.set('x');
-    await page.accept();
+    const { view, toasts } = await open({ profile: profiles.paddyMiller, fix });
+    if (fix === 'fails') await view.type('Remarks', 'x');
+    await view.tap('Accept');
     expect(toasts()).toEqual([message]);
-    expect(api.AcceptTrip).not.toHaveBeenCalled();
+    expect(view.backend.received).toEqual([]);
   });
 
   it('wheat: the acceptance, then the trip end; the dialog closes only after the trip end', async () => {
-    const { page, api, modalCtrl, toasts } = await setUp({ profile: profiles.wheatMiller });
-    page.onRemarksInput('Good lot');
-    await page.accept();
-    expect(api.AcceptTrip).toHaveBeenCalledTimes(1);
-    const end = api.VTSEndtrip.mock.calls[0][0] as Record<string, unknown>;
+    const { view, toasts } = await open({ profile: profiles.wheatMiller });
+    await view.type('Remarks', 'Good lot');
+    await view.tap('Accept');
+    expect(view.backend.names()).toEqual(['AcceptTrip', 'VTSEndtrip']);
+    const end = view.backend.bodies('VTSEndtrip')[0] as Record<string, unknown>;
     expect(Object.keys(end)).toEqual([
       'vechileNo',
       'destinationLat',
@@ -342,19 +322,19 @@ describe("AcceptTripPopupPage: the miller's acceptance", () => {
       gstNo: 'Central Godown Karnal',
     });
     expect(toasts()).toEqual(['Accepted successfully!', 'Trip ended successfully!']);
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
   });
 
   it('a failed trip end keeps the dialog open; another tap sends both again', async () => {
-    const { page, api, modalCtrl, toasts } = await setUp({ profile: profiles.wheatMiller });
-    api.VTSEndtrip.mockImplementationOnce(() => refused('Trip not started'));
-    page.remarks.set('ok');
-    await page.accept();
+    const { view, toasts } = await open({ profile: profiles.wheatMiller });
+    view.backend.once('VTSEndtrip', refused('Trip not started'));
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
     expect(toasts()).toEqual(['Accepted successfully!', 'Trip not started']);
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
-    await page.accept();
-    expect([api.AcceptTrip.mock.calls.length, api.VTSEndtrip.mock.calls.length]).toEqual([2, 2]);
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(view.dialogs.closes).toEqual([]);
+    await view.tap('Accept');
+    expect(view.backend.names()).toEqual(['AcceptTrip', 'VTSEndtrip', 'AcceptTrip', 'VTSEndtrip']);
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
   });
 
   it.each([
@@ -364,25 +344,33 @@ describe("AcceptTripPopupPage: the miller's acceptance", () => {
     [{ VehicleTypeId: 'x' }, 'null'],
     [{ VehicleTypeId: '4' }, '4'],
   ])('a row with %o sends tripId %s', async (change, sent) => {
-    const { page, api, body } = await setUp({ profile: profiles.wheatMiller, row: row(change) });
-    page.remarks.set('ok');
-    await page.accept();
-    expect(body(api.VTSEndtrip)).toContain(`"tripId":${sent},`);
+    const { view, body } = await open({ profile: profiles.wheatMiller, trip: row(change) });
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
+    expect(body('VTSEndtrip')).toContain(`"tripId":${sent},`);
   });
 
   it('a refused acceptance shows the message, keeps the dialog and sends no trip end', async () => {
-    const { page, api, modalCtrl, toasts } = await setUp({ profile: profiles.wheatMiller });
-    api.AcceptTrip.mockImplementationOnce(() => refused('Already accepted'));
-    page.remarks.set('ok');
-    await page.accept();
+    const { view, toasts } = await open({ profile: profiles.wheatMiller });
+    view.backend.once('AcceptTrip', refused('Already accepted'));
+    await view.type('Remarks', 'ok');
+    await view.tap('Accept');
     expect(toasts()).toEqual(['Already accepted']);
-    expect(api.VTSEndtrip).not.toHaveBeenCalled();
-    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(view.backend.names()).toEqual(['AcceptTrip']);
+    expect(view.dialogs.closes).toEqual([]);
+  });
+
+  it('holds "Accept" while the acceptance is on its way', async () => {
+    const { view } = await open({ profile: profiles.paddyMiller });
+    await view.type('Remarks', 'ok');
+    expect(await view.tapWhileWaiting('Accept', 'AcceptTrip')).toBe(true);
+    expect(view.backend.bodies('AcceptTrip')).toHaveLength(1);
   });
 
   it('"Cancel" closes the dialog', async () => {
-    const { page, modalCtrl } = await setUp({ profile: profiles.paddyMiller });
-    page.cancelRemark();
-    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    const { view } = await open({ profile: profiles.paddyMiller });
+    await view.tap('Cancel');
+    expect(view.dialogs.handedBack()).toEqual([undefined]);
+    expect(view.backend.received).toEqual([]);
   });
 });

@@ -1,13 +1,9 @@
-import type { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
-import { MemoryKeyValueStore } from '../../../platform/key-value-store.fake';
-import type { ApiService } from '../../../services/api.service';
-import { VerifiedPasssPage } from './verified-passs.page';
-import { pageCallKit } from '../../../../testing/page-call-kit';
-import { FakeFeedback } from '../../../../testing/fake-feedback';
+import { failure, ok, refused } from '../../../../testing/fake-backend';
+import { renderPage } from '../../../../testing/page-harness';
 import { UNREACHABLE_MESSAGE } from '../../../services/page-call';
-import { OfficialSession } from '../../../shared/services/session';
-import { StickyChoices } from '../../../shared/services/sticky-choices';
+import { PrintoutPage } from '../../gatepass/printout/printout.page';
+import { VerifiedPasssPageModule } from './verified-passs.module';
+import { VerifiedPasssPage } from './verified-passs.page';
 
 const inspector = {
   ApplicationUserId: 105,
@@ -23,122 +19,156 @@ const officer = {
   BranchId: 11,
   UserType: 2,
 };
+const PASS = {
+  ExitGatePassId: 9104,
+  DeliveryChallanNo: 'DC-9104',
+  MandiName: 'Nilokheri',
+  DesignatioName: 'Kisan Free Mill',
+  CommodityName: 'Paddy',
+  VehicleNo: 'HR45N1004',
+  Date: '2024-03-01T00:00:00',
+  NoOfBags: 400,
+  Qty: 200,
+};
 
-interface Answer {
-  success: boolean;
-  message?: string;
-  responseData?: unknown;
-}
-const ok = (responseData: unknown): Promise<Answer> =>
-  Promise.resolve({ success: true, responseData });
-
-async function build(profile: object, stored: Record<string, string> = {}) {
-  const store = new MemoryKeyValueStore({
-    DepartmentData: JSON.stringify(profile),
-    branchId: '11',
-    ...stored,
+async function open(profile: object, stored: Record<string, string> = {}) {
+  const view = await renderPage(VerifiedPasssPage, VerifiedPasssPageModule, {
+    store: { DepartmentData: JSON.stringify(profile), branchId: '11', ...stored },
+    answers: {
+      GetMandiesList: ok([{ MandiId: 1103, MandiName: 'Nilokheri' }]),
+      GetOfficerMandies: ok([{ MandiId: 1101, MandiName: 'Karnal' }]),
+      GetCurrentCropYearApi: ok([
+        { CropYearId: 7, CropYearName: '2024-2025' },
+        { CropYearId: 6, CropYearName: '2023-2024' },
+      ]),
+      GetCommodityByCropyear: ok([{ CommodityId: 2, CommodityName: 'Paddy' }]),
+      GetPurchaserList: ok([
+        { AgencyBranchId: 304, FirmName: 'HAFED' },
+        { AgencyBranchId: 301, FirmName: 'FCI Karnal' },
+      ]),
+      verifiedGatoutPass: ok([PASS]),
+    },
   });
-  const api = {
-    GetMandiesList: vi.fn((_r: object) => ok([{ MandiId: 1103, MandiName: 'Nilokheri' }])),
-    GetOfficerMandies: vi.fn((_r: object) => ok([{ MandiId: 1101, MandiName: 'Karnal' }])),
-    GetCurrentCropYearApi: vi.fn(() => ok([{ CropYearId: 7, CropYearName: '2024-2025' }])),
-    GetCommodityByCropyear: vi.fn((_r: object) => ok([{ CommodityId: 2, CommodityName: 'Paddy' }])),
-    GetPurchaserList: vi.fn((_r: object) => ok([{ AgencyBranchId: 304, FirmName: 'HAFED' }])),
-    verifiedGatoutPass: vi.fn((_r: object) => ok([{ ExitGatePassId: 9104 }])),
-    checkSessionExpired: vi.fn((_e: unknown) => undefined),
+  const sent = (name: string, i = 0) => JSON.stringify(view.backend.bodies(name)[i]);
+  /** The value each choice shows (its `value`, as the control kit draws the option). */
+  const chosen = (label: string) => (view.field(label) as { value?: unknown }).value;
+  /** The crop year, commodity and purchaser chosen in turn, as the list needs them. */
+  const pickUpTo = async (purchaser: string) => {
+    await view.choose('Crop Year', '2024-2025');
+    await view.choose('Commodity Name', 'Paddy');
+    await view.choose('Purchaser', purchaser);
   };
-  const router = { navigateByUrl: vi.fn(async () => true) };
-  const feedback = new FakeFeedback();
-  const page = new VerifiedPasssPage(
-    api as unknown as ApiService,
-    router as unknown as Router,
-    { create: vi.fn() } as unknown as ModalController,
-    new OfficialSession(store),
-    new StickyChoices(store),
-    pageCallKit(feedback, api.checkSessionExpired).call,
-  );
-  page.ionViewWillEnter();
-  await page.ionViewDidEnter();
-  return { page, feedback, api, store, router };
+  return { view, sent, chosen, pickUpTo };
 }
 
-const sent = (fn: { mock: { calls: unknown[][] } }, i = 0) => JSON.stringify(fn.mock.calls[i][0]);
-
-describe('VerifiedPasssPage', () => {
+describe('verified gate passes', () => {
   it('an inspector gets his office mandis, no restored mandi, and his own branch in the list', async () => {
-    const { page, api } = await build(inspector, {
+    const { view, sent, chosen } = await open(inspector, {
       mandiId: '1101',
       cropYear: '6',
       commodityId: '2',
     });
-    expect(sent(api.GetMandiesList)).toBe('{"BranchId":11,"UserId":5105,"UserTypeId":2}');
-    expect(page.mandiId()).toBeUndefined();
+    expect(sent('GetMandiesList')).toBe('{"BranchId":11,"UserId":5105,"UserTypeId":2}');
+    expect(view.options('Mandi')).toEqual(['Nilokheri']);
+    expect(chosen('Mandi')).toBeUndefined();
     // The stored crop year is preselected; commodities wait for a crop-year choice.
-    expect(page.cropYearValue()).toBe('6');
-    expect(api.GetCommodityByCropyear).not.toHaveBeenCalled();
-    await page.onMandiChange('1103');
-    await page.onCropYearChange('7');
-    expect(sent(api.GetCommodityByCropyear)).toBe('{"CommodityTypeId":1,"crop_year_id":7}');
-    expect(page.CommodityId()).toBe('2');
-    await page.onSelectCommodity('2');
-    await page.onSelectPurchaser('304');
-    expect(sent(api.verifiedGatoutPass)).toBe(
+    expect(chosen('Crop Year')).toBe('6');
+    expect(view.backend.bodies('GetCommodityByCropyear')).toEqual([]);
+    await view.choose('Mandi', 'Nilokheri');
+    await view.choose('Crop Year', '2024-2025');
+    expect(sent('GetCommodityByCropyear')).toBe('{"CommodityTypeId":1,"crop_year_id":7}');
+    expect(chosen('Commodity Name')).toBe('2');
+    await view.choose('Commodity Name', 'Paddy');
+    await view.choose('Purchaser', 'HAFED');
+    expect(sent('verifiedGatoutPass')).toBe(
       '{"mandiId":"1103","agencyBranchId":11,"commodityId":"2","cropYearId":"7","destinationId":0,"pageType":0,"Status":0,"RoleID":14,"UDF1":"GatePass","ApplicationUserID":105}',
     );
-    expect([page.list.empty(), page.list.filterOpen()]).toEqual([false, false]);
+    // With passes to show, the filter folds away.
+    expect(view.all('app-choice-select')).toEqual([]);
+    expect(view.texts('app-gate-pass-card')).toEqual([
+      'Delivery Challan No DC-9104 Source Nilokheri Destination Kisan Free Mill TYPE Paddy ' +
+        'Vehicle No. HR45N1004 Date Mar 1, 2024 No Of Bags 400 Weight 200',
+    ]);
+    expect(view.text()).not.toContain('No Data Found!');
   });
 
   it('another role gets the committee mandis with the stored one, and the purchaser as branch', async () => {
-    const { page, api, store } = await build(officer, { mandiId: '1101', purchaser: '301' });
-    expect(sent(api.GetOfficerMandies)).toBe('{"MarketCommitteeId":5110}');
-    expect(page.mandiId()).toBe('1101');
-    expect(page.cropYearValue()).toBe('7');
-    await page.onCropYearChange('7');
-    await page.onSelectCommodity('2');
-    expect(sent(api.GetPurchaserList)).toMatch(
+    const { view, sent, chosen } = await open(officer, { mandiId: '1101', purchaser: '301' });
+    expect(sent('GetOfficerMandies')).toBe('{"MarketCommitteeId":5110}');
+    expect(chosen('Mandi')).toBe('1101');
+    expect(chosen('Crop Year')).toBe('7');
+    await view.choose('Crop Year', '2024-2025');
+    await view.choose('Commodity Name', 'Paddy');
+    expect(sent('GetPurchaserList')).toMatch(
       /^\{"BranchId":"11","MandiId":"1101","IsGovt":1,"AuctionDate":"[^"]+Z","CropYearId":"7","CommodityId":"2"\}$/,
     );
-    expect(page.purchaser()).toBe('301');
-    await page.onMandiChange('1101');
-    expect(page.purchaser()).toBeUndefined();
-    expect(store.get('purchaser')).toBe('');
+    expect(chosen('Purchaser')).toBe('301');
+    await view.choose('Mandi', 'Karnal');
+    expect(chosen('Purchaser')).toBeUndefined();
+    expect(view.store.get('purchaser')).toBe('');
   });
 
   it('a crop-year choice with a purchaser chosen loads the list at once with an empty commodity', async () => {
-    const { page, api } = await build(officer);
-    await page.onSelectPurchaser('301');
-    api.verifiedGatoutPass.mockClear();
-    await page.onCropYearChange('7');
-    expect(sent(api.verifiedGatoutPass)).toContain('"commodityId":"","cropYearId":"7"');
+    const { view } = await open(officer);
+    await view.choose('Crop Year', '2024-2025');
+    await view.choose('Commodity Name', 'Paddy');
+    view.backend.answer('verifiedGatoutPass', ok([]));
+    await view.choose('Purchaser', 'FCI Karnal');
+    await view.choose('Crop Year', '2023-2024');
+    expect(view.backend.bodies('verifiedGatoutPass')[1]).toMatchObject({
+      commodityId: '',
+      cropYearId: '6',
+    });
   });
 
-  it('an empty list shows no data and keeps the filter; a refusal shows its message; errors are quiet', async () => {
-    const { page, api, feedback } = await build(officer);
-    api.verifiedGatoutPass.mockImplementationOnce(() => ok([]));
-    await page.onSelectPurchaser('301');
-    expect([page.list.empty(), page.list.filterOpen()]).toEqual([true, true]);
-    api.verifiedGatoutPass.mockImplementationOnce(() =>
-      Promise.resolve({ success: false, message: 'Please select mandi' }),
-    );
-    await page.onSelectPurchaser('301');
-    expect(feedback.toasts()).toContainEqual({ text: 'Please select mandi', duration: 2000 });
-    const error = { status: 401, text: 'x', url: 'u', body: null };
-    api.GetCommodityByCropyear.mockImplementationOnce(() => Promise.reject(error));
-    api.verifiedGatoutPass.mockImplementationOnce(() => Promise.reject(error));
-    await page.onCropYearChange('7');
-    expect(api.checkSessionExpired.mock.calls).toEqual([[error]]);
+  it('an empty list says so and keeps the filter; a refusal shows its message', async () => {
+    const { view, pickUpTo } = await open(officer);
+    view.backend.answer('verifiedGatoutPass', ok([]));
+    await pickUpTo('FCI Karnal');
+    expect(view.text()).toContain('No Data Found!');
+    expect(view.all('app-choice-select')).toHaveLength(4);
+    view.backend.once('verifiedGatoutPass', refused('Please select mandi'));
+    await view.choose('Purchaser', 'FCI Karnal');
+    expect(view.feedback.toastTexts(2000)).toEqual(['Please select mandi']);
   });
 
-  it('keeps the rows on screen when the list request fails, and says so', async () => {
-    const { page, api, feedback } = await build(officer);
-    await page.onSelectPurchaser('301');
-    expect(page.list.shown()).toHaveLength(1);
-    api.verifiedGatoutPass.mockImplementationOnce(() =>
-      Promise.reject({ status: 500, text: 'x', url: 'u', body: null }),
-    );
-    await page.onSelectPurchaser('301');
-    expect(page.list.shown()).toHaveLength(1);
-    expect(page.list.empty()).toBe(false);
-    expect(feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
+  it('a 401 on the commodities ends the session; the same on the list is only told', async () => {
+    const { view, pickUpTo } = await open(officer);
+    await pickUpTo('FCI Karnal');
+    view.backend.once('GetCommodityByCropyear', failure(401));
+    view.backend.once('verifiedGatoutPass', failure(401));
+    await view.tap('Filter');
+    await view.choose('Crop Year', '2023-2024');
+    expect(view.feedback.toastTexts(2000)).toEqual([
+      'Session expired please login again.',
+      'The server refused the request (401). Please try again. (3000 ms)',
+    ]);
+    expect(view.store.entries()).toEqual({});
+    expect(view.router.navigate.mock.calls).toEqual([
+      [['/transportlogin-screen'], { replaceUrl: true }],
+    ]);
+  });
+
+  it('keeps the passes on screen when the list request fails, and says so', async () => {
+    const { view, pickUpTo } = await open(officer);
+    await pickUpTo('FCI Karnal');
+    expect(view.all('app-gate-pass-card')).toHaveLength(1);
+    view.backend.once('verifiedGatoutPass', failure(500));
+    await view.tap('Filter');
+    await view.choose('Purchaser', 'FCI Karnal');
+    expect(view.all('app-gate-pass-card')).toHaveLength(1);
+    expect(view.text()).not.toContain('No Data Found!');
+    expect(view.feedback.toasts()).toEqual([{ text: UNREACHABLE_MESSAGE, duration: 3000 }]);
+  });
+
+  it('"Print" opens the printout of its pass; the arrow goes back to the dashboard', async () => {
+    const { view, pickUpTo } = await open(officer);
+    await pickUpTo('FCI Karnal');
+    await view.tap('Print gate pass DC-9104');
+    expect(view.dialogs.opened.map((d) => [d.component, d.props])).toEqual([
+      [PrintoutPage, { ParticularExitGatePassRow: PASS }],
+    ]);
+    await view.tap('Back');
+    expect(view.router.navigateByUrl).toHaveBeenCalledWith('/afterlogindashboard');
   });
 });
