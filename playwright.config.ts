@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { IPHONE_SCREEN, IPHONE_USER_AGENT } from './e2e/iphone';
 
 /** Debian's Chromium, or the one CHROME_BIN names: no browser is ever downloaded. */
 function chromium(): string {
@@ -19,6 +20,8 @@ const appPort = process.env['APP_PORT'] || '4300';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The WebKit roads run on Node's own test runner through WebDriver (npm run test:webkit).
+  testIgnore: 'webkit/**',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
@@ -42,6 +45,21 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'chromium' },
+    {
+      // What an iPhone shows, the control kit's iOS look, held to the phone's fit and to axe.
+      name: 'iphone',
+      testMatch: ['accessibility.spec.ts', 'readme-roads.spec.ts'],
+      use: {
+        userAgent: IPHONE_USER_AGENT,
+        viewport: IPHONE_SCREEN,
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ],
   webServer: [
     {
       command: 'node local-backend/server.ts',

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { backend, currentPage, expect, signIn, storeKeys, test } from './fixtures';
+import { manyPasses, scrollUpFromRow900 } from './long-list';
 import { readPdf } from './pdf-text';
 
 const MANDIS = '/main/CommonMasterDataAPI/GetMandiesList';
@@ -217,6 +218,20 @@ test.describe('a long lifting list', () => {
     await lifting.getByRole('searchbox').fill('');
     await expect(cards.first()).toContainText('DC-LONG-0001');
     await expect(cards.first()).toBeInViewport();
+  });
+
+  test('scrolled up a screen at a time from row 900 of 1,000, the cards move as far as asked', async ({
+    page,
+  }) => {
+    await backend.set({ gatePasses: manyPasses() });
+    const lifting = await openLifting(page, 'lifting', { mandiId: '1101', purchaser: '301' });
+    await expect(lifting.locator('ion-card.pass').first()).toContainText('DC-MANY-0001');
+    const walk = await scrollUpFromRow900((fn, arg) =>
+      page.evaluate(fn as (a: unknown) => unknown, arg),
+    );
+    expect(walk.landed).toMatch(/^DC-MANY-0(8[5-9]\d|9[0-4]\d)$/);
+    expect(walk.faults).toEqual([]);
+    expect(walk.last < walk.landed).toBe(true);
   });
 });
 

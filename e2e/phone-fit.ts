@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { screenStill } from './screen-still';
 
 /** A phone's screen: the size the checks below hold the app to. */
 export const PHONE = { width: 390, height: 844 };
@@ -46,6 +47,8 @@ export async function phoneFaults(page: Page): Promise<string[]> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Page transitions and overlays' entry animations end before anything is measured.
   await page.waitForTimeout(450);
+  // The iOS look's run longer, and an overlay may still be on its way out.
+  await page.waitForFunction(screenStill);
   return page.evaluate(
     ({ controls, touch }) => {
       const faults: string[] = [];
@@ -96,6 +99,16 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         return false;
       };
 
+      /** The nearest box that scrolls `el` up and down, through slots and shadow roots. */
+      const scrollingBox = (el: Element): Element | null => {
+        for (let n: Node | null = el; n;) {
+          const up: Node | null = (n as Element).assignedSlot ?? n.parentNode;
+          n = up instanceof ShadowRoot ? up.host : up;
+          if (n instanceof Element && /auto|scroll/.test(getComputedStyle(n).overflowY)) return n;
+        }
+        return null;
+      };
+
       for (const el of all) {
         if (!el.matches(controls) || !el.checkVisibility({ visibilityProperty: true })) continue;
         if (el.matches('[disabled], [aria-disabled="true"], .button-disabled')) continue;
@@ -106,6 +119,9 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         if (r.width === 0 || r.height === 0) continue;
         // Half scrolled out, it is whole once the user scrolls.
         if (r.top < 0 || r.bottom > height || r.left < 0 || r.right > width) continue;
+        // So is one half scrolled out of its page's content, below the page's header.
+        const box = scrollingBox(el)?.getBoundingClientRect();
+        if (box && (r.top < box.top - 1 || r.bottom > box.bottom + 1)) continue;
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         const reach = touch / 2 - 1;

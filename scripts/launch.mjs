@@ -1,10 +1,11 @@
 // Runs one npm script of the package in the current folder with everything it needs set up
 // first, so that a fresh clone needs no step before `npm start` or `npm test`:
-//   node scripts/launch.mjs [--chromium] <npm script> [arguments for it...]
+//   node scripts/launch.mjs [--chromium] [--webkit] <npm script> [arguments for it...]
 // - the Node major version of .nvmrc: the machine's own when it has it, else one fetched once
 //   from the npm registry (node-<platform>-<arch>) into a cache folder outside the repository;
 // - `npm ci` when node_modules is missing or older than package-lock.json;
-// - with --chromium, a Chromium for the browser tests (Debian's, when packages may be installed).
+// - with --chromium, a Chromium for the browser tests; with --webkit, WebKitGTK's WebDriver
+//   server and a virtual screen for the iPhone's engine (Debian's, when packages may be installed).
 // The script then runs under that Node, with its folder first on PATH so that npm, npx, ng and
 // every other child use it too. Its exit status is passed on, and a stop signal (Ctrl-C)
 // reaches every process it started.
@@ -89,16 +90,54 @@ export const CHROMIUM_MISSING =
   'npm test needs Chromium for the browser tests: install it (Debian: sudo apt-get install ' +
   'chromium) or set CHROME_BIN to its path, then run npm test again.';
 
+export const WEBKIT_MISSING =
+  "npm test needs WebKit for the iPhone's browser tests: install WebKitGTK's WebDriver server " +
+  'and a virtual screen (Debian: sudo apt-get install webkit2gtk-driver xvfb), then run npm ' +
+  'test again.';
+
 /**
- * What to do about Chromium: nothing when one is found; install Debian's with apt-get when the
- * user is root or sudo works without a password; otherwise stop with one line.
+ * The browsers the launcher can set up: how each is found, the Debian packages that bring it,
+ * and the line that says what to install when it cannot.
  */
-export function chromiumPlan({ found, isRoot, sudoWithoutPassword, hasAptGet }) {
-  if (found) return { ok: found };
-  if (hasAptGet && isRoot) return { install: [] };
+export const BROWSERS = {
+  chromium: {
+    found: (env) => !!findChromium(env),
+    packages: ['chromium'],
+    missing: CHROMIUM_MISSING,
+  },
+  webkit: {
+    // WebKitGTK's MiniBrowser, which the driver starts, comes with the driver's library.
+    found: (env) => !!onPath('WebKitWebDriver', env) && !!onPath('Xvfb', env),
+    packages: ['webkit2gtk-driver', 'xvfb'],
+    missing: WEBKIT_MISSING,
+  },
+};
+
+/**
+ * What to do about the browsers asked for (`missing`: those not found): nothing when none is
+ * missing; install their Debian packages with apt-get when the user is root or sudo works
+ * without a password; otherwise stop with one line for each.
+ */
+export function browserPlan({ missing, isRoot, sudoWithoutPassword, hasAptGet }) {
+  if (missing.length === 0) return { ok: true };
+  const packages = missing.flatMap((name) => BROWSERS[name].packages);
+  if (hasAptGet && isRoot) return { install: [], packages };
   if (hasAptGet && sudoWithoutPassword)
-    return { install: ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive'] };
-  return { stop: CHROMIUM_MISSING };
+    return { install: ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive'], packages };
+  return { stop: missing.map((name) => BROWSERS[name].missing).join('\n') };
+}
+
+/** The launcher's own flags before the script's name, and the rest. */
+export function parseArguments(argv) {
+  const browsers = [];
+  let i = 0;
+  for (; i < argv.length && argv[i].startsWith('--'); i++) {
+    const name = argv[i].slice(2);
+    if (!Object.hasOwn(BROWSERS, name)) return { error: `unknown option ${argv[i]}` };
+    if (!browsers.includes(name)) browsers.push(name);
+  }
+  const [script, ...args] = argv.slice(i);
+  return { browsers, script, args };
 }
 
 /** How npm is started: the same npm that started this script when known, else npm on PATH. */
@@ -175,16 +214,19 @@ function sudoWithoutPassword() {
   return spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
 }
 
-function prepareChromium(env) {
-  const plan = chromiumPlan({
-    found: findChromium(env),
+function prepareBrowsers(names, env) {
+  const missing = names.filter((name) => !BROWSERS[name].found(env));
+  const plan = browserPlan({
+    missing,
     isRoot: process.getuid?.() === 0,
     sudoWithoutPassword: !!onPath('sudo', env) && sudoWithoutPassword(),
     hasAptGet: !!onPath('apt-get', env),
   });
   if (plan.stop) fail(plan.stop);
   if (plan.ok) return;
-  say("no Chromium found: installing Debian's chromium with apt-get");
+  say(
+    `not found: ${missing.join(', ')}: installing Debian's ${plan.packages.join(' ')} with apt-get`,
+  );
   const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
   const [sudo, ...sudoArgs] = plan.install;
   const apt = (args) =>
@@ -192,8 +234,9 @@ function prepareChromium(env) {
       ? runOrStop(sudo, [...sudoArgs, 'apt-get', ...args], { env: aptEnv }, 'apt-get')
       : runOrStop('apt-get', args, { env: aptEnv }, 'apt-get');
   apt(['update', '-qq']);
-  apt(['install', '-y', '-qq', 'chromium']);
-  if (!findChromium(env)) fail(CHROMIUM_MISSING);
+  apt(['install', '-y', '-qq', ...plan.packages]);
+  const still = missing.filter((name) => !BROWSERS[name].found(env));
+  if (still.length > 0) fail(still.map((name) => BROWSERS[name].missing).join('\n'));
 }
 
 /**
@@ -236,9 +279,12 @@ function runScript(node, env, script, args) {
 }
 
 function main(argv) {
-  const chromium = argv[0] === '--chromium';
-  const [script, ...args] = chromium ? argv.slice(1) : argv;
-  if (!script) fail('usage: node scripts/launch.mjs [--chromium] <npm script> [arguments...]');
+  const { browsers, script, args, error } = parseArguments(argv);
+  if (error || !script) {
+    fail(
+      `${error ? error + '; ' : ''}usage: node scripts/launch.mjs [--chromium] [--webkit] <npm script> [arguments...]`,
+    );
+  }
   const root = process.cwd();
   const env = { ...process.env };
   const node = prepareNode(root, env);
@@ -249,7 +295,7 @@ function main(argv) {
     const [npm, ...npmArgs] = npmCommand(node, env);
     runOrStop(npm, [...npmArgs, 'ci'], { cwd: root, env }, 'npm ci');
   }
-  if (chromium) prepareChromium(env);
+  prepareBrowsers(browsers, env);
   runScript(node, env, script, args);
 }
 

@@ -7,11 +7,14 @@ import { delimiter, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
+  BROWSERS,
+  browserPlan,
   CHROMIUM_MISSING,
-  chromiumPlan,
   findChromium,
   installNeeded,
   nodePlan,
+  parseArguments,
+  WEBKIT_MISSING,
   wantedMajor,
 } from './launch.mjs';
 
@@ -97,8 +100,8 @@ describe('when npm ci runs', () => {
   }
 });
 
-describe('Chromium', () => {
-  it('is found through CHROME_BIN first, then by name on PATH, executables only', () => {
+describe('finding the browsers', () => {
+  it('Chromium is found through CHROME_BIN first, then by name on PATH, executables only', () => {
     const empty = tempDir();
     const withChromium = tempDir();
     const notExecutable = tempDir();
@@ -120,29 +123,81 @@ describe('Chromium', () => {
     assert.equal(findChromium({}), null);
   });
 
+  it('WebKit is found when both its WebDriver server and the virtual screen are on PATH', () => {
+    const both = tempDir();
+    const driverOnly = tempDir();
+    for (const [folder, names] of [
+      [both, ['WebKitWebDriver', 'Xvfb']],
+      [driverOnly, ['WebKitWebDriver']],
+    ]) {
+      for (const name of names) {
+        writeFileSync(join(folder, name), '#!/bin/sh\n');
+        chmodSync(join(folder, name), 0o755);
+      }
+    }
+    assert.equal(BROWSERS.webkit.found({ PATH: both }), true);
+    assert.equal(BROWSERS.webkit.found({ PATH: driverOnly }), false);
+  });
+});
+
+describe('installing the browsers', () => {
+  const sudo = ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive'];
   const cases = [
-    ['found: nothing to do', { found: '/usr/bin/chromium' }, { ok: '/usr/bin/chromium' }],
-    ['root with apt-get: install', { isRoot: true, hasAptGet: true }, { install: [] }],
+    ['none missing: nothing to do', { missing: [], isRoot: true, hasAptGet: true }, { ok: true }],
     [
-      'sudo without a password: install through sudo',
-      { isRoot: false, sudoWithoutPassword: true, hasAptGet: true },
-      { install: ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive'] },
+      'root with apt-get: Chromium',
+      { missing: ['chromium'], isRoot: true, hasAptGet: true },
+      { install: [], packages: ['chromium'] },
+    ],
+    [
+      'root with apt-get: both in one install',
+      { missing: ['chromium', 'webkit'], isRoot: true, hasAptGet: true },
+      { install: [], packages: ['chromium', 'webkit2gtk-driver', 'xvfb'] },
+    ],
+    [
+      'sudo without a password: WebKit through sudo',
+      { missing: ['webkit'], isRoot: false, sudoWithoutPassword: true, hasAptGet: true },
+      { install: sudo, packages: ['webkit2gtk-driver', 'xvfb'] },
     ],
     [
       'no right to install: stop with what to install',
-      { isRoot: false, sudoWithoutPassword: false, hasAptGet: true },
+      { missing: ['chromium'], isRoot: false, sudoWithoutPassword: false, hasAptGet: true },
       { stop: CHROMIUM_MISSING },
     ],
-    ['root without apt-get: stop', { isRoot: true, hasAptGet: false }, { stop: CHROMIUM_MISSING }],
+    [
+      'root without apt-get: stop with a line for each browser',
+      { missing: ['chromium', 'webkit'], isRoot: true, hasAptGet: false },
+      { stop: `${CHROMIUM_MISSING}\n${WEBKIT_MISSING}` },
+    ],
   ];
   for (const [name, given, expected] of cases) {
-    it(name, () => assert.deepEqual(chromiumPlan({ found: null, ...given }), expected));
+    it(name, () => assert.deepEqual(browserPlan(given), expected));
   }
 
-  it('missing: the message is one line naming the package and CHROME_BIN', () => {
-    assert.doesNotMatch(CHROMIUM_MISSING, /\n/);
-    assert.match(CHROMIUM_MISSING, /apt-get install chromium/);
-    assert.match(CHROMIUM_MISSING, /CHROME_BIN/);
+  it('missing: each message is one line naming the packages', () => {
+    for (const [message, wanted] of [
+      [CHROMIUM_MISSING, /apt-get install chromium\b.*CHROME_BIN/],
+      [WEBKIT_MISSING, /apt-get install webkit2gtk-driver xvfb\b/],
+    ]) {
+      assert.doesNotMatch(message, /\n/);
+      assert.match(message, wanted);
+    }
+  });
+
+  it("reads the browsers from the launcher's flags before the script's name", () => {
+    assert.deepEqual(parseArguments(['--chromium', '--webkit', 'test:all']), {
+      browsers: ['chromium', 'webkit'],
+      script: 'test:all',
+      args: [],
+    });
+    assert.deepEqual(parseArguments(['test:e2e', '--webkit', 'a b']), {
+      browsers: [],
+      script: 'test:e2e',
+      args: ['--webkit', 'a b'],
+    });
+    assert.deepEqual(parseArguments(['--firefox', 'test:all']), {
+      error: 'unknown option --firefox',
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
+import { nativePlatformName } from './native-platform';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
@@ -12,10 +13,14 @@ export class DevicePlatform {
     return this.platform.ready();
   }
 
+  /**
+   * The native shell the app runs in, 'web' in a browser. Not the user agent's word: a phone's
+   * browser says iPhone or Android too, yet has none of the shell's plugins (an iPhone's
+   * browser taken for the iOS shell would tell every driver that it cannot get the location).
+   */
   kind(): PlatformKind {
-    if (this.platform.is('android')) return 'android';
-    if (this.platform.is('ios')) return 'ios';
-    return 'web';
+    const name = nativePlatformName();
+    return name === 'android' || name === 'ios' ? name : 'web';
   }
 
   /** Takes over the hardware back button at the given priority with the given handler. */

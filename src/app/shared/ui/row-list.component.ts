@@ -14,12 +14,21 @@ import {
 } from '@angular/core';
 import {
   grownRows,
+  heldRow,
   nextSpan,
   RowHeights,
+  type RowPlace,
   type RowSpan,
   type RowWindow,
   sameRows,
 } from './row-window';
+
+/** The drawn rows as measured: see `RowListComponent.measure`. */
+interface DrawnRows {
+  tops: number[];
+  sizes: number[];
+  places: Map<number, RowPlace>;
+}
 
 /** A row's height before any has been drawn: about one card. */
 const GUESSED_HEIGHT = 200;
@@ -40,6 +49,11 @@ function filledIn(row: Element): boolean {
  * The rows not drawn are stood for by spaces of their measured (or, not yet drawn, their
  * mean) height, so the list is as tall as if every row were there: a fling lands where the
  * rows would be, and the window draws the rows found there in the same frame.
+ *
+ * The list holds the row under the user's finger still by itself while rows above it are drawn,
+ * dropped or measured (their heights replacing the guess): WebKit, an iPhone's engine, has no
+ * scroll anchoring, and where the browser has it, it is switched off in this scroller so that the
+ * two never both correct.
  */
 @Component({
   selector: 'app-row-list',
@@ -51,11 +65,6 @@ function filledIn(row: Element): boolean {
   styles: `
     :host {
       display: block;
-    }
-    /* The browser keeps the screen on the rows it shows while rows above are drawn or
-       dropped, never on a space standing in for rows. */
-    .space {
-      overflow-anchor: none;
     }
     .drawn {
       display: flow-root;
@@ -89,9 +98,16 @@ export class RowListComponent {
   /** The rows and span the page shows: those of the last render, not any set since. */
   private renderedRows: readonly unknown[] = [];
   private renderedSpan: RowSpan = { start: 0, end: 0 };
+  /** The drawn rows' places in the list at the end of the last check, by row. */
+  private places = new Map<number, RowPlace>();
+  /** The row under the user's finger at the end of the last check. */
+  private held: number | undefined;
+  /** The part of the last shifts that the scroll position could not take. */
+  private owed = 0;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const onScroll = () => {
       // The list's own moves of the scroll position are not the user's.
       if (this.scroller !== undefined && this.scroller.scrollTop !== this.ownScrollTop) {
@@ -100,9 +116,11 @@ export class RowListComponent {
       this.schedule();
     };
     afterNextRender(() => {
-      const content = host.closest('ion-content');
+      const content = this.host.closest('ion-content');
       if (content === null) return;
       void content.getScrollElement().then((scroller) => {
+        // The list holds its rows still itself; the browser's anchoring would correct again.
+        scroller.style.overflowAnchor = 'none';
         this.scroller = scroller;
         scroller.addEventListener('scroll', onScroll, { passive: true });
         this.schedule();
@@ -149,21 +167,68 @@ export class RowListComponent {
 
   private follow(scroller: HTMLElement, screen: number, window: RowWindow<unknown>): void {
     const rows = window.rows();
-    const span = window.span();
-    const urgent = this.scrolled;
-    this.scrolled = false;
     if (!sameRows(this.heightsOf, rows)) {
       const grown = grownRows(this.heightsOf, rows);
       this.heights = grown
         ? this.heights.grownTo(rows.length)
         : new RowHeights(rows.length, this.heights.guess);
+      // Another list's rows are other rows: nothing to hold still.
+      if (!grown) {
+        this.places.clear();
+        this.held = undefined;
+        this.owed = 0;
+      }
       this.heightsOf = rows;
     }
-    const viewTop = scroller.getBoundingClientRect().top;
-    const { tops, sizes } = this.measure();
+    // A fling to the end holds the end, not a row, until its last rows are filled in: rows
+    // filled in since the last check have moved the end.
+    const atEnd = this.pinnedToEnd;
+    if (atEnd) this.scrollTo(scroller, scroller.scrollHeight);
+    const drawn = this.measure();
+    // The row under the finger when the last check ended, and its place then: rows filled in
+    // or measured above it since have moved it, as has what this check changes. A row of
+    // another list, or one no longer drawn, gives way to the one under the finger now.
+    const held =
+      this.held !== undefined && drawn.places.has(this.held)
+        ? this.held
+        : heldRow(drawn.places, this.screenTop(scroller));
+    const heldAt =
+      held === undefined ? undefined : (this.places.get(held) ?? drawn.places.get(held));
+    this.move(scroller, screen, window, drawn);
+    const after = this.measure();
+    if (this.pinnedToEnd) {
+      // A fling to the end stays at the end, whatever the last rows measure once drawn.
+      this.scrollTo(scroller, scroller.scrollHeight);
+    } else if (!atEnd && held !== undefined && heldAt !== undefined && scroller.scrollTop > 0) {
+      // The held row back where it was on the screen. At the very top the list shows its
+      // first rows as they are, as the browsers' own anchoring does.
+      const moved = (after.places.get(held)?.top ?? heldAt.top) - heldAt.top;
+      this.shift(scroller, moved);
+    }
+    // Places in the list, which a scroll does not change.
+    this.places = after.places;
+    this.held = heldRow(after.places, this.screenTop(scroller));
+  }
+
+  /** The screen's top from the list's top, as the list lies now. */
+  private screenTop(scroller: HTMLElement): number {
+    return scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top;
+  }
+
+  /** Moves the window to where the screen is, and the spaces around it. */
+  private move(
+    scroller: HTMLElement,
+    screen: number,
+    window: RowWindow<unknown>,
+    { tops, sizes }: DrawnRows,
+  ): void {
+    const rows = window.rows();
+    const span = window.span();
+    const urgent = this.scrolled;
+    this.scrolled = false;
     this.heights.set(span.start, sizes);
     // The list's top relative to the screen's, so the screen in the list's own pixels.
-    const listTop = tops[0] - this.spaceBefore() - viewTop;
+    const listTop = tops[0] - this.spaceBefore() - scroller.getBoundingClientRect().top;
     const next = nextSpan(span, this.heights, { top: -listTop, bottom: screen - listTop });
     const moves = next.start !== span.start || next.end !== span.end;
     const ready = sizes.every((size) => size > 0);
@@ -171,33 +236,46 @@ export class RowListComponent {
     if (!moves && this.spacesDrawn(this.spacesOf(span, sizes))) {
       if (ready) this.pinnedToEnd = false;
       else this.scheduleAgain();
-    } else {
-      const atEnd =
-        scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
-      // A scroll away from the end lets go of it.
-      this.pinnedToEnd = next.end === rows.length && (atEnd || (this.pinnedToEnd && !urgent));
-      window.show(next);
-      if (!urgent && !this.pinnedToEnd && next.start === span.start && next.end > span.end) {
-        // More rows below a screen already filled (a list's first screenful): drawn in a
-        // render of their own, so the frame under way is painted without waiting for them.
-        // Nothing above them moves, so the screen does not either.
-        this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
-        return;
-      }
-      if (moves) {
-        this.spaceBefore.set(this.heights.top(next.start));
-        this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
-        // The page's rows and the spaces drawn now, before this frame is painted.
-        this.app.tick();
-      }
-      // Rows the control kit has not filled in yet have no height for a frame or two: the
-      // spaces stand in for them meanwhile.
-      const drawnNow = moves ? this.measure().sizes : sizes;
-      this.draw(this.spacesOf(next, drawnNow));
-      if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
+      return;
     }
-    // A fling to the end stays at the end, whatever the last rows measure once drawn.
-    if (this.pinnedToEnd) this.scrollTo(scroller, scroller.scrollHeight);
+    const atEnd =
+      scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
+    // A scroll away from the end lets go of it.
+    this.pinnedToEnd = next.end === rows.length && (atEnd || (this.pinnedToEnd && !urgent));
+    window.show(next);
+    if (!urgent && !this.pinnedToEnd && next.start === span.start && next.end > span.end) {
+      // More rows below a screen already filled (a list's first screenful): drawn in a
+      // render of their own, so the frame under way is painted without waiting for them.
+      // Nothing above them moves, so the screen does not either.
+      this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+      return;
+    }
+    if (moves) {
+      this.spaceBefore.set(this.heights.top(next.start));
+      this.spaceAfter.set(this.heights.top(this.heights.total) - this.heights.top(next.end));
+      // The page's rows and the spaces drawn now, before this frame is painted.
+      this.app.tick();
+    }
+    // Rows the control kit has not filled in yet have no height for a frame or two: the
+    // spaces stand in for them meanwhile.
+    const drawnNow = moves ? this.measure().sizes : sizes;
+    this.draw(this.spacesOf(next, drawnNow));
+    if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
+  }
+
+  /**
+   * Scrolls by `distance`, and by what earlier shifts left over: the browser keeps the scroll
+   * position in whole (device) pixels, and the fractions left would add up.
+   */
+  private shift(scroller: HTMLElement, distance: number): void {
+    const wanted = this.owed + distance;
+    this.owed = wanted;
+    if (Math.abs(wanted) < 0.5) return;
+    const from = scroller.scrollTop;
+    this.scrollTo(scroller, from + wanted);
+    this.owed = wanted - (scroller.scrollTop - from);
+    // Held against the list's top or end: nothing is owed there.
+    if (Math.abs(this.owed) >= 1) this.owed = 0;
   }
 
   private scrollTo(scroller: HTMLElement, top: number): void {
@@ -205,8 +283,11 @@ export class RowListComponent {
     this.ownScrollTop = scroller.scrollTop;
   }
 
-  /** The drawn rows' tops on the screen, the drawn block's bottom last, and their heights. */
-  private measure(): { tops: number[]; sizes: number[] } {
+  /**
+   * The drawn rows' tops on the screen, the drawn block's bottom last, and their heights (none
+   * for a row not filled in yet), and the filled-in rows' places in the list, by row.
+   */
+  private measure(): DrawnRows {
     const drawn = this.drawn().nativeElement;
     const cards = drawn.children;
     const tops: number[] = [];
@@ -216,7 +297,13 @@ export class RowListComponent {
     const sizes = tops
       .slice(1, cards.length + 1)
       .map((top, i) => (filledIn(cards[i]) ? top - tops[i] : 0));
-    return { tops, sizes };
+    const listTop = this.host.getBoundingClientRect().top;
+    const start = this.renderedSpan.start;
+    const places = new Map<number, RowPlace>();
+    sizes.forEach((height, i) => {
+      if (height > 0) places.set(start + i, { top: tops[i] - listTop, height });
+    });
+    return { tops, sizes, places };
   }
 
   /**

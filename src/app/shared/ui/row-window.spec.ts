@@ -1,5 +1,14 @@
 import { signal } from '@angular/core';
-import { firstSpan, nextSpan, RowHeights, RowWindow, sameRows, STEP_ROWS } from './row-window';
+import {
+  firstSpan,
+  heldRow,
+  nextSpan,
+  RowHeights,
+  type RowPlace,
+  RowWindow,
+  sameRows,
+  STEP_ROWS,
+} from './row-window';
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ no: i + 1 }));
 
@@ -140,6 +149,37 @@ describe('row spans', () => {
     expect(sameRows(rows, [...rows])).toBe(true);
     expect(sameRows(rows, rows.slice(0, 2))).toBe(false);
     expect(sameRows(rows, [rows[0], { ...rows[1] }, rows[2]])).toBe(false);
+  });
+});
+
+describe('the row held still on the screen', () => {
+  // Rows 40 to 43 drawn, 100 px each from 4,000 px down the list; row 42 not filled in yet.
+  const drawn = (unfilled: number[] = []) =>
+    new Map<number, RowPlace>(
+      [40, 41, 42, 43].map((row) => [
+        row,
+        { top: 4000 + (row - 40) * 100, height: unfilled.includes(row) ? 0 : 100 },
+      ]),
+    );
+  const cases: [string, Map<number, RowPlace>, number, number | undefined][] = [
+    ['the row the screen top cuts', drawn(), 4150, 41],
+    ['a row just gone off the top is not it', drawn(), 4100, 41],
+    ['the first drawn row below a screen over the space above', drawn(), 3000, 40],
+    ['a row not filled in is passed over', drawn([41]), 4150, 42],
+    ['no row reaches below the screen top', drawn(), 4400, undefined],
+    ['nothing drawn', new Map(), 0, undefined],
+    [
+      'rows listed out of order',
+      new Map<number, RowPlace>([
+        [43, { top: 4300, height: 100 }],
+        [41, { top: 4100, height: 100 }],
+      ]),
+      4000,
+      41,
+    ],
+  ];
+  it.each(cases)('%s', (_, places, screenTop, held) => {
+    expect(heldRow(places, screenTop)).toBe(held);
   });
 });
 

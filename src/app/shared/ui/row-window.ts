@@ -152,6 +152,29 @@ export function nextSpan(
   return { start: Math.max(start, keep.start), end: Math.min(end, keep.end) };
 }
 
+/** A drawn row's place in the list: its top from the list's top, and its height. */
+export interface RowPlace {
+  top: number;
+  height: number;
+}
+
+/**
+ * The row to hold still on the screen while rows above it are drawn, dropped or measured: the
+ * first filled-in row (of a height) that reaches below the screen's top, the one under the
+ * user's finger. `screenTop` is the screen's top from the list's top.
+ */
+export function heldRow(
+  places: ReadonlyMap<number, RowPlace>,
+  screenTop: number,
+): number | undefined {
+  let held: number | undefined;
+  for (const [row, place] of places) {
+    const reaches = place.height > 0 && place.top + place.height > screenTop;
+    if (reaches && (held === undefined || row < held)) held = row;
+  }
+  return held;
+}
+
 /** The same rows in the same order: a row's details unfolded, not a new answer or search. */
 export function sameRows<T>(before: readonly T[], after: readonly T[]): boolean {
   return (
