@@ -243,7 +243,11 @@ test.describe('exit gate pass form', () => {
       `${BACKEND}/tracking/api/VechileRegistration/GetVehicleListatGatepass`,
       {
         method: 'POST',
-        headers: { 'Authorization-Type': 'SecretKey', SecretKey: settings.SERVICE_SECRETKEY },
+        headers: {
+          'Content-Type': 'application/json',
+          'Authorization-Type': 'SecretKey',
+          SecretKey: settings.SERVICE_SECRETKEY,
+        },
         body: JSON.stringify({ FromType: 'StartPending', MandiId: 1101, Filter: 'HR45A' }),
       },
     );

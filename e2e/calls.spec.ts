@@ -574,12 +574,12 @@ const sendingControls: SendingControl[] = [
     open: async (page) => {
       await fromDashboard(page, 'gateout', 'Gate out');
       const gate = currentPage(page, 'app-gate-out-trip');
-      await pick(page, gate, 'ion-select', 'Karnal Mandi');
+      await pick(page, gate, 'ion-select', 'Karnal Grain Market');
       await searchVehicle(
         page,
         gate.getByRole('button', { name: 'Select Vehicle' }),
-        'HR45A',
-        'HR45A1234',
+        'HR45B',
+        'HR45B5678',
       );
       await addPhoto(page, gate.getByRole('button', { name: 'Upload' }), 'Load from Library');
       await expect(gate.getByText('(1) Vehicle Image1')).toBeVisible();

@@ -89,8 +89,8 @@ test.describe('gate out', () => {
     await gatePage(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Select mandi first.')).toBeVisible();
 
-    await pickMandi(page, 'Karnal Mandi');
-    expect((await storeKeys(page))['mandiId']).toBe('301');
+    await pickMandi(page, 'Karnal Grain Market');
+    expect((await storeKeys(page))['mandiId']).toBe('1101');
     await expect(gatePage(page).getByRole('button', { name: 'Upload' })).toHaveCount(0);
 
     await gatePage(page).getByRole('button', { name: 'Select Vehicle' }).click({ force: true });
@@ -104,20 +104,24 @@ test.describe('gate out', () => {
 
     await dialog(page).getByRole('textbox', { name: 'Search vehicle' }).fill('hr45');
     await dialog(page).getByRole('button', { name: 'Search' }).click();
-    await expect(dialog(page).locator('ion-item ion-label')).toHaveText(['HR45A1234', 'HR45B5678']);
+    await expect(dialog(page).locator('ion-item ion-label')).toHaveText([
+      'HR45W6006',
+      'HR45B5678',
+      'HR45E2468',
+    ]);
     const [search] = await backend.received(VEHICLES);
     expect(search.raw).toMatch(
-      /^\{"PageType":"C","Filter":"hr45","CommodityId":2,"CropYearId":7,"MandiId":"301","Date":"[^"]+Z","referenceId":0,"FromType":"StartPending"\}$/,
+      /^\{"PageType":"C","Filter":"hr45","CommodityId":2,"CropYearId":7,"MandiId":"1101","Date":"[^"]+Z","referenceId":0,"FromType":"StartPending"\}$/,
     );
     expect(search.headers['authorization-type']).toBe('SecretKey');
 
-    await dialog(page).getByText('HR45A1234').click();
+    await dialog(page).getByText('HR45B5678').click();
     await expect(dialog(page)).toHaveCount(0);
     const gate = gatePage(page);
-    await expect(gate.getByRole('textbox', { name: 'Select Vehicle' })).toHaveValue('HR45A1234');
-    await expect(gate.getByText('DC-301-0001')).toBeVisible();
+    await expect(gate.getByRole('textbox', { name: 'Select Vehicle' })).toHaveValue('HR45B5678');
+    await expect(gate.getByText('DC-1101-G001')).toBeVisible();
     await expect(gate.getByText('Jan 5, 2024')).toBeVisible();
-    await expect(gate.getByText('Balwinder Singh')).toHaveCount(0);
+    await expect(gate.getByText('Ramesh Kumar')).toHaveCount(0);
     await expect(gate.getByText(`${GATE.latitude}, ${GATE.longitude}`)).toBeVisible();
 
     await gate.getByRole('button', { name: 'Save' }).click();
@@ -129,8 +133,8 @@ test.describe('gate out', () => {
     page,
   }) => {
     await openGateOut(page);
-    await pickMandi(page, 'Karnal Mandi');
-    await pickTruck(page, 'HR45A', 'HR45A1234');
+    await pickMandi(page, 'Karnal Grain Market');
+    await pickTruck(page, 'HR45B', 'HR45B5678');
     await addPhoto(page, await bigPhoto(page));
     await expect(gatePage(page).getByText('(1) Vehicle Image1')).toBeVisible();
     await expect(gatePage(page).getByText(/^\s*\d+\.\d{2} m\s*$/)).toBeVisible();
@@ -165,9 +169,9 @@ test.describe('gate out', () => {
       'roleId',
     ]);
     expect(body).toMatchObject({
-      sourceId: '301',
+      sourceId: '1101',
       gatePassID: 8801,
-      vehicleNo: 'HR45A1234',
+      vehicleNo: 'HR45B5678',
       refrenceDocPath2: '',
       refrenceDocPath3: '',
       captLat: GATE.latitude,
@@ -184,19 +188,23 @@ test.describe('gate out', () => {
     // Gated out: the truck is no longer among those waiting at the gate.
     const waiting = await fetch(`${BACKEND}${VEHICLES}`, {
       method: 'POST',
-      headers: { 'Authorization-Type': 'SecretKey', SecretKey: record.headers['secretkey'] },
-      body: JSON.stringify({ Filter: 'HR45', MandiId: '301', FromType: 'StartPending' }),
+      headers: {
+        'Content-Type': 'application/json',
+        'Authorization-Type': 'SecretKey',
+        SecretKey: record.headers['secretkey'],
+      },
+      body: JSON.stringify({ Filter: 'HR45', MandiId: '1101', FromType: 'StartPending' }),
     });
     const rows = ((await waiting.json()) as { responseData: { VehicleNo: string }[] }).responseData;
-    expect(rows.map((r) => r.VehicleNo)).toEqual(['HR45B5678']);
+    expect(rows.map((r) => r.VehicleNo)).toEqual(['HR45W6006', 'HR45E2468']);
   });
 
   test('a fourth photo is refused; a failed send keeps them and goes once on retry', async ({
     page,
   }) => {
     await openGateOut(page);
-    await pickMandi(page, 'Karnal Mandi');
-    await pickTruck(page, 'HR45', 'HR45B5678');
+    await pickMandi(page, 'Karnal Grain Market');
+    await pickTruck(page, 'HR45', 'HR45E2468');
     const photo = await bigPhoto(page);
     for (let i = 0; i < 3; i++) await addPhoto(page, photo);
     await expect(gatePage(page).locator('.photos ion-label')).toHaveText([
@@ -219,7 +227,7 @@ test.describe('gate out', () => {
     await expect(save).toBeEnabled();
     await expect(gatePage(page).locator('.photos ion-label')).toHaveCount(3);
     await expect(gatePage(page).getByRole('textbox', { name: 'Select Vehicle' })).toHaveValue(
-      'HR45B5678',
+      'HR45E2468',
     );
     await save.dblclick();
     await expect(toast(page, 'Gate out done successfully!')).toBeVisible();

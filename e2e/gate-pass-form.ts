@@ -40,6 +40,8 @@ export function bagField(form: Locator, index: number): Locator {
 export interface PaddyLoad {
   type: 'Free Paddy' | 'RO';
   destination: string;
+  /** The truck, `HR45A1234` unless named. */
+  vehicle?: string;
 }
 
 const KISAN: PaddyLoad = { type: 'Free Paddy', destination: 'Kisan Free Mill' };
@@ -85,10 +87,11 @@ export async function fillTransport(page: Page, form: Locator, load = KISAN): Pr
   await settled(page);
   await form.locator('input[placeholder="Select Vehicle"]').click();
   const vehicles = page.locator('app-search-vehicle-popup');
-  await vehicles.locator('input[placeholder="Search vehicle"]').fill('HR45A');
+  const vehicle = load.vehicle ?? 'HR45A1234';
+  await vehicles.locator('input[placeholder="Search vehicle"]').fill(vehicle.slice(0, 5));
   await vehicles.getByRole('button', { name: 'Search' }).click();
-  await vehicles.getByText('HR45A1234').click();
-  await expect(form.locator('input[placeholder="Select Vehicle"]')).toHaveValue('HR45A1234');
+  await vehicles.getByText(vehicle).click();
+  await expect(form.locator('input[placeholder="Select Vehicle"]')).toHaveValue(vehicle);
   await form.locator('ion-input[label="Driver Name"] input').fill('Ram Singh');
   await form.locator('ion-input[label="Mobile Number"] input').fill('9876543210');
 }

@@ -26,6 +26,18 @@ const CONTROLS = [
 ].join(', ');
 
 /**
+ * Sets the phone's text size, in per cent of the usual one: what a user who asks the phone for
+ * larger text gets in the web view. The control kit and the app size their text from it.
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const scale = percent / 100;
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
+}
+
+/**
  * What does not fit a phone on the screen now, one line each: a control that takes a touch
  * smaller than 44 x 44 px (probed at its centre and 21 px to each side of it, where the touch
  * must still reach it), and a text cut off by a box that hides what overflows it, or by the
@@ -168,6 +180,27 @@ export async function phoneFaults(page: Page): Promise<string[]> {
         }
         if (!scrollsX && (t.left < -1 || t.right > width + 1)) clipped = true;
         if (clipped) faults.push(`text cut off: "${text.slice(0, 40)}" in ${named(owner)}`);
+      }
+      // What reaches past the screen's sides makes the page scroll sideways, unless a box made
+      // to scroll sideways (a printout's A4 block) holds it: the outermost such element counts.
+      const wide = new Set<Element>();
+      for (const el of all) {
+        if (!el.checkVisibility()) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || (r.right <= width + 1 && r.left >= -1)) continue;
+        let held = false;
+        for (let box = drawnParent(el); box && !held; box = drawnParent(box)) {
+          if (wide.has(box)) held = true;
+          const x = getComputedStyle(box).overflowX;
+          if (x !== 'visible' && box !== document.documentElement && box !== document.body) {
+            held = true;
+          }
+        }
+        if (held) continue;
+        wide.add(el);
+        faults.push(
+          `wider than the screen: ${Math.round(r.right - Math.min(r.left, 0))} px: ${named(el)}`,
+        );
       }
       return [...new Set(faults)];
     },

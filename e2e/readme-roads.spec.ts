@@ -13,7 +13,7 @@ import {
   test,
 } from './fixtures';
 
-import { PHONE, phoneFaults } from './phone-fit';
+import { PHONE, phoneFaults, setTextSize } from './phone-fit';
 
 // The README's "Roads to walk", walked as a new user reads them, on a phone-sized screen: each
 // road's walk taps, picks, types and opens what its sentence names (every "quoted" text and
@@ -195,6 +195,7 @@ async function photoFromLibrary(page: Page, button: string): Promise<void> {
 
 /** The vehicle search dialog: a typed part of the number, "Search", then the truck. */
 async function searchVehicle(w: Walk, opener: Locator, typed: string, vehicleNo: string) {
+  w.followedAll(vehicleNo);
   await w.settled();
   await opener.click({ force: true });
   const dialog = w.page.locator('app-search-vehicle-popup');
@@ -204,6 +205,30 @@ async function searchVehicle(w: Walk, opener: Locator, typed: string, vehicleNo:
   await w.shows('vehicle search');
   await dialog.getByText(vehicleNo).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** Up to three photos from the library, then "Save": the truck leaves the gate. */
+async function gateOutWithPhotos(w: Walk, gate: Locator, photos: number): Promise<void> {
+  for (let photo = 1; photo <= photos; photo++) {
+    await gate.getByRole('button', { name: 'Upload' }).click();
+    await photoFromLibrary(w.page, 'Load from Library');
+    await expect(gate.locator('.photos ion-item')).toHaveCount(photo);
+  }
+  await w.shows('gate out with photos');
+  await w.tap('Save', gate);
+  await expect(w.toast('Gate out done successfully!')).toBeVisible();
+}
+
+/** The "Accept trip" card of one truck, as `user` finds it on a fresh start. */
+async function acceptList(w: Walk, user: string, vehicleNo: string): Promise<Locator> {
+  await w.as(user);
+  await w.tap('Accept trip');
+  const truck = currentPage(w.page, 'app-accept-trip-miller')
+    .locator('ion-card.trip')
+    .filter({ hasText: vehicleNo });
+  await expect(truck).toHaveCount(1);
+  await w.shows(`accept trip of ${user}`);
+  return truck;
 }
 
 /** A lifting list at Karnal Grain Market for one purchaser, with its cards. */
@@ -320,6 +345,8 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
 
     for (const user of ['lifting', 'agent', 'inspector2']) {
       const cards = await liftingList(w, user, 'HAFED Karnal');
+      // The list draws the cards around the screen: the search brings the new one into it.
+      await currentPage(page, 'app-lifting').getByRole('searchbox').fill('9701');
       await expect(cards.filter({ hasText: 'DC/1101/9701' })).toHaveCount(1);
     }
     await w.as('gateout');
@@ -332,6 +359,8 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
       'HR45',
       'HR45A1234',
     );
+    await gateOutWithPhotos(w, gate, 1);
+    await expect(await acceptList(w, 'miller3', 'HR45A1234')).toContainText('DC/1101/9701');
   },
 
   'Gate out': async (w) => {
@@ -340,21 +369,15 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
     await w.tap('Gate out');
     const gate = currentPage(page, 'app-gate-out-trip');
     await w.shows('gate out');
-    await w.pick(undefined, 'Karnal Mandi', gate);
+    await w.pick(undefined, 'Karnal Grain Market', gate);
     await searchVehicle(
       w,
       gate.getByRole('button', { name: 'Select Vehicle' }),
       'HR45',
-      'HR45A1234',
+      'HR45B5678',
     );
-    for (let photo = 1; photo <= 3; photo++) {
-      await gate.getByRole('button', { name: 'Upload' }).click();
-      await photoFromLibrary(page, 'Load from Library');
-      await expect(gate.locator('.photos ion-item')).toHaveCount(photo);
-    }
-    await w.shows('gate out with photos');
-    await w.tap('Save', gate);
-    await expect(w.toast('Gate out done successfully!')).toBeVisible();
+    await gateOutWithPhotos(w, gate, 3);
+    await expect(await acceptList(w, 'miller', 'HR45B5678')).toContainText('DC-1101-G001');
   },
 
   Verification: async (w) => {
@@ -599,6 +622,7 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
           `${BACKEND}/tracking/api/VechileRegistration/SendOTPForVechile`,
           {
             method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
             body: JSON.stringify({ MobileNo: mobile, VechileNo: truck }),
           },
         );
@@ -618,21 +642,60 @@ const WALKS: Record<string, (w: Walk) => Promise<void>> = {
   },
 };
 
+/** The typed addresses the README says open their page, and those it says do not. */
+function typedAddresses(): { open: string[]; others: string[] } {
+  const intro = (README.split('### Roads to walk')[1] ?? '').split('\n- ')[0].replace(/\s+/g, ' ');
+  const [open, others] = intro.split('Any other typed address');
+  const addresses = (text = '') => [...text.matchAll(/`(\/[^`]+)`/g)].map((m) => m[1]);
+  return { open: addresses(open), others: addresses(others) };
+}
+
+test('a typed address opens its page on a fresh start only where the README says so', async ({
+  page,
+}) => {
+  const { open, others } = typedAddresses();
+  expect(open.length).toBeGreaterThan(0);
+  expect(others.length).toBeGreaterThan(0);
+  for (const address of open) {
+    await page.goto(address);
+    await expect(currentPage(page, `app-${address.slice(1).split(/[;?]/)[0]}`)).toBeVisible();
+  }
+  for (const [who, first] of [
+    [undefined, 'app-transportlogin-screen'],
+    ['inspector', 'app-login-selection-screen'],
+  ] as const) {
+    if (who) {
+      await signIn(page, who);
+      await expect(currentPage(page, first)).toBeVisible();
+    }
+    for (const address of others) {
+      await page.goto(address);
+      await expect(currentPage(page, first), `${address} for ${who ?? 'nobody'}`).toBeVisible();
+    }
+  }
+});
+
 test('the README lists the roads walked here, no more and no fewer', () => {
   expect([...readmeRoads().keys()].sort()).toEqual(Object.keys(WALKS).sort());
 });
 
+// Each road is walked at the phone's usual text size and again with its text at 200 %, as a
+// user who asks the phone for large text reads it.
 for (const [road, sentence] of readmeRoads()) {
-  test(`${road}:${sentence.slice(0, 60)}…`, async ({ page }) => {
-    test.setTimeout(150_000);
-    const walk = WALKS[road];
-    test.skip(!walk, 'no walk for this road: the test above fails');
-    const w = new Walk(page, road);
-    await walk(w);
-    expect(
-      namedIn(sentence).filter((named) => !w.followed.has(named)),
-      'named in the README, not followed',
-    ).toEqual([]);
-    expect(w.faults, 'does not fit the phone').toEqual([]);
-  });
+  for (const textSize of [100, 200]) {
+    const at = textSize === 100 ? '' : ` (text at ${textSize} %)`;
+    test(`${road}${at}:${sentence.slice(0, 60)}…`, async ({ page }) => {
+      test.setTimeout(150_000);
+      const walk = WALKS[road];
+      test.skip(!walk, 'no walk for this road: the test above fails');
+      await setTextSize(page, textSize);
+      const w = new Walk(page, `${road}${textSize === 100 ? '' : `-${textSize}`}`);
+      await walk(w);
+      expect(
+        namedIn(sentence).filter((named) => !w.followed.has(named)),
+        'named in the README, not followed',
+      ).toEqual([]);
+      expect(w.faults, 'does not fit the phone').toEqual([]);
+    });
+  }
 }

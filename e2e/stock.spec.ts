@@ -238,6 +238,27 @@ test.describe('stack lists', () => {
     expect(asked).toEqual([]);
   });
 
+  test('back from the stack detail list shows the stack-out list, its orders and nothing over it', async ({
+    page,
+  }) => {
+    const list = await open(page, '/stack-out-list;data=4', 'app-stack-out-list');
+    await expect(list.locator('ion-card.order').first()).toContainText('RO-3001');
+    await list.getByRole('button', { name: '+ Add New Stack' }).click();
+    const details = currentPage(page, 'app-stack-detail-list');
+    await expect(details.locator('ion-card.order')).toHaveCount(3);
+    await details.getByRole('button', { name: 'back' }).click();
+
+    await expect(page.locator('app-stack-detail-list')).toHaveCount(0);
+    await expect(list).toBeVisible();
+    await expect(list.locator('ion-card.order').first()).toContainText('RO-3001');
+    await settled(page);
+    // The list takes taps again: a second visit opens the details as the first did.
+    await list.getByRole('button', { name: '+ Add New Stack' }).click();
+    await expect(currentPage(page, 'app-stack-detail-list').locator('ion-card.order')).toHaveCount(
+      3,
+    );
+  });
+
   test('an empty warehouse shows "No Data found!!"', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('warehouseId', '9999'));
     const list = await open(page, '/stack-detail-list;data=4', 'app-stack-detail-list');

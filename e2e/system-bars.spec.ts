@@ -87,7 +87,10 @@ test('a page with the dark toolbar, and a dialog over it, start below the status
   ).toBe('0px');
 
   await gate.locator('ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Karnal Mandi' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('radio', { name: 'Karnal Grain Market' })
+    .click();
   await gate.getByRole('button', { name: 'Select Vehicle' }).click({ force: true });
   await expect(page.locator('app-search-vehicle-popup')).toBeVisible();
   await expect

@@ -74,6 +74,7 @@ const mapCalls = (page: Page) =>
 async function pendingDriver(page: Page): Promise<void> {
   const answer = await fetch(`${BACKEND}/tracking/api/VechileRegistration/SendOTPForVechile`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ MobileNo: '9876500001', VechileNo: 'HR55P1001' }),
   });
   const { responseData } = (await answer.json()) as { responseData: unknown[] };

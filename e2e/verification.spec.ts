@@ -164,10 +164,24 @@ test.describe('trip verification', () => {
     await alert.getByPlaceholder('Remarks').fill('Back on route');
     await alert.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Destination diverted successfully').last()).toBeVisible();
+    // The quick alert sends the row as the list now holds it: the new destination's place and type.
     const quick = (await backend.received(DIVERT))[1];
     expect(quick.raw).toMatch(
-      /^\{"GatePassId":9103,"IsAppUpdated":true,"DestinationId":911,"NewDestinationId":911,"Remarks":"Back on route","CreatedBy":5104,"TripId":5603,"DestinationLong":76\.99,"DestinationLat":29\.69,"VechileNo":"HR45W7003","DestinationName":"Karnal Rail Head","AppType":1,"DestinationType":"Godown","MillId":911,"MillType":"","SourceLat":29\.8367,"SourceLong":76\.9312,"SourceId":1103,"SourceAddress":"New Grain Market, Nilokheri","DriverName":"Harnam Das","PunchTime":"[^"]+Z","NoOfBags":800,"Qty":400\}$/,
+      /^\{"GatePassId":9103,"IsAppUpdated":true,"DestinationId":911,"NewDestinationId":911,"Remarks":"Back on route","CreatedBy":5104,"TripId":5603,"DestinationLong":"76\.9905","DestinationLat":"29\.6857","VechileNo":"HR45W7003","DestinationName":"Karnal Rail Head","AppType":1,"DestinationType":"Rail Head","MillId":911,"MillType":"Rail Head","SourceLat":29\.8367,"SourceLong":76\.9312,"SourceId":1103,"SourceAddress":"New Grain Market, Nilokheri","DriverName":"Harnam Das","PunchTime":"[^"]+Z","NoOfBags":800,"Qty":400\}$/,
     );
+  });
+
+  test('a list loaded again keeps the cards of the passes it still holds', async ({ page }) => {
+    await openFromDashboard(page, 'inspector', 'Divert trip', 'Divert Gatepass');
+    await pick(page, verifyPage(page), 'Select Mandi', 'Nilokheri Mandi');
+    const card = cards(page).filter({ hasText: 'DC-1103-W001' });
+    await card.evaluate((el) => el.setAttribute('data-seen', 'before'));
+    // Closing the dialog loads the list again: the same pass, the same card on the screen.
+    await card.getByRole('button', { name: 'Divert' }).first().click();
+    await page.locator('app-divert-popup').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(async () => (await backend.received(PASSES)).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(card).toHaveAttribute('data-seen', 'before');
   });
 
   test('the verified list shows verified passes only, with print and no work buttons', async ({

@@ -174,6 +174,69 @@ test.describe('one world across the roles', () => {
     await expect(after.locator('ion-card.trip').filter({ hasText: 'HR45A1234' })).toHaveCount(0);
   });
 
+  test('a truck with an open pass takes no second one, here or at another gate', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    // HR45B5678 waits at the gate of Karnal Grain Market from before.
+    const form = await openForm(page, 'lifting');
+    const load: PaddyLoad = {
+      type: 'Free Paddy',
+      destination: 'Kisan Free Mill',
+      vehicle: 'HR45B5678',
+    };
+    await fillItems(page, form, load);
+    await fillTransport(page, form, load);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Vehicle HR45B5678 already has an open gate pass.')).toBeVisible();
+    await expect(form).toBeVisible();
+
+    // The truck the form saved waits at its own mandi's gate, and at no other.
+    await page.evaluate(() => localStorage.clear());
+    await savePass(page, 'lifting');
+    await as(page, 'gateout');
+    const gate = await open(page, 'Gate out', 'app-gate-out-trip');
+    await gate.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Taraori Mandi' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await gate.getByRole('button', { name: 'Select Vehicle' }).click({ force: true });
+    const search = page.locator('app-search-vehicle-popup');
+    await search.getByRole('textbox', { name: 'Search vehicle' }).fill('HR45A');
+    await search.getByRole('button', { name: 'Search' }).click();
+    await expect(toast(page, 'No vehicle found for this mandi.')).toBeVisible();
+    await expect(search.locator('ion-item')).toHaveCount(0);
+  });
+
+  test('a diverted load shows its new destination and type on the lifting card', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const card = async () => {
+      const cards = await liftingList(page, 'inspector', 'FCI Karnal');
+      return cards.filter({ hasText: 'DC-1101-W002' });
+    };
+    await expect(await card()).toContainText('Rail Head');
+
+    await as(page, 'inspector');
+    const divertList = await open(page, 'Divert trip', 'app-verify-trip');
+    await pick(page, divertList, 'Select Mandi', 'Karnal Grain Market');
+    await settled(page);
+    const row = divertList.locator('ion-card.trip').filter({ hasText: 'DC-1101-W002' });
+    await row.getByRole('button', { name: 'Divert' }).first().click();
+    const dialog = page.locator('app-divert-popup');
+    await pick(page, dialog, 'Type', 'Direct To TLX');
+    await pick(page, dialog, 'Storage Type', 'TLX Storage(Godown)');
+    await pick(page, dialog, 'Select Destination', 'TLX Godown Karnal');
+    await dialog.getByRole('textbox', { name: 'Remarks' }).fill('Rail head full');
+    await dialog.getByRole('button', { name: 'Divert' }).click();
+    await expect(toast(page, 'Destination diverted successfully')).toBeVisible();
+
+    const diverted = await card();
+    await expect(diverted).toContainText('TLX Godown Karnal');
+    await expect(diverted).toContainText('Godown');
+    await expect(diverted).not.toContainText('Rail Head');
+  });
+
   test('a refused load leaves the verify lists, the mill list and the godown list', async ({
     page,
   }) => {

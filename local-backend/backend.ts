@@ -26,28 +26,79 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 
 class BodyTooLarge extends Error {}
 
+/** How much of a refused body is still read and dropped before its connection is cut. */
+const MAX_DROPPED_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Reads and drops what is still coming of a refused body, so that its sender, still sending,
+ * gets to read the refusal instead of a reset connection; a sender that goes on past
+ * `MAX_DROPPED_BYTES` is cut off.
+ */
+function dropRest(req: IncomingMessage): void {
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > MAX_DROPPED_BYTES) req.destroy();
+  });
+  req.resume();
+}
+
 /** The body as text; rejects with `BodyTooLarge` as soon as it passes the limit. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+    const refuse = () => {
       reject(new BodyTooLarge());
+      dropRest(req);
+    };
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      refuse();
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        req.off('end', onEnd);
         chunks.length = 0;
-        req.pause();
-        reject(new BodyTooLarge());
+        refuse();
         return;
       }
       chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks).toString('utf8'));
+    req.on('data', onData);
+    req.on('end', onEnd);
     req.on('error', reject);
   });
+}
+
+/**
+ * The deepest nesting a body may have. The app's deepest record (a gate pass with its I-form
+ * lines) nests three levels; a body far deeper is no record of any client, and one nested
+ * thousands of levels deep would overflow the stack when it is written out again.
+ */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether JSON text opens more than `MAX_BODY_DEPTH` arrays and objects inside each other. */
+export function nestsTooDeep(raw: string): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw[i];
+    if (inText) {
+      if (c === '\\') i++;
+      else if (c === '"') inText = false;
+    } else if (c === '"') {
+      inText = true;
+    } else if (c === '{' || c === '[') {
+      if (++depth > MAX_BODY_DEPTH) return true;
+    } else if (c === '}' || c === ']') {
+      depth--;
+    }
+  }
+  return false;
 }
 
 /** The parsed body; undefined for none and for text that is no JSON (the checks tell them apart). */
@@ -118,6 +169,12 @@ function control(state: BackendState, req: Received): Reply {
   return { status: 404, body: { success: false, message: `No control ${action}` } };
 }
 
+/** What the caller learns of a fault of ours: only that it failed. */
+const FAILED: Reply = {
+  status: 500,
+  body: { success: false, message: 'The local back end failed.' },
+};
+
 /** The answer to a request, whatever goes wrong: bad input is the caller's fault, the rest ours. */
 function replyTo(state: BackendState, routes: Routes, received: Received): Reply {
   try {
@@ -126,7 +183,7 @@ function replyTo(state: BackendState, routes: Routes, received: Received): Reply
     if (error instanceof BadRequest) return clientError(error.message);
     // The cause goes to the server's own output; the caller learns only that it failed.
     console.error(`local back end: ${received.method} ${received.path} failed:`, error);
-    return { status: 500, body: { success: false, message: 'The local back end failed.' } };
+    return FAILED;
   }
 }
 
@@ -138,13 +195,30 @@ function pathOf(address: string | undefined): string | undefined {
   }
 }
 
+/** The reply's text; a reply that cannot be written out is a failure of ours, never a crash. */
+function textOf(reply: Reply): { text: string; reply: Reply } {
+  try {
+    return { text: reply.rawText ?? JSON.stringify(reply.body), reply };
+  } catch (error) {
+    console.error('local back end: a reply could not be written out:', error);
+    return { text: JSON.stringify(FAILED.body), reply: FAILED };
+  }
+}
+
+/** Sends the reply; whatever goes wrong here ends this response, never the server. */
 function send(res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
-  const text = reply.rawText ?? JSON.stringify(reply.body);
-  res.writeHead(reply.status, {
-    ...cors,
-    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-  });
-  res.end(text);
+  try {
+    const sent = textOf(reply);
+    res.writeHead(sent.reply.status, {
+      ...cors,
+      'Content-Type':
+        (sent.reply === reply && reply.contentType) || 'application/json; charset=utf-8',
+    });
+    res.end(sent.text);
+  } catch (error) {
+    console.error('local back end: a reply could not be sent:', error);
+    res.destroy();
+  }
 }
 
 export function startBackend(port: number, state = new BackendState()): Promise<Server> {
@@ -162,6 +236,10 @@ export function startBackend(port: number, state = new BackendState()): Promise<
           send(res, cors, clientError('The request address is malformed'));
           return;
         }
+        if (nestsTooDeep(raw)) {
+          send(res, cors, clientError(`The body nests deeper than ${MAX_BODY_DEPTH} levels`));
+          return;
+        }
         const received: Received = {
           method: req.method ?? 'GET',
           path,
@@ -173,13 +251,7 @@ export function startBackend(port: number, state = new BackendState()): Promise<
       },
       (error: unknown) => {
         if (error instanceof BodyTooLarge) {
-          // Nothing more is read: the connection closes once the refusal is out.
-          res.on('finish', () => req.destroy());
-          send(
-            res,
-            { ...cors, Connection: 'close' },
-            clientError('The body is larger than 2 MB', 413),
-          );
+          send(res, cors, clientError('The body is larger than 2 MB', 413));
           return;
         }
         send(res, cors, clientError('The request could not be read'));

@@ -145,6 +145,10 @@ export function recordFault(body: unknown, shape: RecordShape, name: string): st
 export function checkRequest(req: Received, needs: Needs, state: BackendState): Reply | Checked {
   const fault = needs.credential && credentialFault(req, needs.credential, state);
   if (fault) return fault;
+  // As the real back ends, which read JSON bodies only, answer a body of any other type.
+  if (req.raw.trim() !== '' && !isJson(header(req, 'Content-Type'))) {
+    return clientError('The body must be sent as application/json', 415);
+  }
   const body = req.body;
   // An unparsable body is kept as undefined next to its raw text.
   if (body === undefined && req.raw.trim() !== '') {
@@ -158,6 +162,12 @@ export function checkRequest(req: Received, needs: Needs, state: BackendState): 
     if (wrong) return clientError(wrong);
   }
   return { ...req, fields: isRecord(body) ? body : {} };
+}
+
+/** Whether a Content-Type names JSON: application/json or a type ending in +json. */
+export function isJson(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
 }
 
 function describeBody(req: Received): string {

@@ -13,6 +13,7 @@ const base = testBackend(state);
 async function post(path: string, body: unknown) {
   const res = await fetch(base() + path, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
     signal: AbortSignal.timeout(10_000),
   });

@@ -23,10 +23,11 @@ interface Sent {
   body?: string | Uint8Array<ArrayBuffer>;
 }
 
+/** Sends as the app's clients do: a body goes as JSON unless the case names another type. */
 async function send(path: string, { method = 'POST', headers, body }: Sent = {}) {
   const res = await fetch(base() + path, {
     method,
-    headers,
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
     body,
     signal: AbortSignal.timeout(10_000),
   });
@@ -85,8 +86,60 @@ void describe('bad input is a client error, never a failure of the back end', ()
       400,
       /malformed %-escape/,
     ],
+    [
+      'a JSON record sent as plain text',
+      LOGIN,
+      { headers: { 'Content-Type': 'text/plain;charset=UTF-8' }, body: '{"UserName": "gateout"}' },
+      415,
+      /application\/json/,
+    ],
+    [
+      'a form sent to a JSON route',
+      LOGIN,
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'UserName=gateout&Password=demo',
+      },
+      415,
+      /application\/json/,
+    ],
+    [
+      'plain text behind the service key',
+      LIST,
+      { headers: { ...SECRET, 'Content-Type': 'text/plain' }, body: '{"mandiId": 1101}' },
+      415,
+      /application\/json/,
+    ],
+    [
+      'a list nested 6,000 levels deep',
+      LOGIN,
+      { body: '['.repeat(6000) + ']'.repeat(6000) },
+      400,
+      /nests deeper than 32 levels/,
+    ],
+    [
+      'a record nested 6,000 levels deep in a field',
+      LIST,
+      { headers: SECRET, body: '{"mandiId": ' + '{"a": '.repeat(6000) + '1' + '}'.repeat(6001) },
+      400,
+      /nests deeper than 32 levels/,
+    ],
+    [
+      'deep nesting that is never closed',
+      '/__control/set',
+      { body: '{"gatePasses": ' + '['.repeat(100_000) },
+      400,
+      /nests deeper/,
+    ],
     // The credential is checked before the body, as the real back ends do.
     ['a null body without the service key', LIST, { body: 'null' }, 401, /Unauthorized/],
+    [
+      'plain text without the service key',
+      LIST,
+      { headers: { 'Content-Type': 'text/plain' }, body: '{}' },
+      401,
+      /Unauthorized/,
+    ],
     ['switches that are no record', '/__control/set', { body: 'null' }, 400, /JSON object/],
   ];
 
@@ -129,6 +182,27 @@ void describe('what the app sends is still served', () => {
         body: '{"mandiId": 1101, "agencyBranchId": "301", "commodityId": null, "cropYearId": null}',
       },
       (j) => (j['responseData'] as unknown[]).length > 0,
+    ],
+    [
+      'JSON with its character set named',
+      LOGIN,
+      {
+        headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+        body: '{"UserName": "gateout", "Password": "demo"}',
+      },
+      (j) => j['IsSucess'],
+    ],
+    [
+      'brackets inside a text, however many',
+      LOGIN,
+      { body: JSON.stringify({ UserName: '['.repeat(6000), Password: 'demo' }) },
+      (j) => j['IsSucess'] === false,
+    ],
+    [
+      'a record as deep as the limit',
+      '/__control/set',
+      { body: '{"committees": ' + '{"a": '.repeat(31) + '1' + '}'.repeat(32) },
+      (j) => j['success'],
     ],
     [
       'an escaped path value',
@@ -459,6 +533,71 @@ void test('a fault inside a route is a plain 500 without its stack', async (t) =
   });
   assert.equal(reply.status, 500);
   assert.deepEqual(reply.json, { success: false, message: 'The local back end failed.' });
+});
+
+void describe('the server stays up whatever it is sent', () => {
+  const alive = async () => {
+    const reply = await send(LOGIN, { body: '{"UserName": "gateout", "Password": "demo"}' });
+    assert.equal(reply.json['IsSucess'], true);
+  };
+
+  void test('the journal of a deep body is still read', async () => {
+    await send('/__control/reset', {});
+    const deep = '{"UserName": ' + '['.repeat(6000) + ']'.repeat(6000) + '}';
+    assert.equal((await send(LOGIN, { body: deep })).status, 400);
+    const journal = await send('/__control/journal', { method: 'GET' });
+    assert.equal(journal.status, 200);
+    await alive();
+  });
+
+  void test('a reply that cannot be written out is a plain 500', async (t) => {
+    t.mock.method(console, 'error', () => undefined);
+    await send('/__control/reset', {});
+    // A value JSON cannot write, as a deep or looped record would be.
+    state.journal.push({ method: 'GET', path: '/x', headers: {}, raw: '', body: 1n });
+    const journal = await send('/__control/journal', { method: 'GET' });
+    assert.equal(journal.status, 500);
+    assert.deepEqual(journal.json, { success: false, message: 'The local back end failed.' });
+    await send('/__control/reset', {});
+    await alive();
+  });
+
+  void test('a sender that never stops gets the refusal, and the server goes on', async () => {
+    let sent = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += 1024 * 1024;
+        controller.enqueue(new Uint8Array(1024 * 1024).fill(0x20));
+      },
+    });
+    const reply = await fetch(base() + LOGIN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: endless,
+      duplex: 'half',
+      signal: AbortSignal.timeout(20_000),
+    } as RequestInit).then(
+      (res) => res.status,
+      () => 'cut off',
+    );
+    assert.ok(reply === 413 || reply === 'cut off', String(reply));
+    assert.ok(sent < 200 * 1024 * 1024, `${sent} bytes taken in`);
+    await alive();
+  });
+
+  void test('a body that breaks off is answered and the next one served', async () => {
+    const { request } = await import('node:http');
+    const { hostname, port } = new URL(base());
+    await new Promise<void>((resolve) => {
+      const req = request({ hostname, port, path: LOGIN, method: 'POST' });
+      req.on('error', () => resolve());
+      req.on('close', () => resolve());
+      req.setHeader('Content-Length', '100');
+      req.write('{"UserName":');
+      setTimeout(() => req.destroy(), 50);
+    });
+    await alive();
+  });
 });
 
 void test('200 concurrent requests, good and bad, are all answered', async () => {

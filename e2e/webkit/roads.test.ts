@@ -158,8 +158,8 @@ void describe('the main roads in WebKit, as an iPhone shows them', () => {
     await phone.gps(29.69, 76.98);
     await phone.holdFileChoosers();
     await phone.tap('Gate out');
-    await phone.pick('', 'Karnal Mandi');
-    await searchVehicle(phone, 'Select Vehicle', 'HR45A', 'HR45A1234');
+    await phone.pick('', 'Karnal Grain Market');
+    await searchVehicle(phone, 'Select Vehicle', 'HR45B', 'HR45B5678');
     await phone.tap('Upload');
     await phone.tap('Load from Library');
     await phone.choose(bigPhoto());
@@ -167,7 +167,7 @@ void describe('the main roads in WebKit, as an iPhone shows them', () => {
     await phone.tap('Save');
     await phone.toast('Gate out done successfully!');
     const record = await sentOnce('/VechileRegistration/VTS_GateOut');
-    assert.equal(record['vehicleNo'], 'HR45A1234');
+    assert.equal(record['vehicleNo'], 'HR45B5678');
     // Drawn again by the engine's own decoder and canvas: a JPEG within 500 x 800.
     const [width, height] = jpegSize(String(record['refrenceDocPath1']));
     assert.ok(width <= 500 && height <= 800, `the photo went as ${width} x ${height}`);
@@ -176,6 +176,7 @@ void describe('the main roads in WebKit, as an iPhone shows them', () => {
   road("a driver's trip from the pending load to its end, with the local map", async (phone) => {
     const answer = await fetch(`${BACKEND}/tracking/api/VechileRegistration/SendOTPForVechile`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ MobileNo: '9876500001', VechileNo: 'HR55P1001' }),
     });
     const loads = ((await answer.json()) as { responseData: unknown[] }).responseData;

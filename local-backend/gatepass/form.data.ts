@@ -17,8 +17,13 @@ export interface DemoDestination {
   millType?: 'RO' | 'FreePaddy';
   liftingType?: '1' | '2';
   storageType?: string;
+  /** What a pass bound here carries as its `DestinationType` and `MillType`. */
+  kind: { DestinationType: string; MillType: string };
   row: Record<string, unknown>;
 }
+
+const RO = { DestinationType: 'RO', MillType: 'RO' };
+const FREE_PADDY = { DestinationType: 'FreePaddy', MillType: 'FreePaddy' };
 
 const destination = (
   MillerId: number,
@@ -47,45 +52,65 @@ export const DEMO_DESTINATIONS: DemoDestination[] = [
   {
     commodity: 2,
     millType: 'RO',
+    kind: RO,
     row: destination(901, 'Shiv Rice Mill', 'Karnal', 100, 60, {
       IDProofPath: 'id proof#1.pdf',
       AuthorityLetterPath: 'letter.pdf',
       UploadPhotoPath: 'mill photo.jpg',
     }),
   },
-  { commodity: 2, millType: 'RO', row: destination(902, 'Ganga Agro Mill', 'Taraori', 250, '') },
+  {
+    commodity: 2,
+    millType: 'RO',
+    kind: RO,
+    row: destination(902, 'Ganga Agro Mill', 'Taraori', 250, ''),
+  },
   {
     commodity: 2,
     millType: 'FreePaddy',
+    kind: FREE_PADDY,
     row: destination(903, 'Kisan Free Mill', 'Nilokheri', 100, 60, {
       AuthorityLetterPath: 'letter-903.pdf',
     }),
   },
-  { commodity: 2, millType: 'FreePaddy', row: destination(904, 'Laxmi Mill', 'Gharaunda', 80, '') },
+  {
+    commodity: 2,
+    millType: 'FreePaddy',
+    kind: FREE_PADDY,
+    row: destination(904, 'Laxmi Mill', 'Gharaunda', 80, ''),
+  },
   {
     commodity: 1,
     liftingType: '2',
     storageType: '1',
+    kind: { DestinationType: 'Rail Head', MillType: 'Rail Head' },
     row: destination(911, 'Karnal Rail Head', 'Karnal', 500, 100),
   },
   {
     commodity: 1,
     liftingType: '2',
     storageType: '2',
+    kind: { DestinationType: 'Godown', MillType: 'TLX Storage(Godown)' },
     row: destination(912, 'TLX Godown Karnal', 'Karnal', 400, ''),
   },
   {
     commodity: 1,
     liftingType: '2',
     storageType: '5',
+    kind: { DestinationType: 'FPS', MillType: '' },
     row: destination(913, 'Fair Price Shop 12', 'Indri', 50, 10),
   },
   {
     commodity: 1,
     liftingType: '1',
+    kind: { DestinationType: 'Godown', MillType: '' },
     row: destination(914, 'Open Storage Plinth', 'Karnal', 300, 0),
   },
 ];
+
+/** The destination a pass names by its id, if the pickers offer it. */
+export const destinationOf = (id: unknown): DemoDestination | undefined =>
+  DEMO_DESTINATIONS.find((d) => d.row['MillerId'] === Number(id));
 
 /** Commission agents with I-forms, by commodity; the demo agent user is 7001. */
 export const DEMO_ARTHIYAS: Record<number, { CommissionAgentId: number; FirmName: string }[]> = {

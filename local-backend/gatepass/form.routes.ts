@@ -1,16 +1,18 @@
 import { isRecord, kindsOf, recordFault, type RecordShape } from '../checks.ts';
 import { answer, ok, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
+import { passHolding } from '../verification/arrivals.ts';
 import {
   DEMO_ARTHIYAS,
   DEMO_CLUSTER_TRANSPORT_TYPES,
   DEMO_CONTRACTORS,
   DEMO_DESTINATIONS,
   DEMO_IFORMS,
+  destinationOf,
   DEMO_VARIETIES,
   DEMO_VEHICLE_TYPES,
 } from './form.data.ts';
-import { DEMO_MANDIS_BY_BRANCH, DEMO_PURCHASERS } from './masters.data.ts';
+import { DEMO_AGENCIES, DEMO_PURCHASERS, officeOf } from './masters.data.ts';
 
 const MAIN = '/main/api/ExitGatePassApi/';
 /** Saved passes are numbered from here on. */
@@ -201,23 +203,14 @@ export function gatePassFormRoutes(routes: Routes, state: BackendState): void {
       const fault = saveFault(req.fields);
       if (fault) return refused(fault);
       const pass = req.fields;
-      const open = state.gatePasses.find(
-        (row) => row['VehicleNo'] === pass['vehicleNo'] && !row['TripId'],
-      );
-      if (open)
+      if (passHolding(state, pass['vehicleNo'])) {
         return refused(`Vehicle ${String(pass['vehicleNo'])} already has an open gate pass.`);
+      }
       state.gatePasses.push(gatePassRow(pass, nextId++, listedFor(state, pass)));
       return ok({ success: true, message: 'Gate Pass Saved', responseData: null });
     },
     { fields: kindsOf(SAVE_RECORD) },
   );
-}
-
-/** The office whose mandis include this one: the first that lists it, as the demo passes have. */
-function officeOf(mandiId: unknown): number | undefined {
-  const offices = Object.entries(DEMO_MANDIS_BY_BRANCH);
-  const office = offices.find(([, mandis]) => mandis.some((m) => m.MandiId === Number(mandiId)));
-  return office ? Number(office[0]) : undefined;
 }
 
 /**
@@ -255,9 +248,8 @@ function gatePassRow(
   listed: { BranchId: unknown; AgencyBranchId: unknown },
 ): Record<string, unknown> {
   const wheat = pass['commodityId'] === 1;
-  const ro = !wheat && pass['destinationTypeId'] === 2;
   const mode = DEMO_VEHICLE_TYPES.find((v) => v.VehicleTypeId === pass['modeofTransporter']);
-  const destination = DEMO_DESTINATIONS.find((d) => d.row['MillerId'] === pass['destinationId']);
+  const destination = destinationOf(pass['destinationId']);
   return {
     // Clear of the demo passes' ids, so the printout and the lists never mix a saved pass up.
     ExitGatePassId: SAVED_IDS + serial,
@@ -275,13 +267,12 @@ function gatePassRow(
     DesignatioName: pass['destinationName'],
     DestinationName: pass['destinationName'],
     DestinationId: pass['destinationId'],
-    DestinationType: ro ? 'RO' : wheat ? String(pass['anyRefNo']) : 'FreePaddy',
+    ...(destination?.kind ?? { DestinationType: '', MillType: '' }),
     MillerName: pass['destinationName'],
-    MillType: ro ? 'RO' : 'FreePaddy',
     Latitude: pass['destLat'],
     Longititude: pass['destLong'],
     DistrictName: destination ? String(destination.row['CityName']) : '',
-    AgencyName: `Agency ${String(pass['agencyId'])}`,
+    AgencyName: DEMO_AGENCIES[Number(pass['agencyId'])] ?? `Agency ${String(pass['agencyId'])}`,
     PurchaserFirmName: firmOf(listed.AgencyBranchId),
     NoOfBags: pass['noofUnits'],
     Qty: pass['qty'],

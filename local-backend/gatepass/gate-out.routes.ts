@@ -1,10 +1,11 @@
 import { answer, header, ok, type Received, refused, type Routes, unauthorized } from '../http.ts';
 import type { BackendState } from '../state.ts';
 import { textOf } from '../values.ts';
+import { isOpen } from '../verification/arrivals.ts';
 import {
   DEMO_FLEET,
   DEMO_OFFICER_MANDIS,
-  DEMO_PENDING_TRUCKS,
+  DEMO_WAITING_PASSES,
   type DemoGpsDevice,
 } from './gate-out.data.ts';
 
@@ -47,13 +48,12 @@ function isBase64Jpeg(text: unknown): boolean {
  * vehicles), the gate out with its photos, and the GPS provider's position service.
  */
 export function gateOutRoutes(routes: Routes, state: BackendState): void {
-  let pending: Record<string, unknown>[] = [];
   state.onReset(() => {
-    pending = structuredClone(DEMO_PENDING_TRUCKS);
+    state.gatePasses.push(...structuredClone(DEMO_WAITING_PASSES));
   });
 
   /** Exit gate passes whose truck has not left yet: they wait at their mandi's gate. */
-  function savedPending(mandiId: unknown): Record<string, unknown>[] {
+  function waitingAt(mandiId: unknown): Record<string, unknown>[] {
     return state.gatePasses
       .filter(
         (p) =>
@@ -61,17 +61,16 @@ export function gateOutRoutes(routes: Routes, state: BackendState): void {
           typeof p['VehicleNo'] === 'string' &&
           !p['GateOutDate'] &&
           !p['TripId'] &&
-          p['IsRefused'] !== true,
+          isOpen(state, p['ExitGatePassId']),
       )
       .map((p) => ({
-        MandiId: p['SourceId'],
         VehicleNo: p['VehicleNo'],
         GatePassID: p['ExitGatePassId'],
         DeliveryChallanNo: p['DeliveryChallanNo'],
         SourceAddress: p['SourceAddress'] ?? p['MandiName'],
         DestinationAddress: p['DestinationName'],
         DestinationId: p['DestinationId'],
-        TripStartDate: p['TripStartDate'] ?? p['Date'],
+        TripStartDate: p['TripStartDate'] || p['Date'],
         NoOfBags: p['NoOfBags'],
         Weight: p['Qty'],
         DriverName: p['DriverName'],
@@ -95,17 +94,10 @@ export function gateOutRoutes(routes: Routes, state: BackendState): void {
       const body = req.fields;
       const gps = (no: unknown) => DEMO_FLEET.find((v) => v.VehicleNo === no)?.gps;
       if (body['FromType'] === 'StartPending') {
-        const waiting = [
-          ...pending.filter((t) => Number(t['MandiId']) === Number(body['MandiId'])),
-          ...savedPending(body['MandiId']),
-        ];
         return answer(
-          waiting
+          waitingAt(body['MandiId'])
             .filter((t) => matches(t['VehicleNo'], body['Filter']))
-            .map(({ MandiId: _mandi, ...truck }) => ({
-              ...truck,
-              ...providerFields(req, gps(truck['VehicleNo'])),
-            })),
+            .map((truck) => ({ ...truck, ...providerFields(req, gps(truck['VehicleNo'])) })),
         );
       }
       return answer(
@@ -133,18 +125,14 @@ export function gateOutRoutes(routes: Routes, state: BackendState): void {
       }
       const id = body['gatePassID'];
       if (id !== undefined) {
-        const truck = pending.find((t) => Number(t['GatePassID']) === Number(id));
-        const saved = state.gatePasses.find((p) => Number(p['ExitGatePassId']) === Number(id));
-        if (!truck && (!saved || saved['GateOutDate'])) {
+        const pass = state.gatePasses.find((p) => Number(p['ExitGatePassId']) === Number(id));
+        if (!pass || pass['GateOutDate'] || pass['TripId'] || !isOpen(state, id)) {
           return refused('This gate pass is already gated out.');
         }
-        pending = pending.filter((t) => t !== truck);
-        if (saved) {
-          // The truck is on its trip now: the receiving end's lists show it.
-          saved['GateOutDate'] = body['inOutDate'];
-          saved['TripId'] ||= 8000 + (Number(saved['ExitGatePassId']) % 1000);
-          saved['TripStartDate'] ||= body['inOutDate'];
-        }
+        // The truck is on its trip now: the receiving end's lists show it.
+        pass['GateOutDate'] = body['inOutDate'];
+        pass['TripId'] = 8000 + (Number(pass['ExitGatePassId']) % 1000);
+        pass['TripStartDate'] ||= body['inOutDate'];
       }
       return ok({ success: true, message: 'Gate out saved', responseData: null });
     },

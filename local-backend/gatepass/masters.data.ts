@@ -38,7 +38,7 @@ const INDRI: DemoMandi = {
   Latitude: 29.88,
   Longitude: 77.06,
 };
-const TARAORI: DemoMandi = {
+export const TARAORI: DemoMandi = {
   MandiId: 1105,
   MandiName: 'Taraori Mandi',
   Latitude: 29.8,
@@ -52,10 +52,34 @@ export const DEMO_MANDIS_BY_BRANCH: Record<number, DemoMandi[]> = {
   22: [TARAORI],
 };
 
-/** The mandis offered for a godown (the receiving end's "wms" list), by warehouse id. */
+/** The office whose mandis include this one: the first that lists it. */
+export function officeOf(mandiId: unknown): number | undefined {
+  const offices = Object.entries(DEMO_MANDIS_BY_BRANCH);
+  const office = offices.find(([, mandis]) => mandis.some((m) => m.MandiId === Number(mandiId)));
+  return office ? Number(office[0]) : undefined;
+}
+
+/**
+ * The mandis offered for a godown (the receiving end's "wms" list), by warehouse id: the two
+ * godowns, and the wheat storage points of the form's destinations, which take the wheat of
+ * every mandi a wheat pass may leave from.
+ */
+const WHEAT_MANDIS = [KARNAL, GHARAUNDA, NILOKHERI, TARAORI];
 export const DEMO_MANDIS_BY_WAREHOUSE: Record<number, DemoMandi[]> = {
   801: [KARNAL, NILOKHERI],
   802: [TARAORI],
+  911: WHEAT_MANDIS,
+  912: WHEAT_MANDIS,
+  913: WHEAT_MANDIS,
+  914: WHEAT_MANDIS,
+};
+
+/** The purchasing agencies, by `AgencyId`, as the printout names them. */
+export const DEMO_AGENCIES: Record<number, string> = {
+  1: 'HAFED',
+  2: 'Food & Supplies',
+  3: 'FCI',
+  4: 'HWC',
 };
 
 const purchaser = (AgencyBranchId: number, FirmName: string, AgencyId: number): DemoPurchaser => ({

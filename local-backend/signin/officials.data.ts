@@ -46,6 +46,10 @@ export const DEMO_OFFICIALS: DemoOfficial[] = [
   official('officer', 110, 80, 'Om Officer'),
   official('clerk', 111, 999, 'Refused Role'),
   official('miller2', 146, 34, 'Manjit Wheat Miller', { MillerId: 902, CommodityId: 1 }),
+  // Every mill the form offers has a miller who receives its loads (paddy unless named).
+  official('miller3', 147, 34, 'Kishan Free Miller', { MillerId: 903 }),
+  official('miller4', 148, 34, 'Lalit Laxmi Miller', { MillerId: 904 }),
+  official('miller5', 149, 34, 'Gopal Ganga Miller', { MillerId: 902 }),
 ];
 
 /** The market committees offered to the commission agent. */

@@ -35,6 +35,22 @@ export function closeTrip(state: BackendState, id: unknown, how: Closed): void {
   if (pass && how === 'refused') pass['IsRefused'] = true;
 }
 
+/** Vehicle numbers match on their letters and digits, in any case, blanks ignored. */
+export const sameVehicle = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.replace(/\s+/g, '').toUpperCase() === b.replace(/\s+/g, '').toUpperCase();
+
+/**
+ * The pass that holds a truck: one waiting at its mandi's gate or on its trip, until its
+ * destination receives or refuses the load. A truck is in one place at a time.
+ */
+export function passHolding(state: BackendState, vehicleNo: unknown): Row | undefined {
+  return state.gatePasses.find(
+    (p) => sameVehicle(p['VehicleNo'], vehicleNo) && isOpen(state, p['ExitGatePassId']),
+  );
+}
+
 /**
  * The gate passes that left their mandi's gate in this run and whose trip is still open, but
  * for those the demo lists already carry: the receiving ends' lists show them at once.

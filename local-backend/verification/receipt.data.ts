@@ -1,5 +1,7 @@
 /** The receiving end's demo data: the inspectors' godowns and the trucks bound for them. */
 
+import { DEMO_DESTINATIONS } from '../gatepass/form.data.ts';
+
 export interface DemoGodown {
   WarehouseId: number;
   WarehouseName: string;
@@ -8,9 +10,19 @@ export interface DemoGodown {
 const CENTRAL: DemoGodown = { WarehouseId: 801, WarehouseName: 'Central Godown Karnal' };
 const TARAORI: DemoGodown = { WarehouseId: 802, WarehouseName: 'Taraori Godown' };
 
-/** The godowns of each official, by user key. */
+/**
+ * The godowns of each official, by user key: the wheat inspector receives at the two godowns
+ * and at the wheat storage points that the exit gate pass form offers.
+ */
 export const DEMO_GODOWNS_BY_USER: Record<number, DemoGodown[]> = {
-  5104: [CENTRAL, TARAORI],
+  5104: [
+    CENTRAL,
+    TARAORI,
+    ...DEMO_DESTINATIONS.filter((d) => d.commodity === 1).map((d) => ({
+      WarehouseId: Number(d.row['MillerId']),
+      WarehouseName: String(d.row['MillerName']),
+    })),
+  ],
 };
 
 /**

@@ -1,6 +1,7 @@
 import { answer, ok, refused, type Routes } from '../http.ts';
 import type { BackendState } from '../state.ts';
 import { absent, same } from '../values.ts';
+import { destinationOf } from '../gatepass/form.data.ts';
 import { arrivalRow, closeTrip, gatedOutPasses, isOpen } from './arrivals.ts';
 import {
   DEMO_COMMODITIES,
@@ -156,6 +157,36 @@ export function verificationRoutes(routes: Routes, state: BackendState): void {
     },
   );
 
+  /**
+   * Sends a load to its new destination: the pass takes the destination's name, place and kind
+   * (a destination the pickers offer says what it is), and a trip on its way to a mill moves
+   * to the new mill's list with it.
+   */
+  function divert(pass: Row, b: Row): void {
+    const to = absent(b['NewDestinationId'])
+      ? pass['DestinationId']
+      : Number(b['NewDestinationId']);
+    const known = destinationOf(to);
+    const name = known ? known.row['MillerName'] : b['DestinationName'];
+    pass['DestinationId'] = to;
+    if (!absent(name)) {
+      pass['DesignatioName'] = name;
+      pass['DestinationName'] = name;
+      pass['MillerName'] = name;
+    }
+    if (known) Object.assign(pass, known.kind);
+    const lat = known ? known.row['Latitude'] : b['DestinationLat'];
+    const long = known ? known.row['Longititude'] : b['DestinationLong'];
+    if (!absent(lat) && !absent(long)) {
+      pass['Latitude'] = lat;
+      pass['Longititude'] = long;
+    }
+    for (const trip of millTrips.filter((t) => same(t['ExitGatePassId'], pass['ExitGatePassId']))) {
+      trip['ForMillerId'] = to;
+      trip['DestinationName'] = pass['DestinationName'];
+    }
+  }
+
   routes.add(
     'POST',
     '/diversion/api/VTSServiceApi/DivertTrip',
@@ -164,12 +195,7 @@ export function verificationRoutes(routes: Routes, state: BackendState): void {
       if (absent(b['Remarks'])) return refused('Remarks are required');
       const pass = passOf(b['GatePassId']);
       if (!pass) return refused('Gate pass not found.');
-      if (!absent(b['NewDestinationId'])) pass['DestinationId'] = Number(b['NewDestinationId']);
-      if (!absent(b['DestinationName'])) {
-        pass['DesignatioName'] = b['DestinationName'];
-        pass['DestinationName'] = b['DestinationName'];
-        pass['MillerName'] = b['DestinationName'];
-      }
+      divert(pass, b);
       return ok({ success: true, message: 'Trip diverted', responseData: null });
     },
     {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { closingOverlaysFirst } from './shell/dialog-first-on-back';
 import { IdlePreloading } from './startup/idle-preloading';
 
 /**
@@ -299,7 +300,13 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  imports: [
+    RouterModule.forRoot(closingOverlaysFirst(routes), {
+      preloadingStrategy: IdlePreloading,
+      // A step back held up by an open dialog leaves the history where it was, one step on.
+      canceledNavigationResolution: 'computed',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
