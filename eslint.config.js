@@ -148,24 +148,35 @@ const PLAIN_ALERT_SYNTAX = [
     message: 'The plain alert box opens through `Feedback.plainAlert`.',
   },
 ];
+/**
+ * The build fails on an element no imported component draws (an Ionic element its module does
+ * not import, whose code would then never arrive): a schema that allows unknown elements hides
+ * that, so no app file uses one.
+ */
+const SCHEMA_SYNTAX = [
+  {
+    selector: 'Identifier[name=/^(CUSTOM_ELEMENTS_SCHEMA|NO_ERRORS_SCHEMA)$/]',
+    message: 'Import the component that draws the element instead of allowing unknown ones.',
+  },
+];
 const FEEDBACK_FILE = 'src/app/shared/services/feedback.ts';
 const openerRules = [
   {
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/*-dialog.ts', 'src/app/platform/**', FEEDBACK_FILE],
-    syntax: [...DIALOG_SYNTAX, ...FEEDBACK_SYNTAX, ...PLAIN_ALERT_SYNTAX],
+    syntax: [...DIALOG_SYNTAX, ...FEEDBACK_SYNTAX, ...PLAIN_ALERT_SYNTAX, ...SCHEMA_SYNTAX],
   },
   {
     files: ['src/app/**/*-dialog.ts'],
     ignores: ['**/*.spec.ts'],
-    syntax: [...FEEDBACK_SYNTAX, ...PLAIN_ALERT_SYNTAX],
+    syntax: [...FEEDBACK_SYNTAX, ...PLAIN_ALERT_SYNTAX, ...SCHEMA_SYNTAX],
   },
   {
     files: ['src/app/platform/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    syntax: [...DIALOG_SYNTAX, ...FEEDBACK_SYNTAX],
+    syntax: [...DIALOG_SYNTAX, ...FEEDBACK_SYNTAX, ...SCHEMA_SYNTAX],
   },
-  { files: [FEEDBACK_FILE], syntax: DIALOG_SYNTAX },
+  { files: [FEEDBACK_FILE], syntax: [...DIALOG_SYNTAX, ...SCHEMA_SYNTAX] },
 ].map(({ syntax, ...files }) => ({
   ...files,
   rules: { 'no-restricted-syntax': ['error', ...syntax] },
@@ -261,6 +272,11 @@ module.exports = tseslint.config(
   },
   ...boundaries,
   ...openerRules,
+  {
+    // The control kit's elements bound for the shell's dialogs take the elements' own tags.
+    files: ['src/app/shared/ui/lazy-ionic.module.ts'],
+    rules: { '@angular-eslint/directive-selector': 'off' },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

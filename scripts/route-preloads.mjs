@@ -1,35 +1,37 @@
-// After a production build: writes into index.html, for each route the app can start on
-// (`SOURCES.firstPages`), the files its first drawing needs — the page module's chunk, the
-// chunks that chunk imports, and the chunks of the Ionic components the page's templates use,
-// with theirs. The start-up asks for all of the first page's files at once, instead of learning
-// of each only when the one before it has arrived and run: on a slow link every such step costs
-// a round trip.
+// After a production build: writes into index.html what the start-up needs beside the main
+// chunk, so that the browser asks for all of it at once, while it is still reading the page,
+// instead of learning of each file only when the one before it has arrived and run (on a slow
+// link every such step costs a round trip):
+// - the frame's chunk (the side menu, the page outlet and the control kit's runtime), which the
+//   app waits for before it starts, with the chunks it imports;
+// - for each page the app can start on (`SOURCES.firstPages`), its module's chunk with the
+//   chunks that one imports, and the pictures its templates show (`<img src>`), which would
+//   otherwise be asked for only once the page is drawn.
+// A small inline script after the main chunk's script asks for the frame's files and for those
+// of the page this start shows (the dashboard when an official's profile is stored, else the
+// sign-in page), as `modulepreload` links.
+// Nothing the main chunk already holds is listed, nor anything fetched only once a page shows.
 //
 // Reads the build's esbuild metafile (`statsJson` in angular.json) and the route table's source.
-// Ionic's files are found where Node resolves the package, and the metafile's entries are
-// compared by their real paths, so a linked node_modules (workspaces, CI caches) reads the same.
-import { readFileSync, readdirSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// The metafile's entries are compared by their real paths, so a linked node_modules (workspaces,
+// CI caches) reads the same.
+import { readdirSync, readFileSync, realpathSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MARK = 'route-preloads';
-const IONIC_ESM = 'node_modules/@ionic/core/dist/esm';
 /** The app's sources the table is made from, relative to the project root. */
 export const SOURCES = {
-  /** The routes the app can start on (the start-up reads the same file). */
+  /**
+   * The pages the app can start on, the key the official's profile is stored under and the
+   * global of the first frame's wait: what the app and index.html's script share.
+   */
   firstPages: 'src/app/startup/first-pages.json',
   routing: 'src/app/app-routing.module.ts',
-  /** The app's frame, drawn around every page. */
-  frame: 'src/app/app.component.html',
+  /** The frame's chunk, which the app waits for before it starts. */
+  frame: 'src/app/shell/frame.ts',
 };
-
-/** The folder of Ionic's lazy bundles and loader, as the project's module resolution finds it. */
-export function ionicFolder(root) {
-  const loader = createRequire(join(root, 'package.json')).resolve('@ionic/core/loader');
-  return join(dirname(dirname(loader)), 'dist/esm');
-}
 
 /** A path's real location (links followed); the path itself when it names no file. */
 function realOf(path) {
@@ -38,11 +40,6 @@ function realOf(path) {
   } catch {
     return path;
   }
-}
-
-/** The Ionic tags a template's text uses. */
-export function tagsIn(template) {
-  return [...template.matchAll(/<(ion-[a-z-]+)/g)].map(([, tag]) => tag);
 }
 
 /** Route path → the module file its `loadChildren` imports, relative to the project root. */
@@ -57,50 +54,40 @@ export function lazyRoutes(routingSource, routingFile) {
   return routes;
 }
 
-/** Ionic component tag → its lazy bundle's name, from the Ionic loader's component table. */
-export function ionicBundles(loaderSource) {
-  const table = /bootstrapLazy\(JSON\.parse\("((?:[^"\\]|\\.)*)"\)/.exec(loaderSource);
-  if (!table) throw new Error('route-preloads: no component table in the Ionic loader');
-  const bundles = new Map();
-  for (const [bundle, components] of JSON.parse(JSON.parse(`"${table[1]}"`))) {
-    for (const [, tag] of components) bundles.set(tag, bundle);
-  }
-  return bundles;
+/**
+ * The pictures a template shows from a fixed address (`<img src="…">`), as addresses from the
+ * app's root (the start page's base address is "/").
+ */
+export function imagesIn(template) {
+  return [...template.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map(([, src]) =>
+    new URL(src, 'http://app/').pathname.slice(1),
+  );
 }
 
-/** The Ionic tags a component bundle draws inside itself (a button's ripple, a menu's backdrop). */
-export function drawnTags(bundleSource) {
-  return new Set([...bundleSource.matchAll(/\bh\("(ion-[a-z-]+)"/g)].map(([, tag]) => tag));
-}
-
-/** The Ionic tags a folder's templates use, its sub-folders included. */
-export function templateTags(folder, read = readFileSync, list = readdirSync) {
-  const tags = new Set();
-  for (const item of list(folder, { withFileTypes: true })) {
+/** The pictures the templates in a page's folder show, its sub-folders included. */
+function folderImages(folder) {
+  const images = new Set();
+  for (const item of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, item.name);
-    if (item.isDirectory()) for (const tag of templateTags(path, read, list)) tags.add(tag);
+    if (item.isDirectory()) for (const image of folderImages(path)) images.add(image);
     else if (item.name.endsWith('.html')) {
-      for (const tag of tagsIn(read(path, 'utf8'))) tags.add(tag);
+      for (const image of imagesIn(readFileSync(path, 'utf8'))) images.add(image);
     }
   }
-  return tags;
+  return images;
 }
 
 /**
- * The preload table: `shell`, the files of the Ionic components the app's frame draws, and for
- * each route its page module with the chunks that module imports (`page`) and the files of the
- * Ionic components its templates draw (`drawn`), beyond the shell's. Nothing the initial set
- * already holds is listed.
+ * The start-up's files: `frame`, the frame's chunk with the chunks it imports, and `pages`, for
+ * each kind of start (`official`, `signIn`), its page's module chunk with the chunks that one
+ * imports, beyond the frame's (`modules`), and its pictures (`images`). `pages` maps each kind
+ * of start to its module file and pictures.
  */
 export function routePreloads({
   outputs,
-  routes,
-  tagsOf,
-  shellTags,
-  bundleOf,
-  drawnBy,
+  pages,
+  frameEntry,
   entryKey = (entryPoint) => entryPoint,
-  ionicEntry = (bundle) => `${IONIC_ESM}/${bundle}.entry.js`,
 }) {
   const byEntry = new Map();
   for (const [file, output] of Object.entries(outputs)) {
@@ -115,54 +102,81 @@ export function routePreloads({
       if (dep.kind === 'import-statement') withStatic(dep.path, into);
     }
   };
-  const initial = new Set();
-  withStatic(main[1], initial);
-
-  const drawnFiles = (tags, known) => {
-    const bundles = new Set();
-    const addTag = (tag) => {
-      const bundle = bundleOf.get(tag);
-      if (!bundle || bundles.has(bundle)) return;
-      bundles.add(bundle);
-      for (const inner of drawnBy(bundle)) addTag(inner);
-    };
-    for (const tag of [...tags].sort()) addTag(tag);
+  const closure = (entry, known) => {
+    const chunk = byEntry.get(entryKey(entry));
+    if (!chunk) throw new Error(`route-preloads: no chunk for ${entry}`);
     const files = new Set();
-    for (const bundle of bundles) {
-      const entry = byEntry.get(ionicEntry(bundle));
-      if (entry) withStatic(entry, files);
-    }
+    withStatic(chunk, files);
     return [...files].filter((file) => !known.has(file));
   };
-
-  const shell = drawnFiles(shellTags, initial);
-  const before = new Set([...initial, ...shell]);
-  const table = { shell: shell.map(name), routes: {} };
-  for (const [path, moduleFile] of routes) {
-    const chunk = byEntry.get(entryKey(moduleFile));
-    if (!chunk) continue;
-    const page = new Set();
-    withStatic(chunk, page);
-    const own = [...page].filter((file) => !before.has(file));
-    const drawn = drawnFiles(tagsOf(moduleFile), new Set([...before, ...own]));
-    table.routes[path] = { page: own.map(name), drawn: drawn.map(name) };
+  const initial = new Set();
+  withStatic(main[1], initial);
+  const frame = closure(frameEntry, initial);
+  const before = new Set([...initial, ...frame]);
+  const table = { frame: frame.map(name), pages: {} };
+  for (const [start, { module: moduleFile, images = [] }] of Object.entries(pages)) {
+    table.pages[start] = { modules: closure(moduleFile, before).map(name), images };
   }
   return table;
 }
 
 const name = (file) => posix.basename(file);
 
-/** index.html with the preload table in it (replacing an earlier one). */
-export function withPreloads(html, table) {
-  const block = `<script type="application/json" id="${MARK}">${JSON.stringify(table)}</script>`;
-  const earlier = new RegExp(`<script type="application/json" id="${MARK}">[^<]*</script>`);
-  if (earlier.test(html)) return html.replace(earlier, block);
-  return html.replace('</head>', `${block}</head>`);
+/**
+ * The inline script: asks for the app's stylesheet and starts the wait for the first frame,
+ * which the app boots after (src/app/startup/first-frame.ts), under the global `firstFrame`:
+ * the frame drawn, the stylesheet in. It then asks for the frame's files and for those of the
+ * page this start shows. `profileKey` is the store key of the official's profile, which makes
+ * the start open the dashboard; `styles` is the stylesheet's file, if the page links one.
+ */
+export function preloadScript(table, { profileKey, firstFrame, styles }) {
+  const styled = styles
+    ? ' new Promise(function (styled) {' +
+      " var css = document.createElement('link'); css.rel = 'stylesheet';" +
+      ` css.href = ${JSON.stringify(styles)}; css.onload = css.onerror = function () { styled(); };` +
+      ' document.head.appendChild(css); }),'
+    : '';
+  return (
+    `window[${JSON.stringify(firstFrame)}] = Promise.all([${styled}` +
+    ' new Promise(function (drawn) { requestAnimationFrame(function () { setTimeout(drawn, 0); }); }),' +
+    ' ]).then(function () {});' +
+    '(function (frame, pages) {' +
+    ' var profile = null;' +
+    ` try { profile = JSON.parse(localStorage.getItem(${JSON.stringify(profileKey)})); } catch (e) {}` +
+    " var page = pages[profile && typeof profile === 'object' && !Array.isArray(profile) ? 'official' : 'signIn'];" +
+    ' var files = page.images.concat(frame, page.modules);' +
+    ' for (var i = 0; i < files.length; i++) {' +
+    " var link = document.createElement('link'); link.href = files[i];" +
+    " if (/\\.js$/.test(files[i])) link.rel = 'modulepreload';" +
+    " else { link.rel = 'preload'; link.as = 'image'; link.fetchPriority = 'high'; }" +
+    ' document.head.appendChild(link);' +
+    ' }' +
+    `})(${JSON.stringify(table.frame)}, ${JSON.stringify(table.pages)});`
+  );
 }
 
-/** The routes the app can start on. */
+/** The stylesheet link the build writes into the page's head. */
+const STYLESHEET = /<link rel="stylesheet" href="(styles-[\w-]+\.css)">/;
+
+/**
+ * index.html with the start-up's script in it (replacing an earlier one), after the main
+ * chunk's script, so that the browser asks for the main chunk first. The script links the
+ * app's stylesheet in place of the page's own link: linked from the head, it would hold up the
+ * first drawing, which waits for no style (the app draws nothing before it has booted, and it
+ * boots once the stylesheet is in).
+ */
+export function withPreloads(html, table, shared) {
+  const styles = STYLESHEET.exec(html)?.[1] ?? /css\.href = "(styles-[\w-]+\.css)"/.exec(html)?.[1];
+  const page = styles ? html.replace(STYLESHEET, '') : html;
+  const block = `<script id="${MARK}">${preloadScript(table, { ...shared, styles })}</script>`;
+  const earlier = new RegExp(`<script id="${MARK}">[\\s\\S]*?</script>`);
+  if (earlier.test(page)) return page.replace(earlier, block);
+  return page.replace('</body>', `${block}</body>`);
+}
+
+/** The pages the app can start on, by kind of start, and the profile's store key. */
 export function firstPagesOf(root) {
-  return new Set(Object.values(JSON.parse(readFileSync(join(root, SOURCES.firstPages), 'utf8'))));
+  return JSON.parse(readFileSync(join(root, SOURCES.firstPages), 'utf8'));
 }
 
 /** The app's lazy routes, path → module file. */
@@ -171,7 +185,7 @@ export function appRoutes(root) {
 }
 
 /**
- * Writes the preload table of the build under `root` into its index.html; returns the table
+ * Writes the start-up's files of the build under `root` into its index.html; returns the table
  * and the index file. The metafile's entry points are relative to `root`.
  */
 export function writePreloads(root) {
@@ -179,52 +193,35 @@ export function writePreloads(root) {
   const stats = join(dist, 'browser-stats.json');
   if (!existsSync(stats)) throw new Error(`route-preloads: ${stats} is missing (statsJson)`);
   const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
-  const firstPages = firstPagesOf(root);
-  const routes = new Map([...appRoutes(root)].filter(([path]) => firstPages.has(path)));
-  const esm = ionicFolder(root);
-  const bundleOf = ionicBundles(readFileSync(join(esm, 'loader.js'), 'utf8'));
-  const tagsOf = (moduleFile) => templateTags(join(root, dirname(moduleFile)));
-  // The shell and each first page ask about the same bundles: read each file once.
-  const drawn = new Map();
-  const drawnBy = (bundle) => {
-    if (!drawn.has(bundle)) {
-      const source = readFileSync(join(esm, `${bundle}.entry.js`), 'utf8');
-      drawn.set(bundle, drawnTags(source));
-    }
-    return drawn.get(bundle);
-  };
-  const shellTags = new Set(tagsIn(readFileSync(join(root, SOURCES.frame), 'utf8')));
+  const { pages: firstPages, ...shared } = firstPagesOf(root);
+  const routes = appRoutes(root);
+  const pages = {};
+  for (const [start, path] of Object.entries(firstPages)) {
+    const moduleFile = routes.get(path);
+    if (!moduleFile) throw new Error(`route-preloads: no lazy route for ${path}`);
+    pages[start] = {
+      module: realOf(resolve(root, moduleFile)),
+      images: [...folderImages(join(root, dirname(moduleFile)))],
+    };
+  }
   const table = routePreloads({
     outputs,
-    routes,
-    tagsOf,
-    shellTags,
-    bundleOf,
-    drawnBy,
+    pages,
+    frameEntry: realOf(resolve(root, SOURCES.frame)),
     entryKey: (entryPoint) => realOf(resolve(root, entryPoint)),
-    ionicEntry: (bundle) => realOf(join(esm, `${bundle}.entry.js`)),
   });
-  // A table without the shell or a first page means the build or the route table changed
-  // shape: say so rather than ship a start-up that quietly waits on each round trip again.
-  const missing = [...firstPages].filter((path) => !table.routes[path]);
-  if (table.shell.length === 0 || missing.length > 0) {
-    throw new Error(
-      `route-preloads: no shell components, or no lazy route for ${missing.join(', ')}`,
-    );
-  }
   const index = join(dist, 'browser/index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table));
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), table, shared));
   return { table, index };
 }
 
 function main() {
   const { table, index } = writePreloads(ROOT);
-  const files = Object.values(table.routes).reduce(
-    (n, { page, drawn }) => n + page.length + drawn.length,
-    0,
+  const counts = Object.entries(table.pages).map(
+    ([start, { modules, images }]) => `${start} ${modules.length} and ${images.length} pictures`,
   );
   console.log(
-    `route-preloads: the shell's ${table.shell.length} files, the first pages' ${files}, in ${relative(ROOT, index)}`,
+    `route-preloads: the frame's ${table.frame.length} files, the first pages' (${counts.join(', ')}), in ${relative(ROOT, index)}`,
   );
 }
 

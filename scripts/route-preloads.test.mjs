@@ -1,27 +1,19 @@
-// What the build's preload table lists, from a small metafile, route table and Ionic loader.
+// What the build writes into index.html for the start-up, from a small metafile and route table.
 import assert from 'node:assert/strict';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 import {
   appRoutes,
-  drawnTags,
   firstPagesOf,
-  SOURCES,
-  ionicBundles,
+  imagesIn,
   lazyRoutes,
+  preloadScript,
   routePreloads,
-  templateTags,
+  SOURCES,
   withPreloads,
   writePreloads,
 } from './route-preloads.mjs';
@@ -55,234 +47,219 @@ describe('the route table', () => {
 describe("the app's own sources", () => {
   const root = fileURLToPath(new URL('..', import.meta.url));
 
-  it('are where the script reads them, and every first page is a lazy route with its module', () => {
+  it('are where the script reads them, and both first pages are lazy routes with a module', () => {
     for (const file of Object.values(SOURCES)) assert.ok(existsSync(`${root}/${file}`), file);
     const routes = appRoutes(root);
-    const firstPages = [...firstPagesOf(root)];
-    assert.deepEqual(
-      firstPages.filter((path) => !existsSync(`${root}/${routes.get(path)}`)),
-      [],
-    );
-    assert.ok(firstPages.length > 0);
+    const { pages } = firstPagesOf(root);
+    assert.deepEqual(Object.keys(pages).sort(), ['official', 'signIn']);
+    for (const path of Object.values(pages)) {
+      assert.ok(existsSync(`${root}/${routes.get(path)}`), path);
+    }
   });
 });
 
-describe("Ionic's component table", () => {
-  it("reads the loader's bundles and the tags they hold", () => {
-    const table = JSON.stringify([
-      [
-        'ion-card_2',
-        [
-          [1, 'ion-card', {}],
-          [1, 'ion-card-content', {}],
-        ],
-      ],
-      ['ion-ripple-effect', [[1, 'ion-ripple-effect', {}]]],
-    ]);
-    const loader = `x();return bootstrapLazy(JSON.parse(${JSON.stringify(table)}), options);`;
-    assert.deepEqual(
-      [...ionicBundles(loader)],
-      [
-        ['ion-card', 'ion-card_2'],
-        ['ion-card-content', 'ion-card_2'],
-        ['ion-ripple-effect', 'ion-ripple-effect'],
-      ],
-    );
-  });
+const SHARED = { profileKey: 'Profile', firstFrame: 'firstFrame' };
 
-  it('fails loudly when the loader has changed shape', () => {
-    assert.throws(() => ionicBundles('export {}'), /no component table/);
-  });
-
-  it('finds the components a bundle draws, not the ones it only names', () => {
-    const source = `h("ion-ripple-effect",{}),h("ion-icon",{}),el.closest("ion-list"),xh("ion-x")`;
-    assert.deepEqual([...drawnTags(source)], ['ion-ripple-effect', 'ion-icon']);
-  });
-
-  it("collects the tags of a folder's templates, sub-folders included", () => {
-    const files = {
-      '/p': [entry('p.page.html'), entry('p.page.ts'), entry('step', true)],
-      '/p/step': [entry('step.html')],
-    };
-    const texts = {
-      '/p/p.page.html': '<ion-content><ion-card>\n<app-step></app-step></ion-card></ion-content>',
-      '/p/p.page.ts': "template: '<ion-toast>'",
-      '/p/step/step.html': '<ion-input label="x"></ion-input><ion-card>',
-    };
-    const tags = templateTags(
-      '/p',
-      (path) => texts[path],
-      (dir) => files[dir],
-    );
-    assert.deepEqual([...tags].sort(), ['ion-card', 'ion-content', 'ion-input']);
-  });
-});
-
-describe('the preload table', () => {
-  // main imports a shared chunk; the page imports main, that shared chunk and its own helper;
-  // the card draws a ripple; the shell draws the card's bundle too.
+describe("the start-up's files", () => {
+  // main holds a shared chunk; the frame imports main, that chunk and its runtime, and loads
+  // the dialogs later; the sign-in page imports the runtime and its own helper; the dashboard
+  // only what the frame already brings.
   const outputs = {
     'main-M.js': {
       entryPoint: 'src/main.ts',
-      imports: [stat('chunk-shared.js'), dyn('chunk-page.js')],
+      imports: [stat('chunk-shared.js'), dyn('chunk-frame.js'), dyn('chunk-signin.js')],
     },
     'chunk-shared.js': { imports: [] },
-    'chunk-page.js': {
-      entryPoint: 'src/app/pages/p/p.module.ts',
-      imports: [
-        stat('main-M.js'),
-        stat('chunk-shared.js'),
-        stat('chunk-helper.js'),
-        dyn('chunk-late.js'),
-      ],
+    'chunk-frame.js': {
+      entryPoint: 'src/app/shell/frame.ts',
+      imports: [stat('main-M.js'), stat('chunk-shared.js'), stat('chunk-runtime.js')],
+    },
+    'chunk-runtime.js': { imports: [] },
+    'chunk-signin.js': {
+      entryPoint: 'src/app/pages/signin/signin.module.ts',
+      imports: [stat('chunk-runtime.js'), stat('chunk-helper.js'), dyn('chunk-dialogs.js')],
     },
     'chunk-helper.js': { imports: [stat('main-M.js')] },
-    'chunk-late.js': { entryPoint: 'src/app/late.ts', imports: [] },
-    'chunk-card.js': {
-      entryPoint: 'node_modules/@ionic/core/dist/esm/ion-card_2.entry.js',
-      imports: [stat('chunk-util.js')],
-    },
-    'chunk-util.js': { imports: [] },
-    'chunk-ripple.js': {
-      entryPoint: 'node_modules/@ionic/core/dist/esm/ion-ripple-effect.entry.js',
-      imports: [stat('chunk-util.js')],
-    },
-    'chunk-input.js': {
-      entryPoint: 'node_modules/@ionic/core/dist/esm/ion-input.entry.js',
-      imports: [stat('main-M.js')],
+    'chunk-dialogs.js': { entryPoint: 'src/app/shared/ui/dialogs.ts', imports: [] },
+    'chunk-dash.js': {
+      entryPoint: 'src/app/pages/dash/dash.module.ts',
+      imports: [stat('chunk-runtime.js')],
     },
     'styles.css': { entryPoint: 'src/global.scss', imports: [] },
   };
-  const bundleOf = new Map([
-    ['ion-card', 'ion-card_2'],
-    ['ion-card-content', 'ion-card_2'],
-    ['ion-ripple-effect', 'ion-ripple-effect'],
-    ['ion-input', 'ion-input'],
-  ]);
-  const drawnBy = (bundle) =>
-    new Set(bundle === 'ion-card_2' ? ['ion-ripple-effect', 'ion-card'] : []);
-  const routes = new Map([
-    ['p', 'src/app/pages/p/p.module.ts'],
-    ['gone', 'src/app/pages/gone/gone.module.ts'],
-  ]);
-  const table = (shellTags, pageTags) =>
-    routePreloads({ outputs, routes, tagsOf: () => pageTags, shellTags, bundleOf, drawnBy });
+  const pages = {
+    official: { module: 'src/app/pages/dash/dash.module.ts' },
+    signIn: { module: 'src/app/pages/signin/signin.module.ts', images: ['assets/bg.png'] },
+  };
+  const table = (over = {}) =>
+    routePreloads({ outputs, pages, frameEntry: 'src/app/shell/frame.ts', ...over });
 
-  it("lists the page's module with its imports, then what its templates draw, with theirs", () => {
-    assert.deepEqual(table(new Set(), new Set(['ion-input', 'ion-card-content', 'ion-unknown'])), {
-      shell: [],
-      routes: {
-        p: {
-          page: ['chunk-page.js', 'chunk-helper.js'],
-          drawn: ['chunk-card.js', 'chunk-util.js', 'chunk-ripple.js', 'chunk-input.js'],
-        },
+  it("lists the frame's chunk with its imports, then each first page's beyond those", () => {
+    assert.deepEqual(table(), {
+      frame: ['chunk-frame.js', 'chunk-runtime.js'],
+      pages: {
+        official: { modules: ['chunk-dash.js'], images: [] },
+        signIn: { modules: ['chunk-signin.js', 'chunk-helper.js'], images: ['assets/bg.png'] },
       },
     });
   });
 
-  it("leaves out of a route what the shell's list already holds", () => {
-    assert.deepEqual(table(new Set(['ion-card']), new Set(['ion-card', 'ion-input'])), {
-      shell: ['chunk-card.js', 'chunk-util.js', 'chunk-ripple.js'],
-      routes: { p: { page: ['chunk-page.js', 'chunk-helper.js'], drawn: ['chunk-input.js'] } },
-    });
-  });
-
-  it('refuses a metafile without the main chunk', () => {
+  it('refuses a metafile without the main chunk, the frame or a first page', () => {
+    assert.throws(() => table({ outputs: {} }), /no main chunk/);
+    assert.throws(() => table({ frameEntry: 'src/app/shell/gone.ts' }), /no chunk for/);
     assert.throws(
-      () =>
-        routePreloads({
-          outputs: {},
-          routes,
-          tagsOf: () => new Set(),
-          shellTags: new Set(),
-          bundleOf,
-          drawnBy,
-        }),
-      /no main chunk/,
+      () => table({ pages: { signIn: { module: 'src/app/gone.module.ts' } } }),
+      /no chunk for/,
     );
   });
 
-  it('goes into index.html once, a second run replacing the first', () => {
-    const html = '<html><head><title>x</title></head><body></body></html>';
-    const once = withPreloads(html, { shell: ['a.js'], routes: {} });
-    const twice = withPreloads(once, { shell: ['b.js'], routes: {} });
-    assert.equal(
+  it("goes into index.html once, after the main chunk's script, a second run replacing the first", () => {
+    const html =
+      '<html><head><link rel="stylesheet" href="styles-S.css"></head>' +
+      '<body><script src="main-M.js" type="module"></script></body></html>';
+    const once = withPreloads(html, { frame: ['a.js'], pages: {} }, SHARED);
+    const twice = withPreloads(once, { frame: ['b.js'], pages: {} }, SHARED);
+    assert.equal(twice.match(/id="route-preloads"/g).length, 1);
+    assert.match(
       twice,
-      '<html><head><title>x</title><script type="application/json" id="route-preloads">' +
-        '{"shell":["b.js"],"routes":{}}</script></head><body></body></html>',
+      /<script src="main-M.js" type="module"><\/script><script id="route-preloads">/,
     );
+    assert.match(twice, /\["b\.js"\]/);
+    assert.doesNotMatch(twice, /a\.js/);
+    // The script links the stylesheet; the page's own link is gone.
+    assert.match(twice, /css\.href = "styles-S\.css"/);
+    assert.doesNotMatch(twice, /<link rel="stylesheet"/);
   });
 });
 
-describe('a built project whose node_modules is a link', () => {
-  // The packages live in `store/`, the project in `app/` with node_modules linked to them; the
-  // bundler names Ionic's entries by their real place, or by the linked one when it keeps links.
+describe("index.html's script", () => {
+  const FRAME = ['chunk-frame.js'];
+  const SIGN_IN = ['chunk-signin.js', 'chunk-helper.js'];
+  const PAGES = {
+    official: { modules: ['chunk-dash.js'], images: [] },
+    signIn: { modules: SIGN_IN, images: ['assets/bg.png'] },
+  };
+
+  /** Runs the script as the page would, with these store entries; the links it added. */
+  function asked(stored, frames = []) {
+    const head = [];
+    const context = {
+      localStorage: { getItem: (key) => (key in stored ? stored[key] : null) },
+      document: { createElement: () => ({}), head: { appendChild: (link) => head.push(link) } },
+      requestAnimationFrame: (drawn) => frames.push(drawn),
+      setTimeout: (next) => next(),
+    };
+    context.window = context;
+    vm.runInNewContext(
+      preloadScript(
+        { frame: FRAME, pages: PAGES },
+        { profileKey: 'Profile', firstFrame: 'firstFrame', styles: 'styles-S.css' },
+      ),
+      context,
+    );
+    return {
+      stylesheet: head.find((link) => link.rel === 'stylesheet'),
+      links: head
+        .filter((link) => link.rel !== 'stylesheet')
+        .map(
+          (link) =>
+            `${link.rel}${link.as ? ' ' + link.as : ''}${link.fetchPriority ? ' ' + link.fetchPriority : ''} ${link.href}`,
+        ),
+      context,
+    };
+  }
+
+  // The picture first: it is what the page shows largest, and it is small.
+  const signIn = [
+    'preload image high assets/bg.png',
+    ...[...FRAME, ...SIGN_IN].map((file) => `modulepreload ${file}`),
+  ];
+  const cases = [
+    ['nothing stored', {}, signIn],
+    [
+      'a profile',
+      { Profile: '{"RoleId":14}' },
+      ['modulepreload chunk-frame.js', 'modulepreload chunk-dash.js'],
+    ],
+    ['a profile under another key', { Other: '{"RoleId":14}' }, signIn],
+    ['a damaged profile', { Profile: '{x' }, signIn],
+    ['a list where the profile belongs', { Profile: '[1]' }, signIn],
+    ['a text where the profile belongs', { Profile: '"text"' }, signIn],
+  ];
+  for (const [what, stored, links] of cases) {
+    it(`with ${what}, asks for ${links.length} files`, () => {
+      assert.deepEqual(asked(stored).links, links);
+    });
+  }
+
+  it('links the stylesheet, and marks the app ready to boot once the frame is drawn and it is in', async () => {
+    const frames = [];
+    const { context, stylesheet } = asked({}, frames);
+    assert.equal(stylesheet.href, 'styles-S.css');
+    let ready = false;
+    void context.firstFrame.then(() => (ready = true));
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    frames.forEach((frame) => frame());
+    await settle();
+    assert.equal(ready, false, 'the stylesheet is not in yet');
+    stylesheet.onload();
+    await settle();
+    assert.equal(ready, true);
+  });
+
+  it('takes the pictures of a template that shows them from a fixed address', () => {
+    const template = `<img class="bg" src="./assets/media/bg.png" alt="" />
+      <img src="../../../../assets/images/logo.png" width="80" alt="" />
+      <img [src]="photo()" alt="" />`;
+    assert.deepEqual(imagesIn(template), ['assets/media/bg.png', 'assets/images/logo.png']);
+  });
+});
+
+describe('a built project', () => {
   const temp = mkdtempSync(join(tmpdir(), 'route-preloads-'));
   after(() => rmSync(temp, { recursive: true, force: true }));
-  const ionic = 'node_modules/@ionic/core';
-  const table = JSON.stringify([
-    ['ion-card_2', [[1, 'ion-card', {}]]],
-    ['ion-ripple-effect', [[1, 'ion-ripple-effect', {}]]],
-    ['ion-input', [[1, 'ion-input', {}]]],
-  ]);
 
-  function project(name, ionicEntries) {
-    const app = join(temp, name, 'app');
+  it("writes the frame's and both first pages' files into its index.html", () => {
     const files = {
-      [`../store/${ionic}/package.json`]: JSON.stringify({
-        name: '@ionic/core',
-        exports: { './loader': { import: './loader/index.js', require: './loader/index.cjs.js' } },
+      'src/app/startup/first-pages.json': JSON.stringify({
+        pages: { official: 'dash', signIn: 'sign-in' },
+        profileKey: 'Profile',
+        firstFrame: 'firstFrame',
       }),
-      [`../store/${ionic}/loader/index.js`]: "export * from '../dist/esm/loader.js';",
-      [`../store/${ionic}/loader/index.cjs.js`]:
-        "module.exports = require('../dist/cjs/loader.cjs.js');",
-      [`../store/${ionic}/dist/esm/loader.js`]: `x();return bootstrapLazy(JSON.parse(${JSON.stringify(table)}), o);`,
-      [`../store/${ionic}/dist/esm/ion-card_2.entry.js`]: 'h("ion-ripple-effect",{})',
-      [`../store/${ionic}/dist/esm/ion-ripple-effect.entry.js`]: '',
-      [`../store/${ionic}/dist/esm/ion-input.entry.js`]: '',
-      'package.json': '{"name":"app"}',
-      'src/main.ts': '',
-      'src/app/pages/p/p.module.ts': '',
-      'src/app/pages/p/p.page.html': '<ion-content><ion-input></ion-input></ion-content>',
-      'src/app/app.component.html': '<ion-app><ion-card></ion-card></ion-app>',
-      'src/app/startup/first-pages.json': '{"start": "p"}',
-      'src/app/app-routing.module.ts':
-        "const routes = [{ path: 'p', loadChildren: () => import('./pages/p/p.module').then((m) => m.P) }];",
-      'dist/app/browser/index.html': '<html><head></head><body></body></html>',
+      'src/app/app-routing.module.ts': `const routes = [
+        { path: 'sign-in', loadChildren: () => import('./pages/s/s.module').then((m) => m.S) },
+        { path: 'dash', loadChildren: () => import('./pages/d/d.module').then((m) => m.D) },
+      ];`,
+      'src/app/pages/s/s.page.html':
+        '<ion-content><img src="./assets/bg.png" alt="" /></ion-content>',
+      'src/app/pages/d/d.page.html': '<ion-content></ion-content>',
+      'dist/app/browser/index.html':
+        '<html><head></head><body><script src="main-M.js" type="module"></script></body></html>',
       'dist/app/browser-stats.json': JSON.stringify({
         outputs: {
-          'main-M.js': { entryPoint: 'src/main.ts', imports: [dyn('chunk-page.js')] },
-          'chunk-page.js': { entryPoint: 'src/app/pages/p/p.module.ts', imports: [] },
-          'chunk-card.js': { entryPoint: ionicEntries('ion-card_2'), imports: [] },
-          'chunk-ripple.js': { entryPoint: ionicEntries('ion-ripple-effect'), imports: [] },
-          'chunk-input.js': { entryPoint: ionicEntries('ion-input'), imports: [] },
+          'main-M.js': { entryPoint: 'src/main.ts', imports: [] },
+          'chunk-frame.js': { entryPoint: 'src/app/shell/frame.ts', imports: [] },
+          'chunk-s.js': { entryPoint: 'src/app/pages/s/s.module.ts', imports: [] },
+          'chunk-d.js': { entryPoint: 'src/app/pages/d/d.module.ts', imports: [] },
         },
       }),
     };
     for (const [path, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(app, path)), { recursive: true });
-      writeFileSync(join(app, path), text);
+      mkdirSync(dirname(join(temp, path)), { recursive: true });
+      writeFileSync(join(temp, path), text);
     }
-    symlinkSync(join(temp, name, 'store/node_modules'), join(app, 'node_modules'), 'dir');
-    return app;
-  }
-
-  const cases = [
-    ['entries named by their real place', (b) => `../store/${ionic}/dist/esm/${b}.entry.js`],
-    ['entries named through the link', (b) => `${ionic}/dist/esm/${b}.entry.js`],
-  ];
-  for (const [name, ionicEntries] of cases) {
-    it(`writes the shell's and the first page's files, ${name}`, () => {
-      const app = project(name.replaceAll(' ', '-'), ionicEntries);
-      writePreloads(app);
-      const html = readFileSync(join(app, 'dist/app/browser/index.html'), 'utf8');
-      const written = /<script type="application\/json" id="route-preloads">([^<]*)</.exec(html);
-      assert.deepEqual(JSON.parse(written[1]), {
-        shell: ['chunk-card.js', 'chunk-ripple.js'],
-        routes: { p: { page: ['chunk-page.js'], drawn: ['chunk-input.js'] } },
-      });
+    const { table } = writePreloads(temp);
+    assert.deepEqual(table, {
+      frame: ['chunk-frame.js'],
+      pages: {
+        official: { modules: ['chunk-d.js'], images: [] },
+        signIn: { modules: ['chunk-s.js'], images: ['assets/bg.png'] },
+      },
     });
-  }
+    const html = readFileSync(join(temp, 'dist/app/browser/index.html'), 'utf8');
+    assert.match(html, /main-M.js" type="module"><\/script><script id="route-preloads">/);
+    assert.match(html, /getItem\("Profile"\)/);
+  });
 });
 
 function stat(path) {
@@ -290,7 +267,4 @@ function stat(path) {
 }
 function dyn(path) {
   return { path, kind: 'dynamic-import' };
-}
-function entry(name, directory = false) {
-  return { name, isDirectory: () => directory };
 }

@@ -1,0 +1,3 @@
+import { holdKitElements } from './testing/kit-elements';
+
+holdKitElements();

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from './shared/services/kit-controllers';
 import { AppRoot } from './app.component';
 import type { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';

@@ -5,9 +5,11 @@ import {
   Optional,
   type OnInit,
   type Signal,
+  type Type,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from './shared/services/kit-controllers';
+import { appFrame } from './shell/control-kit';
 import { OverlayRootGuard } from './shell/overlay-root-guard';
 import { DevicePlatform } from './platform/device-platform';
 import { KeyValueStore } from './platform/key-value-store';
@@ -33,6 +35,8 @@ import { PhotoReturn } from './shared/services/photo-return';
 export class AppRoot implements OnInit {
   /** The menu header's official: whoever the store holds now, nobody after a log-out. */
   readonly departmentdata: Signal<DepartmentProfile | undefined>;
+  /** The frame's inputs: the menu header's official and the menu's log-out. */
+  readonly frameInputs: Record<string, unknown>;
 
   constructor(
     private store: KeyValueStore,
@@ -49,8 +53,14 @@ export class AppRoot implements OnInit {
     @Optional() @Inject(TYPED_START_PAGE) private typedStart?: string,
   ) {
     this.departmentdata = session.official;
+    this.frameInputs = { official: this.departmentdata, logOut: () => void this.logout() };
     overlayGuard.install();
     this.startUp();
+  }
+
+  /** The frame (side menu and outlet), which comes with the control kit's code. */
+  get frame(): Type<unknown> {
+    return appFrame();
   }
 
   ngOnInit(): void {

@@ -7,10 +7,9 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppRoot } from './app.component';
-import { InitialLetterPipe } from './shell/initial-letter.pipe';
 import { LastPointerRelease } from './shell/last-pointer-release';
 import { SearchArthiyaPageModule } from './pages/gatepass/search-arthiya/search-arthiya.module';
 import { SelectDestinationPageModule } from './pages/gatepass/select-destination/select-destination.module';
@@ -23,13 +22,15 @@ import { AcceptTripPopupPageModule } from './pages/verification/accept-trip-popu
 import { AddInspecRemarkPageModule } from './pages/verification/add-inspec-remark/add-inspec-remark.module';
 import { DivertPopupPageModule } from './pages/verification/divert-popup/divert-popup.module';
 import { RejectTripPageModule } from './pages/verification/reject-trip/reject-trip.module';
+import { provideControlKit } from './shell/control-kit';
+import { DIALOG_ELEMENTS } from './shared/services/kit-controllers';
+import { defineDialogElements } from './shared/ui/lazy-ionic-elements';
+import { LOADED_AHEAD } from './startup/idle-preloading';
 
 @NgModule({
-  declarations: [AppRoot, InitialLetterPipe],
+  declarations: [AppRoot],
   imports: [
     BrowserModule,
-    // Alert and toast texts often come from the back ends: they must stay plain text.
-    IonicModule.forRoot({ innerHTMLTemplatesEnabled: false }),
     AppRoutingModule,
     // Dialogs loaded with the shell: after the routing module, so their child routes come last.
     SearchVehiclePopupPageModule,
@@ -47,8 +48,14 @@ import { RejectTripPageModule } from './pages/verification/reject-trip/reject-tr
     // Pages keep their state in signals and react to template events, so no zone.js is
     // loaded to tell Angular when to refresh: a smaller start-up bundle and less start-up work.
     provideZonelessChangeDetection(),
+    // Alert and toast texts often come from the back ends: they must stay plain text.
+    provideControlKit({ innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The dialogs' elements: fetched first once the first page has shown, waited for by a
+    // dialog opened before they have arrived.
+    { provide: LOADED_AHEAD, useValue: [defineDialogElements] },
+    { provide: DIALOG_ELEMENTS, useValue: defineDialogElements },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     provideAppInitializer(() => inject(LastPointerRelease).install()),
   ],

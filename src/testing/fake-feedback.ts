@@ -1,4 +1,4 @@
-import type { AlertController, ToastController } from '@ionic/angular/lazy';
+import type { AlertController, ToastController } from '../app/shared/services/kit-controllers';
 import { Feedback } from '../app/shared/services/feedback';
 import { FakePlainAlert } from '../app/platform/plain-alert.fake';
 

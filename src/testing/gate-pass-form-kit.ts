@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { Type, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRoute, Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../app/shared/services/kit-controllers';
 import { AddFormPageModule } from '../app/pages/gatepass/add-form/add-form.module';
 import { AddFormPage } from '../app/pages/gatepass/add-form/add-form.page';
 import {

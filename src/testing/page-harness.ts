@@ -7,7 +7,7 @@ import {
   MenuController,
   ModalController,
   NavController,
-} from '@ionic/angular/lazy';
+} from '../app/shared/services/kit-controllers';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { DeviceIdService } from '../app/platform/device-id';

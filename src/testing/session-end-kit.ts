@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { NavController } from '@ionic/angular/lazy';
+import type { NavController } from '../app/shared/services/kit-controllers';
 import { vi } from 'vitest';
 import type { KeyValueStore } from '../app/platform/key-value-store';
 import { SessionEnd } from '../app/shared/services/session-end';

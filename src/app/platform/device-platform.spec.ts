@@ -1,10 +1,13 @@
-import type { Platform } from '@ionic/angular/lazy';
+import type { EnvironmentInjector } from '@angular/core';
+import type { Platform } from '@ionic/angular/platform';
 import { DevicePlatform } from './device-platform';
 
 describe('DevicePlatform', () => {
   // The control kit reads the user agent: on a phone's browser it names the phone's platform.
-  const phoneBrowser = (name: string) =>
-    new DevicePlatform({ is: (p: string) => p === name } as unknown as Platform);
+  const phoneBrowser = (name: string) => {
+    const platform = { is: (p: string) => p === name } as unknown as Platform;
+    return new DevicePlatform({ get: () => platform } as unknown as EnvironmentInjector);
+  };
   const shells: [string, string, Record<string, unknown>, string][] = [
     ["an iPhone's browser", 'ios', {}, 'web'],
     ["an Android phone's browser", 'android', {}, 'web'],

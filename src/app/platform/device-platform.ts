@@ -1,16 +1,29 @@
-import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { EnvironmentInjector, Injectable } from '@angular/core';
+import type { Platform } from '@ionic/angular/platform';
 import { nativePlatformName } from './native-platform';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
-/** The platform's ready event, its kind and its hardware back button. */
+/**
+ * The platform's ready event, its kind and its hardware back button. Ionic's platform service
+ * comes with the control kit's runtime, which the main chunk leaves to the frame's chunk: it
+ * is fetched on first use, by then mostly there.
+ */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
-  constructor(private platform: Platform) {}
+  private loaded: Promise<Platform> | undefined;
 
-  ready(): Promise<unknown> {
-    return this.platform.ready();
+  constructor(private injector: EnvironmentInjector) {}
+
+  private platform(): Promise<Platform> {
+    this.loaded ??= import('@ionic/angular/platform').then(({ Platform }) =>
+      this.injector.get(Platform),
+    );
+    return this.loaded;
+  }
+
+  async ready(): Promise<unknown> {
+    return (await this.platform()).ready();
   }
 
   /**
@@ -25,6 +38,8 @@ export class DevicePlatform {
 
   /** Takes over the hardware back button at the given priority with the given handler. */
   onBackButton(priority: number, handler: () => void): void {
-    this.platform.backButton.subscribeWithPriority(priority, handler);
+    void this.platform().then((platform) =>
+      platform.backButton.subscribeWithPriority(priority, handler),
+    );
   }
 }

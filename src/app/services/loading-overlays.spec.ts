@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular/lazy';
+import type { LoadingController } from '../shared/services/kit-controllers';
 import { FakeOverlayController } from '../../testing/ionic-fakes';
 import { LoadingOverlays } from './loading-overlays';
 

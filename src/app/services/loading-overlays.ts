@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, type LoadingOptions } from '@ionic/angular/lazy';
+import { LoadingController } from '../shared/services/kit-controllers';
+import type { LoadingOptions } from '@ionic/angular';
 import { DebugLog } from '../shared/services/debug-log';
 
 /**

@@ -1,7 +1,7 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
 /** The first character upper-cased; an empty text stays empty, a missing value unchanged. */
-@Pipe({ name: 'initialLetter', standalone: false })
+@Pipe({ name: 'initialLetter' })
 export class InitialLetterPipe implements PipeTransform {
   transform<T>(value: T): T | string {
     if (value === null || value === undefined) return value;

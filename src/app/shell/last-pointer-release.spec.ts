@@ -1,5 +1,5 @@
 import { NavigationEnd, type Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/lazy';
+import type { MenuController } from '../shared/services/kit-controllers';
 import { Subject } from 'rxjs';
 import { LastPointerRelease } from './last-pointer-release';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '../shared/services/kit-controllers';
 import { filter, skip } from 'rxjs';
 import { DID_DISMISS } from './overlay-root-guard';
 

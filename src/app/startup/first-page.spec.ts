@@ -1,5 +1,7 @@
 import type { Routes } from '@angular/router';
-import { firstPage, prefetchFirstPage, PRELOAD_TABLE_ID, routeFiles } from './first-page';
+import { firstPage, prefetchFirstPage } from './first-page';
+import FIRST_PAGES from './first-pages.json';
+import { SessionKey } from '../shared/records/session-records';
 import { KeyValueStore } from '../platform/key-value-store';
 
 const PROFILE = JSON.stringify({ RoleId: 14, FullName: 'Inder' });
@@ -72,72 +74,8 @@ describe('first page', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
   });
 
-  describe("the build's preload table", () => {
-    const TABLE = {
-      shell: ['chunk-app.js', 'chunk-menu.js'],
-      routes: {
-        'transportlogin-screen': {
-          page: ['chunk-signin.js', 'chunk-trip.js'],
-          drawn: ['chunk-card.js'],
-        },
-        afterlogindashboard: { page: ['chunk-dash.js'], drawn: [] },
-      },
-    };
-
-    function docWith(table: string | undefined): Document {
-      const doc = document.implementation.createHTMLDocument('start');
-      if (table !== undefined) {
-        const script = doc.createElement('script');
-        script.type = 'application/json';
-        script.id = PRELOAD_TABLE_ID;
-        script.textContent = table;
-        doc.head.appendChild(script);
-      }
-      return doc;
-    }
-    const preloads = (doc: Document) =>
-      [...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
-        link.getAttribute('href'),
-      );
-
-    it("asks for the page's module first, then the frame's and the page's components", () => {
-      const doc = docWith(JSON.stringify(TABLE));
-      const signIn = vi.fn(() => Promise.resolve([]));
-      prefetchFirstPage(
-        [{ path: 'transportlogin-screen', loadChildren: signIn }],
-        storeWith({}),
-        doc,
-      );
-      expect(preloads(doc)).toEqual([
-        'chunk-signin.js',
-        'chunk-trip.js',
-        'chunk-app.js',
-        'chunk-menu.js',
-        'chunk-card.js',
-      ]);
-      expect(signIn).toHaveBeenCalledTimes(1);
-    });
-
-    it('asks for nothing while a driver trip decides the first page', () => {
-      const doc = docWith(JSON.stringify(TABLE));
-      prefetchFirstPage([], storeWith({ contractorInfo: DRIVERS }), doc);
-      expect(preloads(doc)).toEqual([]);
-    });
-
-    it.each([
-      ['no table (the development server)', undefined, []],
-      ['a damaged table', '{"shell": [', []],
-      ['a route missing from it', JSON.stringify({ shell: ['chunk-app.js'] }), ['chunk-app.js']],
-      [
-        'entries that are not plain chunk names',
-        JSON.stringify({
-          shell: ['chunk-app.js', 'https://elsewhere.example/x.js', '../up.js', 7, 'chunk-a.css'],
-          routes: { afterlogindashboard: { page: 'chunk-dash.js', drawn: [null] } },
-        }),
-        ['chunk-app.js'],
-      ],
-    ])('with %s lists only what it can trust', (_what, table, files) => {
-      expect(routeFiles('afterlogindashboard', docWith(table))).toEqual(files);
-    });
+  it('names the profile key the session is stored under, which index.html reads too', () => {
+    // index.html's preload script opens the dashboard's files when this key holds a profile.
+    expect(FIRST_PAGES.profileKey).toBe(SessionKey.DepartmentData);
   });
 });

@@ -53,4 +53,21 @@ describe('IdlePreloading', () => {
     await vi.advanceTimersByTimeAsync(2 * QUIET_MS);
     expect(log).toEqual(['a']);
   });
+
+  it('loads what goes ahead first, after the quiet, and goes on past one that fails', async () => {
+    const log: string[] = [];
+    const ahead = [
+      vi.fn(async () => void log.push('dialogs')),
+      vi.fn(() => Promise.reject(new Error('offline'))),
+    ];
+    const strategy = new IdlePreloading(ahead);
+    const answer = firstValueFrom(strategy.preload({ path: 'a' }, loader('a', log)));
+
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    expect(log).toEqual(['dialogs', 'a']);
+    expect(await answer).toBe('a');
+    expect(ahead[1]).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController, type AlertInput } from '@ionic/angular/lazy';
+import { AlertController, ToastController } from './kit-controllers';
+import type { AlertInput } from '@ionic/angular';
 import { PlainAlert } from '../../platform/plain-alert';
 
 /** How long a toast stays on screen, in milliseconds, by the length its screen asks for. */
@@ -85,7 +86,8 @@ export class Feedback {
     const { buttons, inputs, ...texts } = alert;
     const overlay = await this.alertCtrl.create({
       ...texts,
-      inputs: inputs ? [...inputs] : undefined,
+      // The kit's alert reads its inputs as a list from the start: an absent list stays absent.
+      ...(inputs ? { inputs: [...inputs] } : {}),
       // The control kit runs a cancel button's handler too, on its way out.
       buttons: buttons.map(({ text, role, cssClass, ...answer }) => ({
         text,

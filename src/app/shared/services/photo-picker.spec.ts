@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import type { ActionSheetController } from '@ionic/angular/lazy';
+import type { ActionSheetController } from './kit-controllers';
 import { FakeDevicePermissions } from '../../platform/device-permissions.fake';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakePhotoCamera } from '../../platform/photo-camera.fake';

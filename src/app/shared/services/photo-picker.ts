@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/lazy';
+import { ActionSheetController } from './kit-controllers';
 import { DevicePermissions } from '../../platform/device-permissions';
 import { PhotoCamera, type PhotoRequest, type PhotoSource } from '../../platform/photo-camera';
 import { Feedback } from './feedback';

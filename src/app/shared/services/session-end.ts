@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from './kit-controllers';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DebugLog } from './debug-log';
 import { Feedback } from './feedback';

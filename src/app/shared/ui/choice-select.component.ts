@@ -2,33 +2,26 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  forwardRef,
   input,
   linkedSignal,
   output,
   signal,
 } from '@angular/core';
-import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { ControlValueAccessor } from '@angular/forms';
 import { choiceOptions, choiceValue, type ChoiceSource } from './choice-options';
 import { ionicPlacement, type LabelPlacement, shownLabel } from './label-placement';
 
 /**
  * A labelled choice in an item, opened as an action sheet. Its label is its accessible name
  * (also when the label is not shown). The value is text: bind `[value]` and `(valueChange)`,
- * or `ngModel` inside a form. The action sheet's header is `header`.
+ * or `ngModel` inside a form (with `ChoiceSelectModel`, which hands the form the choice). The
+ * action sheet's header is `header`.
  */
 @Component({
   selector: 'app-choice-select',
   templateUrl: './choice-select.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => ChoiceSelectComponent),
-      multi: true,
-    },
-  ],
 })
 export class ChoiceSelectComponent implements ControlValueAccessor {
   readonly label = input.required<string>();

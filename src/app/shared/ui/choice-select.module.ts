@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { LazyIonicModule } from './lazy-ionic.module';
 import { ChoiceSelectComponent } from './choice-select.component';
 
 /**
@@ -7,7 +7,7 @@ import { ChoiceSelectComponent } from './choice-select.component';
  * the other shared pieces (the list pieces above all) out of what the app fetches at start-up.
  */
 @NgModule({
-  imports: [IonicModule],
+  imports: [LazyIonicModule],
   declarations: [ChoiceSelectComponent],
   exports: [ChoiceSelectComponent],
 })

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '../services/kit-controllers';
 import { FakeOverlayController } from '../../../testing/ionic-fakes';
 import { type Dialog, showDialog } from './dialog';
 

@@ -1,4 +1,5 @@
-import type { ModalController, ModalOptions } from '@ionic/angular/lazy';
+import type { ModalController } from '../services/kit-controllers';
+import type { ModalOptions } from '@ionic/angular';
 
 declare const closesWith: unique symbol;
 

@@ -58,6 +58,17 @@ describe('field row', () => {
     expect(value.classList.contains('plain')).toBe(plain);
   });
 
+  it('draws a row given no layout as the stacked layout draws it', () => {
+    // Comments and the styles' scope attributes aside, the two are the same markup.
+    const markup = (row: Element) =>
+      row.innerHTML.replace(/<!--[^>]*-->/g, '').replace(/ _ng[a-z]+-[a-z0-9-]+=""/g, '');
+    host.driver.set('240 / 120 Qtl');
+    fixture.detectChanges();
+    const [laidOut] = all('.rows app-field-row');
+    const unset = all('app-gate-pass-card app-field-row:not([layout])')[0];
+    expect(markup(unset)).toBe(markup(laidOut).replace('Bags / Weight', 'Driver'));
+  });
+
   it('follows its value as it changes, an absent one included', () => {
     host.bags.set(239);
     host.driver.set(undefined);

@@ -8,9 +8,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  */
 export type FieldRowLayout = 'stacked' | 'heading' | 'line' | 'plain-line';
 
-/** One label and its value (the element's content). */
+/** One label and its value (the element's content), in the layout it is given. */
 @Component({
-  selector: 'app-field-row',
+  selector: 'app-field-row[layout]',
   templateUrl: './field-row.component.html',
   styleUrl: './field-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,4 +19,22 @@ export type FieldRowLayout = 'stacked' | 'heading' | 'line' | 'plain-line';
 export class FieldRowComponent {
   readonly label = input.required<string>();
   readonly layout = input<FieldRowLayout>('stacked');
+}
+
+/**
+ * A field row given no layout: stacked, drawn as `FieldRowComponent` draws that layout. Most
+ * rows are these, a list's cards draw several each, so this one draws its value straight in
+ * place, without the views that choosing among the layouts takes.
+ */
+@Component({
+  selector: 'app-field-row:not([layout])',
+  template: `<p class="field">
+    <span class="label">{{ label() }}</span><span class="value"><ng-content /></span>
+  </p>`,
+  styleUrl: './field-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class StackedFieldRowComponent {
+  readonly label = input.required<string>();
 }

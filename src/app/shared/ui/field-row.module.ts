@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FieldRowComponent } from './field-row.component';
+import { FieldRowComponent, StackedFieldRowComponent } from './field-row.component';
 
 /** The field row on its own, for pages that show fields outside the list pieces. */
 @NgModule({
   imports: [NgTemplateOutlet],
-  declarations: [FieldRowComponent],
-  exports: [FieldRowComponent],
+  declarations: [FieldRowComponent, StackedFieldRowComponent],
+  exports: [FieldRowComponent, StackedFieldRowComponent],
 })
 export class FieldRowModule {}

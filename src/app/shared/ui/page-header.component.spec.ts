@@ -1,13 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonButtons, IonContent } from './ionic-kit';
+import { LazyIonIcon } from './lazy-ionic.module';
 import type { PageHeaderEnd, PageHeaderStart } from './page-header.component';
 import { PageHeaderModule } from './page-header.module';
 
 /** A page as Ionic lays one out: its header beside its content, the page's own pieces inside. */
 @Component({
-  imports: [IonicModule, PageHeaderModule],
+  imports: [IonButton, IonButtons, IonContent, LazyIonIcon, PageHeaderModule],
   template: `
     @if (shown()) {
       <app-page-header

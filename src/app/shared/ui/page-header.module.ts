@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { addIcons } from 'ionicons';
+import { arrowBack, close, logOutOutline, options } from 'ionicons/icons';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic-kit';
+import { LazyIonIcon } from './lazy-ionic.module';
 import { PageHeaderComponent } from './page-header.component';
 
 /**
@@ -7,8 +12,21 @@ import { PageHeaderComponent } from './page-header.component';
  * which keeps the list pieces out of what they load.
  */
 @NgModule({
-  imports: [IonicModule],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    LazyIonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [PageHeaderComponent],
   exports: [PageHeaderComponent],
 })
-export class PageHeaderModule {}
+export class PageHeaderModule {
+  constructor() {
+    addIcons({ arrowBack, close, logOutOutline, options });
+  }
+}

@@ -153,8 +153,13 @@ export class RowListComponent {
   private check(): void {
     const scroller = this.scroller;
     const screen = scroller?.clientHeight ?? 0;
-    // A page in the stack but not on show (Ionic hides it) has nothing to follow.
-    if (scroller === undefined || screen === 0) return;
+    if (scroller === undefined) return;
+    // Not on show: a page in the stack (Ionic hides it) has nothing to follow, and a dialog
+    // still opening has no screen yet. Checked again for a few frames, until it shows.
+    if (screen === 0) {
+      this.scheduleAgain();
+      return;
+    }
     const window = this.window();
     const rendered = () =>
       window.rows() === this.renderedRows && window.span() === this.renderedSpan;

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '../../../shared/services/kit-controllers';
 import { AppConfig } from '../../../config/app-config';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowser } from '../../../platform/system-browser';

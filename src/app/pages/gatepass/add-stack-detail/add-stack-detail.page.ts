@@ -1,5 +1,5 @@
 import { Component, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { DebugLog } from '../../../shared/services/debug-log';
 import { textOf } from '../../../shared/rules/text-of';
 

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Component, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { PositionService } from '../../../platform/position';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';

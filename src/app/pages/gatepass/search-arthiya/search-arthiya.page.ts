@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, type OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import type { ArthiyaRow } from '../../../shared/records/master-records';
 import { textOf } from '../../../shared/rules/text-of';
 import { RowWindow } from '../../../shared/ui/row-window';

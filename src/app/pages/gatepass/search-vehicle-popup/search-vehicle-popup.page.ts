@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';

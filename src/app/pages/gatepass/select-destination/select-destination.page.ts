@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { AppConfig } from '../../../config/app-config';
 import { SystemBrowser } from '../../../platform/system-browser';
 import type { DestinationQuantityRow } from '../../../shared/records/master-records';

@@ -1,17 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { LazyIonicModule } from '../../../shared/ui/lazy-ionic.module';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close } from 'ionicons/icons';
 import { UploadImagePage } from './upload-image.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    LazyIonicModule,
     // The root module imports this module too, which puts this route into the root table:
     // matching only the whole empty path keeps it from catching other addresses there.
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: UploadImagePage }]),
   ],
   declarations: [UploadImagePage],
 })
-export class UploadImagePageModule {}
+export class UploadImagePageModule {
+  constructor() {
+    addIcons({ checkmarkCircle, close });
+  }
+}

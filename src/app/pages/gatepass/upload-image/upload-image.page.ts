@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '../../../shared/services/kit-controllers';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';

@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '../../../shared/ui/ionic-kit';
 import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { CurativePage } from './curative.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
     PageHeaderModule,
     RouterModule.forChild([{ path: '', component: CurativePage }]),
   ],

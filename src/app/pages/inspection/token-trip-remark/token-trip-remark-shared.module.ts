@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonContent, IonLabel } from '../../../shared/ui/ionic-kit';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FieldRowModule } from '../../../shared/ui/field-row.module';
 import { TokenTripRemarkPage } from './token-trip-remark.page';
 
 /** The remark dialog alone, for the token trip page that opens it and for its own route. */
 @NgModule({
-  imports: [CommonModule, IonicModule, FieldRowModule],
+  imports: [CommonModule, IonButton, IonContent, IonLabel, IonTextarea, FieldRowModule],
   declarations: [TokenTripRemarkPage],
   exports: [TokenTripRemarkPage],
 })

@@ -1,5 +1,5 @@
 import { Component, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';

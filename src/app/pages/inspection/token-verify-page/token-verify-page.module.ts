@@ -1,7 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonCard, IonCardContent, IonContent } from '../../../shared/ui/ionic-kit';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TokenTripRemarkSharedModule } from '../token-trip-remark/token-trip-remark-shared.module';
 import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { FieldRowModule } from '../../../shared/ui/field-row.module';
@@ -10,7 +11,11 @@ import { TokenVerifyPagePage } from './token-verify-page.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonInput,
     FieldRowModule,
     PageHeaderModule,
     TokenTripRemarkSharedModule,

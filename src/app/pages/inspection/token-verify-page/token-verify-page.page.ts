@@ -1,7 +1,7 @@
 import { Component, type OnDestroy, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import type { ApiAnswer } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/lazy';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { rowsOf } from '../../../services/answers';
 import { InspectionService } from '../../../services/inspection.service';
 import { PageCall, Treat } from '../../../services/page-call';

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Component, computed, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '../../../shared/services/kit-controllers';
 import { DriverTrip } from '../../../shared/services/driver-trip';
 import { LogOutAlert } from '../../../shared/services/log-out-alert';
 import type { TransporterGatePass } from '../../../shared/records/session-records';

@@ -7,7 +7,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, MenuController } from '@ionic/angular/lazy';
+import { LoadingController, MenuController } from '../../../shared/services/kit-controllers';
 import { SendsOnce } from '../../../services/sends-once';
 import { DriverTrip } from '../../../shared/services/driver-trip';
 import { LocationService } from '../../../shared/services/location.service';

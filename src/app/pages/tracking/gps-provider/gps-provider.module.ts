@@ -2,7 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonContent, IonItem, IonList } from '../../../shared/ui/ionic-kit';
+import { IonInput } from '@ionic/angular/ion-input';
 import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { GpsProviderPage } from './gps-provider.page';
 
@@ -10,7 +11,11 @@ import { GpsProviderPage } from './gps-provider.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonList,
     PageHeaderModule,
     RouterModule.forChild([{ path: '', component: GpsProviderPage }]),
   ],

@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { rowsOf } from '../../../services/answers';
 import { ApiService } from '../../../services/api.service';
 import { PageCall, Treat } from '../../../services/page-call';

@@ -2,7 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonContent } from '../../../shared/ui/ionic-kit';
+import { IonInput } from '@ionic/angular/ion-input';
 import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
 
@@ -10,7 +11,9 @@ import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page'
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonInput,
     PageHeaderModule,
     RouterModule.forChild([{ path: '', component: TransportOTPVerifyScreenPage }]),
   ],

@@ -1,6 +1,6 @@
 import { Component, QueryList, signal, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '../../../shared/services/kit-controllers';
 import { Feedback } from '../../../shared/services/feedback';
 import { PageCall, Treat } from '../../../services/page-call';
 import { SendsOnce } from '../../../services/sends-once';

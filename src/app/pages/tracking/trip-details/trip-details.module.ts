@@ -1,17 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton, IonCard, IonCardContent, IonContent } from '../../../shared/ui/ionic-kit';
+import { IonText } from '@ionic/angular/ion-text';
+import { LazyIonIcon } from '../../../shared/ui/lazy-ionic.module';
+import { addIcons } from 'ionicons';
+import { bus, map } from 'ionicons/icons';
 import { PageHeaderModule } from '../../../shared/ui/page-header.module';
 import { TripDetailsPage } from './trip-details.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonText,
+    LazyIonIcon,
     PageHeaderModule,
     RouterModule.forChild([{ path: '', component: TripDetailsPage }]),
   ],
   declarations: [TripDetailsPage],
 })
-export class TripDetailsPageModule {}
+export class TripDetailsPageModule {
+  constructor() {
+    addIcons({ bus, map });
+  }
+}

@@ -1,5 +1,5 @@
 import { Component, signal, type OnInit } from '@angular/core';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '../../../shared/services/kit-controllers';
 import { DriverTrip } from '../../../shared/services/driver-trip';
 import { LogOutAlert } from '../../../shared/services/log-out-alert';
 import { SessionEnd } from '../../../shared/services/session-end';

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { LazyIonicModule } from '../../../shared/ui/lazy-ionic.module';
 import { AcceptTripPopupPage } from './accept-trip-popup.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    LazyIonicModule,
     RouterModule.forChild([{ path: '', pathMatch: 'full', component: AcceptTripPopupPage }]),
   ],
   declarations: [AcceptTripPopupPage],

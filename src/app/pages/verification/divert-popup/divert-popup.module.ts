@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { LazyIonicModule } from '../../../shared/ui/lazy-ionic.module';
 import { DivertPopupPage } from './divert-popup.page';
 import { ChoiceSelectModule } from '../../../shared/ui/choice-select.module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    LazyIonicModule,
     ChoiceSelectModule,
     // The root module imports this module too, which puts this route into the root table:
     // matching only the whole empty path keeps it from catching other addresses there.

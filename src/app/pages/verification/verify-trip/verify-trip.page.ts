@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../shared/services/kit-controllers';
 import { ApiService } from '../../../services/api.service';
 import { rowsOf } from '../../../services/answers';
 import { PageCall, Treat } from '../../../services/page-call';

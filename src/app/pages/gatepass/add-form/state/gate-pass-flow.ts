@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '../../../../shared/services/kit-controllers';
 import { ApiService } from '../../../../services/api.service';
 import { PageCall, Treat, type Treatment } from '../../../../services/page-call';
 import { SendsOnce } from '../../../../services/sends-once';
