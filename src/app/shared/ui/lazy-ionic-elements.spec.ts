@@ -12,6 +12,9 @@ const tagsOf = (group: string) =>
     .map(([tag]) => tag);
 
 describe("the dialogs' elements", () => {
+  // Test files share one document and this module's state: another file's page may already
+  // have asked for the dialogs' chunk.
+  beforeEach(() => forgetLazyIonic());
   afterEach(() => forgetLazyIonic());
 
   it('keep a shared piece hidden until their chunk has settled, and ask again after a failure', async () => {
