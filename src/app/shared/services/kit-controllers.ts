@@ -13,6 +13,7 @@ import type {
   ModalOptions,
   ToastOptions,
 } from '@ionic/angular';
+import { onFirstUse } from './on-first-use';
 
 /**
  * The control kit's controllers as the app calls them, each fetched with its code on its first
@@ -25,18 +26,6 @@ interface ControllerShape<Options, Overlay> {
   create(options: Options): Promise<Overlay>;
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
   getTop(): Promise<Overlay | undefined>;
-}
-
-/** Loads a controller once; a chunk that fails to arrive is asked for again next time. */
-function onFirstUse<C>(load: () => Promise<C>): () => Promise<C> {
-  let loaded: Promise<C> | undefined;
-  return () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
 }
 
 abstract class OnDemandOverlays<Options, Overlay> {

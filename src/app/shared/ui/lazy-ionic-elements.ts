@@ -7,6 +7,8 @@
  * for before it starts (shell/frame.ts); the others in a chunk of their own, fetched once the
  * first page has shown and before any dialog opens.
  */
+import { onFirstUse } from '../services/on-first-use';
+
 export type LazyIonicGroup = 'frame' | 'dialogs';
 
 /** Which chunk defines each element that `LazyIonicModule` binds. */
@@ -39,21 +41,15 @@ export interface ElementDefinitions {
 
 const DIALOG_ELEMENTS = (): Promise<ElementDefinitions> => import('./lazy-ionic-dialogs');
 
-let dialogsDefined: Promise<void> | undefined;
+let dialogsDefined: (() => Promise<void>) | undefined;
 
 /**
  * Defines the elements that dialogs draw, once; settles when they are defined. A chunk that
  * fails to arrive is asked for again next time.
  */
 export function defineDialogElements(chunk = DIALOG_ELEMENTS): Promise<void> {
-  if (!dialogsDefined) {
-    const done = chunk().then((definitions) => definitions.defineElements());
-    done.catch(() => {
-      if (dialogsDefined === done) dialogsDefined = undefined;
-    });
-    dialogsDefined = done;
-  }
-  return dialogsDefined;
+  dialogsDefined ??= onFirstUse(() => chunk().then((definitions) => definitions.defineElements()));
+  return dialogsDefined();
 }
 
 /**
