@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import type { PositionFix, PositionOptions } from '../../platform/position';
+import { onFirstUse } from './on-first-use';
 import type { LocationChainVariant, LocationService, PositionHolder } from './location.service';
 
 /**
@@ -9,15 +10,14 @@ import type { LocationChainVariant, LocationService, PositionHolder } from './lo
  */
 @Injectable({ providedIn: 'root' })
 export class LocationLoader {
-  private loaded: Promise<LocationService> | undefined;
+  private readonly loaded = onFirstUse(() =>
+    import('./location.service').then(({ LocationService }) => this.injector.get(LocationService)),
+  );
 
   constructor(private injector: Injector) {}
 
   load(): Promise<LocationService> {
-    this.loaded ??= import('./location.service').then(({ LocationService }) =>
-      this.injector.get(LocationService),
-    );
-    return this.loaded;
+    return this.loaded();
   }
 
   async plainFix(options?: PositionOptions): Promise<PositionFix> {
