@@ -309,6 +309,20 @@ async function flingToEnd(dialog: Locator): Promise<void> {
   });
 }
 
+/** Flings a dialog's list to its end and, two frames after it lands, back to its top. */
+async function flingToEndAndBack(dialog: Locator): Promise<void> {
+  await dialog.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+    await frame();
+    scroller.scrollTop = 0;
+  });
+}
+
 const MANY = 2000;
 /** The most rows of 2,000 a dialog may hold at once: a few screens' worth. */
 const WINDOW = 100;
@@ -433,6 +447,11 @@ test.describe('exit gate pass form at a big mandi', () => {
     await expect(rows.first()).toHaveText(truckNo(1));
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await rows.count()).toBeLessThan(WINDOW);
+
+    // flung back up as soon as it lands at the end: the list does not pull the screen back down
+    await flingToEndAndBack(vehicles);
+    await expect(rows.first()).toHaveText(truckNo(1));
+    await expect(rows.first()).toBeInViewport();
 
     await flingToEnd(vehicles);
     const last = rows.filter({ hasText: truckNo(MANY) });

@@ -205,6 +205,33 @@ describe('the A4 PDF drawer', () => {
     expect(readingOrder(pages.at(-1)!).at(-1)).toBe('After');
   });
 
+  it('lets the page have its turns while a long pass is drawn, every row still in order', async () => {
+    // A slow phone: each look at the clock finds 5 ms gone.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    // What the page would do meanwhile (a tap, a frame): counted each time it gets a turn.
+    let turns = 0;
+    let drawing = true;
+    const turn = () => {
+      if (!drawing) return;
+      turns++;
+      setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    const rows = Array.from({ length: 40 }, (_, i) => `<tr><td>Row ${i}</td></tr>`);
+    const file = await renderA4Pdf(`<p>Before</p><table>${rows.join('')}</table><p>After</p>`);
+    drawing = false;
+    vi.restoreAllMocks();
+
+    expect(turns).toBeGreaterThan(5);
+    const pages = await readPdf(file);
+    expect(pages.flatMap(readingOrder)).toEqual([
+      'Before',
+      ...rows.map((_, i) => `Row ${i}`),
+      'After',
+    ]);
+  });
+
   it('breaks lines of text onto a new page at the bottom margin', async () => {
     const lines = Array.from({ length: 120 }, (_, i) => `<p>Line ${i}</p>`);
     const pages = await pdfOf(lines.join(''));

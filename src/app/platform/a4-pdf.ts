@@ -37,9 +37,38 @@ interface Layout {
   scale: number;
   pictures: Map<Element, Picture>;
   y: number;
+  /** When the drawing last let the page have its turn. */
+  since: number;
+}
+
+/**
+ * The longest stretch the drawing runs on its own, in ms. Drawing a gate pass and writing it
+ * out takes a slow phone longer than a tap or the next frame should wait, so it is drawn block
+ * by block and row by row, and lets the page have its turn between them.
+ */
+export const DRAW_SLICE_MS = 8;
+
+/**
+ * A turn for the page: what is waiting (a tap, a frame) runs before the drawing goes on. The
+ * scheduler's own yield resumes first in line after it; where there is none (WebKit), a timer,
+ * which the browser holds back a few ms once timers have followed each other a few times.
+ */
+function nextTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resume) => setTimeout(resume, 0));
+}
+
+/** Lets the page have its turn once the drawing has run for a slice. */
+async function pause(layout: Layout): Promise<void> {
+  if (performance.now() - layout.since < DRAW_SLICE_MS) return;
+  await nextTurn();
+  layout.since = performance.now();
 }
 
 export async function renderA4Pdf(html: string): Promise<Blob> {
+  // A turn first: this module may have just been loaded, and its loading is long enough alone.
+  await nextTurn();
   // Page streams deflated: the file is shared over weak links, and text stays text in it.
   const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
   pdf.setLineHeightFactor(LINE_HEIGHT);
@@ -51,8 +80,11 @@ export async function renderA4Pdf(html: string): Promise<Blob> {
     scale: contentWidth / LAYOUT_WIDTH_PX,
     pictures: await loadPictures(pdf, markup),
     y: MARGIN_PT,
+    since: performance.now(),
   };
-  drawBlock(layout, markup.body);
+  await drawBlock(layout, markup.body);
+  // Writing the file out (its streams deflated) is the other long step: a turn of its own.
+  await nextTurn();
   return pdf.output('blob');
 }
 
@@ -63,11 +95,15 @@ function hasBlockChild(element: Element): boolean {
   return Array.from(element.children).some((child) => BLOCKS.has(child.tagName));
 }
 
-/** Tables as tables; a block of only inline content as lines; other blocks by their children. */
-function drawBlock(layout: Layout, element: Element): void {
+/**
+ * Tables as tables; a block of only inline content as lines; other blocks by their children,
+ * one after another, the page having its turn between them once a slice has run.
+ */
+async function drawBlock(layout: Layout, element: Element): Promise<void> {
   if (SKIPPED.has(element.tagName)) return;
+  await pause(layout);
   if (element.tagName === 'TABLE') {
-    drawTable(layout, element as HTMLTableElement);
+    await drawTable(layout, element as HTMLTableElement);
     return;
   }
   const style = inlineStyle(element);
@@ -75,7 +111,7 @@ function drawBlock(layout: Layout, element: Element): void {
   if (element !== element.ownerDocument.body && !hasBlockChild(element)) {
     drawText(layout, linesOf(element, false), style);
   } else {
-    for (const child of Array.from(element.children)) drawBlock(layout, child);
+    for (const child of Array.from(element.children)) await drawBlock(layout, child);
   }
   layout.y += px(style, 'margin-bottom') * layout.scale;
 }
@@ -126,7 +162,7 @@ interface TableCell {
   picture?: { data: Uint8Array; format: string; width: number; height: number };
 }
 
-function drawTable(layout: Layout, table: HTMLTableElement): void {
+async function drawTable(layout: Layout, table: HTMLTableElement): Promise<void> {
   const { pdf, scale } = layout;
   const padding = CELL_PADDING_PX * scale;
   const fontSize = FONT_PX * scale;
@@ -142,6 +178,7 @@ function drawTable(layout: Layout, table: HTMLTableElement): void {
   pdf.setDrawColor(BORDER_GREY);
   pdf.setLineWidth(scale);
   for (const cells of rows) {
+    await pause(layout);
     let column = 0;
     const placed = cells.map((cell) => {
       const width = widths.slice(column, (column += cell.colSpan)).reduce((a, b) => a + b, 0);

@@ -186,7 +186,13 @@ export class RowListComponent {
       this.heightsOf = rows;
     }
     // A fling to the end holds the end, not a row, until its last rows are filled in: rows
-    // filled in since the last check have moved the end.
+    // filled in since the last check have moved the end. The user's own scroll away from the
+    // end lets go of it at once, or a fling back up just after landing would be pulled back;
+    // its scroll event may not have come yet, so a position the list did not put counts too.
+    const userScrolled = this.scrolled || scroller.scrollTop !== this.ownScrollTop;
+    if (this.pinnedToEnd && userScrolled && !this.atEnd(scroller, screen)) {
+      this.pinnedToEnd = false;
+    }
     const atEnd = this.pinnedToEnd;
     if (atEnd) this.scrollTo(scroller, scroller.scrollHeight);
     const drawn = this.measure();
@@ -213,6 +219,11 @@ export class RowListComponent {
     // Places in the list, which a scroll does not change.
     this.places = after.places;
     this.held = heldRow(after.places, this.screenTop(scroller));
+  }
+
+  /** The screen is scrolled down to the list's end. */
+  private atEnd(scroller: HTMLElement, screen: number): boolean {
+    return scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
   }
 
   /** The screen's top from the list's top, as the list lies now. */
@@ -243,10 +254,9 @@ export class RowListComponent {
       else this.scheduleAgain();
       return;
     }
-    const atEnd =
-      scroller.scrollTop > 0 && scroller.scrollTop + screen >= scroller.scrollHeight - 1;
     // A scroll away from the end lets go of it.
-    this.pinnedToEnd = next.end === rows.length && (atEnd || (this.pinnedToEnd && !urgent));
+    this.pinnedToEnd =
+      next.end === rows.length && (this.atEnd(scroller, screen) || (this.pinnedToEnd && !urgent));
     window.show(next);
     if (!urgent && !this.pinnedToEnd && next.start === span.start && next.end > span.end) {
       // More rows below a screen already filled (a list's first screenful): drawn in a
