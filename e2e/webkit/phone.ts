@@ -404,21 +404,43 @@ export async function iphone(): Promise<Phone> {
 }
 
 /**
+ * The driver's session is gone: WebKitGTK's web process died under the road (it does, now and
+ * then, on a loaded machine), which says nothing of the app.
+ */
+function sessionLost(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'NoSuchSessionError' || error.message.includes('NoSuchSessionError'))
+  );
+}
+
+async function walkOnce(name: string, walk: (phone: Phone) => Promise<void>): Promise<void> {
+  await backend.reset();
+  const phone = await iphone();
+  try {
+    await walk(phone);
+  } catch (error) {
+    const file = await phone.shot(name).catch(() => undefined);
+    if (file && error instanceof Error) error.message += `\n  last screen: ${file}`;
+    throw error;
+  } finally {
+    await phone.driver.quit().catch(() => undefined);
+  }
+}
+
+/**
  * One road in a fresh iPhone against a fresh back end. A failed road leaves its last screen in
- * test-results/webkit/.
+ * test-results/webkit/. A road whose web process died is walked once more from the start, in a
+ * fresh phone, and says so; any other failure, or a second death, fails it.
  */
 export function road(name: string, walk: (phone: Phone) => Promise<void>): void {
   void it(name, async () => {
-    await backend.reset();
-    const phone = await iphone();
     try {
-      await walk(phone);
+      await walkOnce(name, walk);
     } catch (error) {
-      const file = await phone.shot(name).catch(() => undefined);
-      if (file && error instanceof Error) error.message += `\n  last screen: ${file}`;
-      throw error;
-    } finally {
-      await phone.driver.quit();
+      if (!sessionLost(error)) throw error;
+      console.error(`${name}: the web process died (${String(error)}); walked again`);
+      await walkOnce(name, walk);
     }
   });
 }
