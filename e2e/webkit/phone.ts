@@ -403,20 +403,45 @@ export async function iphone(): Promise<Phone> {
   throw new Error(`the web view is ${size[0]} x ${size[1]}, not the phone's ${width} x ${height}`);
 }
 
+/** A phone that did not start: its browser never came up for the driver. */
+class PhoneNotStarted extends Error {}
+
+/** How long a fresh phone may take to start; it takes a few seconds. */
+const START_LIMIT_MS = 30_000;
+
 /**
- * The driver's session is gone: WebKitGTK's web process died under the road (it does, now and
- * then, on a loaded machine), which says nothing of the app.
+ * The phone was lost under the road, which says nothing of the app: WebKitGTK's web process
+ * died (the driver's session is gone) or the browser never came up, as both do now and then
+ * on a loaded machine.
  */
-function sessionLost(error: unknown): boolean {
+function phoneLost(error: unknown): boolean {
   return (
-    error instanceof Error &&
-    (error.name === 'NoSuchSessionError' || error.message.includes('NoSuchSessionError'))
+    error instanceof PhoneNotStarted ||
+    (error instanceof Error &&
+      (error.name === 'NoSuchSessionError' || error.message.includes('NoSuchSessionError')))
   );
+}
+
+/** A fresh iPhone, or PhoneNotStarted once the limit has passed (a late one is closed). */
+async function startedPhone(): Promise<Phone> {
+  const starting = iphone();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      void starting.then((late) => late.driver.quit()).catch(() => undefined);
+      reject(new PhoneNotStarted(`the phone did not start in ${START_LIMIT_MS / 1000} s`));
+    }, START_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([starting, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function walkOnce(name: string, walk: (phone: Phone) => Promise<void>): Promise<void> {
   await backend.reset();
-  const phone = await iphone();
+  const phone = await startedPhone();
   try {
     await walk(phone);
   } catch (error) {
@@ -430,16 +455,16 @@ async function walkOnce(name: string, walk: (phone: Phone) => Promise<void>): Pr
 
 /**
  * One road in a fresh iPhone against a fresh back end. A failed road leaves its last screen in
- * test-results/webkit/. A road whose web process died is walked once more from the start, in a
- * fresh phone, and says so; any other failure, or a second death, fails it.
+ * test-results/webkit/. A road whose phone was lost is walked once more from the start, in a
+ * fresh phone, and says so; any other failure, or a second loss, fails it.
  */
 export function road(name: string, walk: (phone: Phone) => Promise<void>): void {
   void it(name, async () => {
     try {
       await walkOnce(name, walk);
     } catch (error) {
-      if (!sessionLost(error)) throw error;
-      console.error(`${name}: the web process died (${String(error)}); walked again`);
+      if (!phoneLost(error)) throw error;
+      console.error(`${name}: the phone was lost (${String(error)}); walked again`);
       await walkOnce(name, walk);
     }
   });
