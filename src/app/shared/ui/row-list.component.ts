@@ -9,6 +9,7 @@ import {
   ElementRef,
   inject,
   input,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -85,6 +86,11 @@ export class RowListComponent {
   private readonly view = inject(ChangeDetectorRef);
   private scroller: HTMLElement | undefined;
   private frame = 0;
+  /** The task that hands a new list over: a message, which no timer clamping holds back. */
+  private handOverPort: MessageChannel | undefined;
+  /** Ends the hand-over's pending work. */
+  private handOverDone: (() => void) | undefined;
+  private readonly pendingTasks = inject(PendingTasks);
   private heights = new RowHeights(0, GUESSED_HEIGHT);
   private heightsOf: readonly unknown[] = [];
   /** The screen is at the list's end and stays there while the last rows are filled in. */
@@ -127,14 +133,40 @@ export class RowListComponent {
       });
     });
     afterEveryRender(() => {
-      this.renderedRows = this.window().rows();
-      this.renderedSpan = this.window().span();
+      const window = this.window();
+      this.renderedRows = window.rows();
+      this.renderedSpan = window.span();
+      window.deferNewLists();
+      if (window.pending()) this.handOverSoon();
       this.schedule();
     });
     inject(DestroyRef).onDestroy(() => {
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
+      this.handOverPort?.port1.close();
+      this.handOverDone?.();
     });
+  }
+
+  /**
+   * Draws a new list's first rows in a task of its own, rendered there and then: left to the
+   * next frame, the cards' drawing would share that frame's task with its style and layout.
+   * Counted as pending work, so the app is not stable until they are drawn.
+   */
+  private handOverSoon(): void {
+    if (this.handOverDone !== undefined) return;
+    this.handOverDone = this.pendingTasks.add();
+    if (this.handOverPort === undefined) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const done = this.handOverDone;
+        this.handOverDone = undefined;
+        if (this.window().handOver()) this.app.tick();
+        done?.();
+      };
+      this.handOverPort = channel;
+    }
+    this.handOverPort.port2.postMessage(null);
   }
 
   /**

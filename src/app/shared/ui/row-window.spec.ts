@@ -241,3 +241,49 @@ describe('RowWindow', () => {
     expect(window.hasAfter()).toBe(false);
   });
 });
+
+describe('RowWindow handing a new list over', () => {
+  const page = rowsOf(30);
+  it.each<[string, (drawn: { no: number }[]) => { no: number }[], boolean]>([
+    ['another list', () => rowsOf(50).slice(30), true],
+    ['a search of the same rows', (drawn) => drawn.filter((row) => row.no % 2 === 0), true],
+    ['an empty list', () => [], false],
+    ['the same rows again (a card unfolded)', (drawn) => [...drawn], false],
+    ['a further page at the end', (drawn) => [...drawn, ...rowsOf(5)], false],
+  ])('%s: waits for the hand-over %s', (_, next, waits) => {
+    const rows = signal(page);
+    const window = new RowWindow(rows);
+    window.show({ start: 0, end: 8 });
+    window.deferNewLists();
+    const given = next(page);
+    rows.set(given);
+    expect(window.pending()).toBe(waits);
+    if (waits) {
+      // Still the rows it had, where they were, until the hand-over.
+      expect(window.shown()).toEqual(page.slice(0, 8));
+      expect(window.handOver()).toBe(true);
+    }
+    expect(window.rows()).toBe(given);
+    expect(window.shown()).toEqual(given.slice(0, waits ? 4 : Math.min(8, given.length)));
+    expect([window.pending(), window.handOver()]).toEqual([false, false]);
+  });
+
+  it('hands over the last list given when several came before the hand-over', () => {
+    const rows = signal(page);
+    const window = new RowWindow(rows);
+    expect(window.shown()).toEqual(page.slice(0, 4));
+    window.deferNewLists();
+    rows.set(rowsOf(3));
+    rows.set(rowsOf(30).slice(20));
+    expect(window.shown()).toEqual(page.slice(0, 4));
+    window.handOver();
+    expect(window.shown()).toEqual(rowsOf(30).slice(20, 24));
+  });
+
+  it('takes every list at once before its row list has drawn', () => {
+    const rows = signal<{ no: number }[]>([]);
+    const window = new RowWindow(rows);
+    rows.set(page);
+    expect([window.pending(), window.shown()]).toEqual([false, page.slice(0, 4)]);
+  });
+});

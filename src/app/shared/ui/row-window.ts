@@ -194,16 +194,40 @@ export function grownRows<T>(before: readonly T[], after: readonly T[]): boolean
  * The rows a list draws: the first screenful at once, then those around wherever the user
  * scrolls (the row list moves the span). A new list (an answer, a search) starts again from
  * its first screenful; the same rows given again, or with more at the end, keep what is drawn.
+ *
+ * Once its row list has drawn, a new list of rows is handed over to it in a task of its own
+ * (`pending`, then `handOver`): drawing a screenful of cards is the longest work a list does,
+ * and done in the same task as the frame's style and layout the two add up to one long task.
+ * Until then the list still shows the rows it had.
  */
 export class RowWindow<T> {
+  /** The rows drawn from: the given ones, or while a new list waits, those it had. */
+  readonly rows: Signal<readonly T[]>;
   readonly span;
   readonly shown: Signal<readonly T[]>;
   readonly hasAfter: Signal<boolean>;
   readonly hasBefore: Signal<boolean>;
+  /** A new list waits to be handed over. */
+  readonly pending: Signal<boolean>;
+  private readonly handed;
+  private deferring = false;
 
-  constructor(readonly rows: Signal<readonly T[]>) {
+  constructor(readonly given: Signal<readonly T[]>) {
+    this.handed = linkedSignal<readonly T[], readonly T[]>({
+      source: given,
+      computation: (next, previous) =>
+        !this.deferring ||
+        previous === undefined ||
+        next.length === 0 ||
+        sameRows(previous.value, next) ||
+        grownRows(previous.value, next)
+          ? next
+          : previous.value,
+    });
+    this.rows = this.handed.asReadonly();
+    this.pending = computed(() => this.handed() !== this.given());
     this.span = linkedSignal<readonly T[], RowSpan>({
-      source: rows,
+      source: this.rows,
       computation: (next, previous) =>
         previous !== undefined &&
         (sameRows(previous.source, next) || grownRows(previous.source, next))
@@ -216,6 +240,18 @@ export class RowWindow<T> {
     });
     this.hasAfter = computed(() => this.span().end < this.rows().length);
     this.hasBefore = computed(() => this.span().start > 0);
+  }
+
+  /** From now on a new list waits for `handOver` (the row list's, once it has drawn). */
+  deferNewLists(): void {
+    this.deferring = true;
+  }
+
+  /** Hands the waiting list over; false when none waits. */
+  handOver(): boolean {
+    if (!this.pending()) return false;
+    this.handed.set(this.given());
+    return true;
   }
 
   /** Draws the rows of `span`; a span equal to the drawn one changes nothing. */
