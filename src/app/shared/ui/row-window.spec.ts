@@ -244,13 +244,13 @@ describe('RowWindow', () => {
 
 describe('RowWindow handing a new list over', () => {
   const page = rowsOf(30);
-  it.each<[string, (drawn: { no: number }[]) => { no: number }[], boolean]>([
-    ['another list', () => rowsOf(50).slice(30), true],
-    ['a search of the same rows', (drawn) => drawn.filter((row) => row.no % 2 === 0), true],
-    ['an empty list', () => [], false],
-    ['the same rows again (a card unfolded)', (drawn) => [...drawn], false],
-    ['a further page at the end', (drawn) => [...drawn, ...rowsOf(5)], false],
-  ])('%s: waits for the hand-over %s', (_, next, waits) => {
+  it.each<[string, boolean, (drawn: { no: number }[]) => { no: number }[]]>([
+    ['another list', true, () => rowsOf(50).slice(30)],
+    ['a search of the same rows', true, (drawn) => drawn.filter((row) => row.no % 2 === 0)],
+    ['an empty list', false, () => []],
+    ['the same rows again (a card unfolded)', false, (drawn) => [...drawn]],
+    ['a further page at the end', false, (drawn) => [...drawn, ...rowsOf(5)]],
+  ])('%s waits for the hand-over: %s', (_, waits, next) => {
     const rows = signal(page);
     const window = new RowWindow(rows);
     window.show({ start: 0, end: 8 });
