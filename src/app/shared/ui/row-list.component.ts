@@ -46,7 +46,8 @@ function filledIn(row: Element): boolean {
 
 /**
  * A list's rows, drawn a window at a time inside the page's or dialog's ion-content: the page
- * puts one element per row of `window.shown()` in it (`@for (row of rows.shown(); track …)`).
+ * puts one element per row of `window.shown()` in it (`@for (row of rows.shown(); track …)`), or
+ * per entry of `window.drawn()` (`track drawn.slot`) to draw new rows in views already built.
  * The rows not drawn are stood for by spaces of their measured (or, not yet drawn, their
  * mean) height, so the list is as tall as if every row were there: a fling lands where the
  * rows would be, and the window draws the rows found there in the same frame.

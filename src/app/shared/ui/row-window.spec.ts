@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 import {
+  type DrawnRow,
+  drawnRows,
   firstSpan,
   heldRow,
   nextSpan,
@@ -285,5 +287,71 @@ describe('RowWindow handing a new list over', () => {
     const window = new RowWindow(rows);
     rows.set(page);
     expect([window.pending(), window.shown()]).toEqual([false, page.slice(0, 4)]);
+  });
+});
+
+describe('the views drawing the rows', () => {
+  const all = rowsOf(60);
+  const drawnOver = (before: DrawnRow<{ no: number }>[], start: number, end: number) =>
+    drawnRows(before, all.slice(start, end));
+  const slots = (drawn: readonly DrawnRow<unknown>[]) => drawn.map((entry) => entry.slot);
+
+  it.each([
+    ['a scroll a few rows down', [0, 12], [4, 16]],
+    ['a scroll a few rows up', [20, 32], [16, 28]],
+    ['a fling far down the list', [0, 12], [40, 48]],
+    ['a search of fewer rows', [0, 12], [50, 53]],
+  ])(
+    '%s: rows still drawn keep their views, new ones take views no longer needed',
+    (_, from, to) => {
+      const before = drawnOver(drawnOver([], 0, 0), from[0], from[1]);
+      const after = drawnOver(before, to[0], to[1]);
+      expect(after.map((entry) => entry.row)).toEqual(all.slice(to[0], to[1]));
+      for (const entry of after) {
+        const was = before.find((old) => old.row === entry.row);
+        if (was !== undefined) expect(entry).toBe(was);
+      }
+      expect(new Set(slots(after)).size).toBe(after.length);
+      expect(slots(after).every((slot) => slots(before).includes(slot))).toBe(true);
+    },
+  );
+
+  it('gives more rows than before views of their own, each its own slot', () => {
+    const before = drawnOver([], 0, 4);
+    const after = drawnOver(before, 2, 10);
+    expect(slots(after).slice(0, 2)).toEqual([2, 3]);
+    expect(new Set(slots(after))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
+  });
+
+  it('keeps a row in its view when a search moves it, and draws the same row twice in two', () => {
+    const [a, b, c] = all;
+    const before = drawnRows([], [a, b, c]);
+    expect(drawnRows(before, [c, a])).toEqual([before[2], before[0]]);
+    expect(slots(drawnRows([], [a, a]))).toEqual([0, 1]);
+  });
+
+  it('hands a view over only to a row it fits, as a ticked box only to a ticked row', () => {
+    const row = (no: number, ticked: boolean) => ({ no, ticked });
+    const fits = (was: { ticked: boolean }, next: { ticked: boolean }) =>
+      was.ticked === next.ticked;
+    const before = drawnRows([], [row(1, true), row(2, false), row(3, false)], fits);
+    const after = drawnRows(
+      before,
+      [row(7, false), row(8, true), row(9, false), row(10, true)],
+      fits,
+    );
+    expect(slots(after)).toEqual([1, 0, 2, 3]);
+  });
+
+  it('follows the window: the same entries while the span stands, new rows in old views', () => {
+    const rows = signal(all);
+    const window = new RowWindow(rows);
+    window.show({ start: 0, end: 12 });
+    const first = window.drawn();
+    rows.set([...all]);
+    window.drawn().forEach((entry, i) => expect(entry).toBe(first[i]));
+    window.show({ start: 40, end: 52 });
+    expect(window.drawn().map((entry) => entry.row)).toEqual(all.slice(40, 52));
+    expect(slots(window.drawn()).sort((x, y) => x - y)).toEqual(slots(first));
   });
 });

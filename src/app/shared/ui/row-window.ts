@@ -1,4 +1,4 @@
-import { computed, linkedSignal, type Signal } from '@angular/core';
+import { computed, linkedSignal, type Signal, untracked } from '@angular/core';
 
 /** Rows drawn at once when a list arrives: about a phone's screenful of cards. */
 export const FIRST_ROWS = 4;
@@ -190,6 +190,42 @@ export function grownRows<T>(before: readonly T[], after: readonly T[]): boolean
   );
 }
 
+/** A row drawn and the view drawing it: a page's `@for` tracks the view by `slot`. */
+export interface DrawnRow<T> {
+  readonly slot: number;
+  readonly row: T;
+}
+
+/**
+ * The views for the rows drawn now, given those drawn before. A row still drawn keeps its view
+ * (the same entry, so nothing in it is bound again). A row newly drawn takes over the view of a
+ * row no longer drawn, where `fits` allows it, so a fling or a search binds views already built
+ * instead of building views and the kit's elements in them; only the rest get views of their own.
+ */
+export function drawnRows<T>(
+  before: readonly DrawnRow<T>[],
+  rows: readonly T[],
+  fits: (was: T, row: T) => boolean = () => true,
+): DrawnRow<T>[] {
+  const byRow = new Map<T, DrawnRow<T>[]>();
+  for (const drawn of before) {
+    const same = byRow.get(drawn.row);
+    if (same === undefined) byRow.set(drawn.row, [drawn]);
+    else same.push(drawn);
+  }
+  const kept = rows.map((row) => byRow.get(row)?.shift());
+  const used = new Set(kept);
+  const freed = before.filter((drawn) => !used.has(drawn));
+  let next = before.reduce((most, drawn) => Math.max(most, drawn.slot + 1), 0);
+  return rows.map((row, i) => {
+    const keep = kept[i];
+    if (keep !== undefined) return keep;
+    const at = freed.findIndex((drawn) => fits(drawn.row, row));
+    if (at < 0) return { slot: next++, row };
+    return { slot: freed.splice(at, 1)[0].slot, row };
+  });
+}
+
 /**
  * The rows a list draws: the first screenful at once, then those around wherever the user
  * scrolls (the row list moves the span). A new list (an answer, a search) starts again from
@@ -205,6 +241,8 @@ export class RowWindow<T> {
   readonly rows: Signal<readonly T[]>;
   readonly span;
   readonly shown: Signal<readonly T[]>;
+  /** The rows of `shown`, each with the view that draws it. */
+  readonly drawn: Signal<readonly DrawnRow<T>[]>;
   readonly hasAfter: Signal<boolean>;
   readonly hasBefore: Signal<boolean>;
   /** A new list waits to be handed over. */
@@ -212,7 +250,14 @@ export class RowWindow<T> {
   private readonly handed;
   private deferring = false;
 
-  constructor(readonly given: Signal<readonly T[]>) {
+  /**
+   * `fits`: whether a view that drew one row may draw another without the user seeing it
+   * change, as a control kit's box would if it animated from ticked to not.
+   */
+  constructor(
+    readonly given: Signal<readonly T[]>,
+    fits?: (was: T, row: T) => boolean,
+  ) {
     this.handed = linkedSignal<readonly T[], readonly T[]>({
       source: given,
       computation: (next, previous) =>
@@ -237,6 +282,11 @@ export class RowWindow<T> {
     this.shown = computed(() => {
       const { start, end } = this.span();
       return this.rows().slice(start, end);
+    });
+    this.drawn = linkedSignal<readonly T[], readonly DrawnRow<T>[]>({
+      source: this.shown,
+      computation: (shown, previous) =>
+        untracked(() => drawnRows(previous?.value ?? [], shown, fits)),
     });
     this.hasAfter = computed(() => this.span().end < this.rows().length);
     this.hasBefore = computed(() => this.span().start > 0);

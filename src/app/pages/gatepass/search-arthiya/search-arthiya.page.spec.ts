@@ -67,6 +67,32 @@ describe('commission-agent picker', () => {
     expect(master(view)).toEqual([false, false]);
   });
 
+  it('draws a newly shown agent in a box no longer needed, never a ticked one, and ticks that agent', async () => {
+    const list = [
+      ...agents(),
+      ...['Gill', 'Brar', 'Sidhu', 'Mann', 'Virk', 'Sekhon'].map((name, i) => ({
+        CommissionAgentId: 10 + i,
+        FirmName: `${name} Traders`,
+      })),
+    ];
+    const view = await open(list);
+    await view.check('Arjun Traders');
+    const before = view.all('ion-list ion-checkbox');
+    await view.type('Search here', 'sekhon');
+    const [sekhon] = view.all('ion-list ion-checkbox');
+    expect(rows(view)).toEqual(['Sekhon Traders']);
+    expect(before.slice(1)).toContain(sekhon);
+    await view.check('Sekhon Traders');
+    await view.type('Search here', '');
+    expect(rows(view).slice(0, 2)).toEqual(['Arjun Traders ✓', 'Bansal & Sons']);
+    await view.tap('Add');
+    const [returned] = view.dialogs.handedBack() as ArthiyaRow[][];
+    expect(returned.filter((r) => r.isChecked === true).map((r) => r.FirmName)).toEqual([
+      'Arjun Traders',
+      'Sekhon Traders',
+    ]);
+  });
+
   it('keeps ticks on the form\'s rows when closed without "Add"; reopened, the master is off', async () => {
     const list = agents();
     const first = await open(list);

@@ -18,7 +18,8 @@ export function agentsMatching(
 /**
  * The commission-agent picker. The rows are the form's own entries: a tick is made on them at
  * once, and "Add" returns the whole list. A big mandi has hundreds of agents, so only the rows
- * around the screen are drawn, each kept by its agent's id as a search narrows the list.
+ * around the screen are drawn. A row newly drawn takes over the view of one gone from the screen
+ * only if their ticks agree: the kit's box would otherwise be seen animating to its new tick.
  */
 @Component({
   selector: 'app-search-arthiya',
@@ -35,7 +36,10 @@ export class SearchArthiyaPage implements OnInit {
   /** The firm names in upper case, row by row: a search compares each key against them. */
   private names: string[] = [];
   readonly shownList = signal<readonly ArthiyaRow[]>([]);
-  readonly rows = new RowWindow(this.shownList);
+  readonly rows = new RowWindow(
+    this.shownList,
+    (was, row) => (was.isChecked === true) === (row.isChecked === true),
+  );
   readonly masterCheck = signal(false);
   readonly isIndeterminate = signal(false);
   /** Ticks live on the rows themselves; this counts their changes so the boxes follow. */

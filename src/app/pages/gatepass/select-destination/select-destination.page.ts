@@ -12,11 +12,6 @@ export function documentAddress(fileName: string): string {
   return AppConfig.imgUrl + encodeURIComponent(fileName);
 }
 
-/** A destination's identity in the list: a mill can come once per payment. */
-export function destinationKey(row: DestinationQuantityRow): string {
-  return `${String(row.MillerId)}/${String(row.pkPaymentId ?? '')}`;
-}
-
 /**
  * The destination picker: shows the form's destinations and returns the one tapped. A big
  * mandi's list runs to thousands, so only the rows around the screen are drawn.
@@ -39,8 +34,6 @@ export class SelectDestinationPage {
   get destinationList(): readonly DestinationQuantityRow[] {
     return this.list();
   }
-
-  readonly destinationKey = destinationKey;
 
   readonly documents: { field: DocumentField; label: string }[] = [
     { field: 'IDProofPath', label: ' View ID ' },
