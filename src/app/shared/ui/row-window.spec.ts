@@ -304,7 +304,7 @@ describe('the views drawing the rows', () => {
   ])(
     '%s: rows still drawn keep their views, new ones take views no longer needed',
     (_, from, to) => {
-      const before = drawnOver(drawnOver([], 0, 0), from[0], from[1]);
+      const before = drawnOver([], from[0], from[1]);
       const after = drawnOver(before, to[0], to[1]);
       expect(after.map((entry) => entry.row)).toEqual(all.slice(to[0], to[1]));
       for (const entry of after) {
