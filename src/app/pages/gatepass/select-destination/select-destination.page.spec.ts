@@ -4,7 +4,8 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { destination } from '../../../../testing/gate-pass-form-kit';
 import { renderPage } from '../../../../testing/page-harness';
 import { SelectDestinationPageModule } from './select-destination.module';
-import { SelectDestinationPage } from './select-destination.page';
+import { drawnRows } from '../../../shared/ui/row-window';
+import { SelectDestinationPage, sameDocuments } from './select-destination.page';
 
 const open = (destinationList: object[]) =>
   renderPage(SelectDestinationPage, SelectDestinationPageModule, { inputs: { destinationList } });
@@ -52,5 +53,28 @@ describe('destination picker', () => {
     await view.tap(/^Name Kisan Free Mill/);
     await view.tap('Close');
     expect(view.dialogs.handedBack()).toEqual([rows[1], undefined]);
+  });
+
+  it('hands a card over only to a destination with the same document links', () => {
+    const mill = (MillerId: number, paths: object = {}) => destination({ MillerId, ...paths });
+    const letter = { AuthorityLetterPath: 'l.pdf' };
+    // Scrolled on: rows 1 and 2 leave, 3, 4 and 5 come.
+    const before = drawnRows([], [mill(1), mill(2, letter)]);
+    const after = drawnRows(
+      before,
+      [
+        mill(3, { ...letter, IDProofPath: '' }),
+        mill(4, { UploadPhotoPath: null }),
+        mill(5, letter),
+      ],
+      sameDocuments,
+    );
+    // An empty or missing path is no link: 3 takes the letter card, 4 the plain one, and 5
+    // finds no card with a letter left, so it gets one of its own.
+    expect(after.map((drawn) => [drawn.row.MillerId, drawn.slot])).toEqual([
+      [3, 1],
+      [4, 0],
+      [5, 2],
+    ]);
   });
 });

@@ -7,6 +7,26 @@ import { RowWindow } from '../../../shared/ui/row-window';
 
 export type DocumentField = 'IDProofPath' | 'AuthorityLetterPath' | 'UploadPhotoPath';
 
+const DOCUMENTS: readonly { field: DocumentField; label: string }[] = [
+  { field: 'IDProofPath', label: ' View ID ' },
+  { field: 'AuthorityLetterPath', label: ' View Letter ' },
+  { field: 'UploadPhotoPath', label: ' View Photo ' },
+];
+
+export function hasDocument(row: DestinationQuantityRow, field: DocumentField): boolean {
+  const path = row[field];
+  return typeof path === 'string' ? path !== '' : path !== null && path !== undefined;
+}
+
+/**
+ * A card drawn for one destination may draw another only when both have the same document
+ * links: a link added to a card already filled in is a kit button filled in a frame later,
+ * and the list would measure the card before its height settles.
+ */
+export function sameDocuments(was: DestinationQuantityRow, row: DestinationQuantityRow): boolean {
+  return DOCUMENTS.every(({ field }) => hasDocument(was, field) === hasDocument(row, field));
+}
+
 /** The address of a destination's document: the file name is one path segment, encoded. */
 export function documentAddress(fileName: string): string {
   return AppConfig.imgUrl + encodeURIComponent(fileName);
@@ -25,7 +45,7 @@ export function documentAddress(fileName: string): string {
 })
 export class SelectDestinationPage {
   private readonly list = signal<readonly DestinationQuantityRow[]>([]);
-  readonly rows = new RowWindow(this.list);
+  readonly rows = new RowWindow(this.list, sameDocuments);
 
   /** The opener's destinations, shown in the order given. */
   @Input() set destinationList(rows: DestinationQuantityRow[] | null | undefined) {
@@ -35,11 +55,7 @@ export class SelectDestinationPage {
     return this.list();
   }
 
-  readonly documents: { field: DocumentField; label: string }[] = [
-    { field: 'IDProofPath', label: ' View ID ' },
-    { field: 'AuthorityLetterPath', label: ' View Letter ' },
-    { field: 'UploadPhotoPath', label: ' View Photo ' },
-  ];
+  readonly documents = DOCUMENTS;
 
   constructor(
     private modalCtrl: ModalController,
@@ -47,8 +63,7 @@ export class SelectDestinationPage {
   ) {}
 
   hasDocument(row: DestinationQuantityRow, field: DocumentField): boolean {
-    const path = row[field];
-    return typeof path === 'string' ? path !== '' : path !== null && path !== undefined;
+    return hasDocument(row, field);
   }
 
   openDocument(row: DestinationQuantityRow, field: DocumentField): void {
