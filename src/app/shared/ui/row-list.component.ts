@@ -29,6 +29,8 @@ interface DrawnRows {
   tops: number[];
   sizes: number[];
   places: Map<number, RowPlace>;
+  /** Every drawn row is filled in, with its height settled. */
+  settled: boolean;
 }
 
 /** A row's height before any has been drawn: about one card. */
@@ -42,6 +44,20 @@ const GUESSED_HEIGHT = 200;
 function filledIn(row: Element): boolean {
   const kit = row.localName.startsWith('ion-') ? row : row.firstElementChild;
   return kit === null || !kit.localName.startsWith('ion-') || kit.classList.contains('hydrated');
+}
+
+/**
+ * Whether a filled-in row still has Ionic elements of its own to fill in: ones its page added
+ * to it since (a link for a field now set, or a view handed over to another row). The row shows
+ * at the height it has now, and its height changes once they are filled in.
+ */
+function settling(row: Element): boolean {
+  for (const element of row.getElementsByTagName('*')) {
+    if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -269,7 +285,7 @@ export class RowListComponent {
     scroller: HTMLElement,
     screen: number,
     window: RowWindow<unknown>,
-    { tops, sizes }: DrawnRows,
+    { tops, sizes, settled }: DrawnRows,
   ): void {
     const rows = window.rows();
     const span = window.span();
@@ -280,10 +296,9 @@ export class RowListComponent {
     const listTop = tops[0] - this.spaceBefore() - scroller.getBoundingClientRect().top;
     const next = nextSpan(span, this.heights, { top: -listTop, bottom: screen - listTop });
     const moves = next.start !== span.start || next.end !== span.end;
-    const ready = sizes.every((size) => size > 0);
-    if (ready) this.waits = 0;
+    if (settled) this.waits = 0;
     if (!moves && this.spacesDrawn(this.spacesOf(span, sizes))) {
-      if (ready) this.pinnedToEnd = false;
+      if (settled) this.pinnedToEnd = false;
       else this.scheduleAgain();
       return;
     }
@@ -306,9 +321,9 @@ export class RowListComponent {
     }
     // Rows the control kit has not filled in yet have no height for a frame or two: the
     // spaces stand in for them meanwhile.
-    const drawnNow = moves ? this.measure().sizes : sizes;
-    this.draw(this.spacesOf(next, drawnNow));
-    if (!drawnNow.every((size) => size > 0)) this.scheduleAgain();
+    const drawnNow = moves ? this.measure() : { sizes, settled };
+    this.draw(this.spacesOf(next, drawnNow.sizes));
+    if (!drawnNow.settled) this.scheduleAgain();
   }
 
   /**
@@ -333,7 +348,8 @@ export class RowListComponent {
 
   /**
    * The drawn rows' tops on the screen, the drawn block's bottom last, and their heights (none
-   * for a row not filled in yet), and the filled-in rows' places in the list, by row.
+   * for a row not filled in yet), the filled-in rows' places in the list, by row, and whether
+   * every row's height is settled.
    */
   private measure(): DrawnRows {
     const drawn = this.drawn().nativeElement;
@@ -348,10 +364,12 @@ export class RowListComponent {
     const listTop = this.host.getBoundingClientRect().top;
     const start = this.renderedSpan.start;
     const places = new Map<number, RowPlace>();
+    let settled = true;
     sizes.forEach((height, i) => {
       if (height > 0) places.set(start + i, { top: tops[i] - listTop, height });
+      if (settled) settled = height > 0 && !settling(cards[i]);
     });
-    return { tops, sizes, places };
+    return { tops, sizes, places, settled };
   }
 
   /**
