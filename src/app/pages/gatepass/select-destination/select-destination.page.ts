@@ -13,7 +13,7 @@ const DOCUMENTS: readonly { field: DocumentField; label: string }[] = [
   { field: 'UploadPhotoPath', label: ' View Photo ' },
 ];
 
-export function hasDocument(row: DestinationQuantityRow, field: DocumentField): boolean {
+function hasDocument(row: DestinationQuantityRow, field: DocumentField): boolean {
   const path = row[field];
   return typeof path === 'string' ? path !== '' : path !== null && path !== undefined;
 }
@@ -56,15 +56,12 @@ export class SelectDestinationPage {
   }
 
   readonly documents = DOCUMENTS;
+  readonly hasDocument = hasDocument;
 
   constructor(
     private modalCtrl: ModalController,
     private browser: SystemBrowser,
   ) {}
-
-  hasDocument(row: DestinationQuantityRow, field: DocumentField): boolean {
-    return hasDocument(row, field);
-  }
 
   openDocument(row: DestinationQuantityRow, field: DocumentField): void {
     void this.browser.open(documentAddress(String(row[field])));
